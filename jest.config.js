@@ -1,0 +1,64 @@
+// Three Jest layers: pure logic (node), backend against the emulators (node), components (jest-expo).
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'reselect',
+  'react-native-toast-message',
+  'react-native-drawer-layout',
+  'react-native-credit-card-input',
+  'react-native-google-places-autocomplete',
+  'react-native-render-html',
+  '@native-html',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformed.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const ignored = ['/node_modules/', '/functions/', '/e2e/', '/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.emu\\.test\\.ts$'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+    },
+    {
+      displayName: 'backend',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.emu.test.ts', '<rootDir>/firebase/**/*.emu.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/ios',
+      resolver: 'react-native-worklets/jest/resolver',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup.components.js'],
+    },
+  ],
+};
