@@ -28,14 +28,18 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const ignored = ['/node_modules/', '/functions/', '/e2e/', '/dist/'];
+const ignored = ['/node_modules/', '/functions/lib/', '/e2e/', '/dist/'];
 
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/functions/test/**/*.test.ts',
+      ],
       testPathIgnorePatterns: [...ignored, '\\.emu\\.test\\.ts$'],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -44,7 +48,11 @@ module.exports = {
     {
       displayName: 'backend',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.emu.test.ts', '<rootDir>/firebase/**/*.emu.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.emu.test.ts',
+        '<rootDir>/firebase/**/*.emu.test.ts',
+        '<rootDir>/functions/test/**/*.emu.test.ts',
+      ],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
       moduleNameMapper,
