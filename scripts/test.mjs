@@ -1,0 +1,105 @@
+// `npm test`: every layer in turn — static checks, logic and component tests, backend tests against the
+// emulators, and browser journeys — then one summary line per layer and a closing total.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildFunctions, ensureChromium, ensurePackages, ROOT, say } from './lib/setup.mjs';
+
+const summary = [];
+const bin = (name) => path.join(ROOT, 'node_modules/.bin', name);
+
+function runStep(name, command, args, env = {}) {
+  say(`${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  summary.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1, note: ok ? 'clean' : 'FAILED' });
+  return ok;
+}
+
+function runJest(name, projects, env = {}) {
+  const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'kavri-jest-')), 'result.json');
+  const args = ['--ci', '--json', `--outputFile=${out}`, '--selectProjects', ...projects];
+  say(`${name}: jest ${args.slice(3).join(' ')}`);
+  const result = spawnSync(bin('jest'), args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  try {
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    passed = report.numPassedTests;
+    failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+    skipped = report.numPendingTests + report.numTodoTests;
+  } catch {
+    failed = 1;
+  }
+  if (result.status !== 0 && failed === 0) failed = 1;
+  summary.push({ name, passed, failed, skipped });
+}
+
+function runJourneys(env) {
+  say('journeys: node e2e/run.mjs');
+  const result = spawnSync(process.execPath, ['e2e/run.mjs'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  process.stdout.write(result.stdout ?? '');
+  const line = (result.stdout ?? '').match(/^(\d+) passed, (\d+) failed/m);
+  const passed = line ? Number(line[1]) : 0;
+  let failed = line ? Number(line[2]) : 1;
+  if (result.status !== 0 && failed === 0) failed = 1;
+  summary.push({ name: 'journeys', passed, failed });
+}
+
+async function main() {
+  ensurePackages();
+  buildFunctions();
+  const chromium = ensureChromium();
+
+  runStep('typecheck', bin('tsc'), ['--noEmit']);
+  runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  runJest('logic + components', ['logic', 'components']);
+
+  const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
+  const missing = missingForEmulators();
+  if (missing) {
+    say(`SKIPPED backend and journeys: ${missing}`);
+    summary.push({ name: 'backend', passed: 0, failed: 0, note: `skipped: ${missing}` });
+    summary.push({ name: 'journeys', passed: 0, failed: 0, note: `skipped: ${missing}` });
+  } else {
+    const backend = await startLocalBackend({
+      reuse: process.env.KAVRI_REUSE_EMULATORS === '1',
+      log: 'ignore',
+    });
+    try {
+      runJest('backend', ['backend'], backend.env);
+      runJourneys({ ...backend.env, CHROME_PATH: chromium });
+    } finally {
+      await backend.stop();
+    }
+  }
+
+  console.log('\n=== Kavri test summary ===');
+  let passed = 0;
+  let failed = 0;
+  for (const layer of summary) {
+    passed += layer.passed;
+    failed += layer.failed;
+    const extra = layer.note ?? (layer.skipped ? `${layer.skipped} skipped` : '');
+    console.log(`${layer.name}: ${layer.passed} passed, ${layer.failed} failed${extra ? ` (${extra})` : ''}`);
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error) => {
+  console.error(`[kavri] ${error.stack ?? error.message}`);
+  process.exit(1);
+});
