@@ -83,7 +83,15 @@ export async function startEmulators({ only = ['auth', 'firestore', 'functions']
   if (busy.length) throw new Error(`Ports already in use: ${busy.join(', ')}; stop whatever holds them`);
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--project', PROJECT_ID, '--config', 'firebase/firebase.json', '--only', only.join(',')],
+    [
+      'emulators:start',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      'firebase/firebase.json',
+      '--only',
+      only.join(','),
+    ],
     {
       cwd: ROOT,
       detached: true,
@@ -119,7 +127,9 @@ export async function startEmulators({ only = ['auth', 'firestore', 'functions']
   try {
     await Promise.race([
       waitForPorts(only.map((name) => PORTS[name])),
-      new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`emulators exited (${code})`)))),
+      new Promise((_, reject) =>
+        child.once('exit', (code) => reject(new Error(`emulators exited (${code})`))),
+      ),
     ]);
   } catch (error) {
     await stop();
