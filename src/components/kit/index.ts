@@ -1,10 +1,26 @@
 // The UI kit: theme, header styles and base components.
+export { AlertMessage, type AlertMessageProps } from './AlertMessage';
+export { BlackTitle, type BlackTitleProps } from './BlackTitle';
+export { Button, type ButtonProps } from './Button';
+export { ButtonSmall, type ButtonSmallProps } from './ButtonSmall';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Container, type ContainerProps } from './Container';
+export { Content, CONTENT_GUTTER, type ContentProps } from './Content';
+export { Dots, type DotsProps } from './Dots';
 export { HeaderCenter, type HeaderCenterColor, type HeaderCenterProps } from './HeaderCenter';
 export { HEADER_SIDE_SIZE, HeaderLeft, type HeaderLeftColor, type HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight } from './HeaderRight';
+export { Input, type InputProps } from './Input';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { Separator, type SeparatorProps } from './Separator';
+export { Spacer } from './Spacer';
+export { Tabs, type TabsProps } from './Tabs';
 export { Text, type TextProps } from './Text';
 export { accountAccentColor, accountHeaderColor } from './theme/accountColors';
 export { Colors, SPINNER_COLOR } from './theme/colors';
 export { FONT_SOURCES, FontFamily, useKitFonts } from './theme/fonts';
 export { NAV_NORMAL, NAV_TRANSPARENT, NAV_WHITE } from './theme/headerStyles';
 export { INPUT_STYLE, TEXT_STYLE, TEXT_STYLE_BOLD } from './theme/typography';
+export { Title, type TitleProps } from './Title';
+export { UpdateBlock, type UpdateBlockProps } from './UpdateBlock';
+export { upperCase } from './upperCase';
