@@ -1,0 +1,70 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert.web';
+import { AlertHost } from '@/platform/AlertHost';
+import { clearAlerts, currentAlert, enqueueAlert } from '@/platform/alertQueue';
+
+afterEach(() => clearAlerts());
+
+// The dialog is modal: what lies behind it, the backdrop included, is hidden from assistive technology.
+const findBackdrop = () => screen.findByTestId('alert-backdrop', { includeHiddenElements: true });
+const queryDialog = () => screen.queryByTestId('alert-dialog');
+
+describe('AlertHost (the web alert)', () => {
+  test('shows title, text and buttons; a button closes the dialog, then runs its action', async () => {
+    const user = userEvent.setup();
+    const confirmed = jest.fn(() => expect(currentAlert()).toBeNull());
+    await render(<AlertHost />);
+    expect(queryDialog()).toBeNull();
+
+    await showAlert('Signing Out', 'Are you sure you want to sign out?', [
+      { text: 'OK', onPress: confirmed },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+    expect((await screen.findByLabelText('Signing Out')).props.role).toBe('alertdialog');
+    expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+
+    await user.press(screen.getByText('OK'));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(queryDialog()).toBeNull();
+  });
+
+  test('a non-cancelable alert ignores a tap beside it; a cancelable one closes and reports it', async () => {
+    const user = userEvent.setup();
+    const onDismiss = jest.fn();
+    await render(<AlertHost />);
+
+    await showAlert('Update needed', 'Please update', [{ text: 'OK' }]);
+    await user.press(await findBackdrop());
+    expect(screen.getByText('Update needed')).toBeTruthy();
+    await user.press(screen.getByText('OK'));
+
+    await showAlert('Note', 'text', [{ text: 'OK' }], { cancelable: true, onDismiss });
+    await user.press(await findBackdrop());
+    expect(screen.queryByText('Note')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('alerts raised together show one after another, in order', async () => {
+    const user = userEvent.setup();
+    await render(<AlertHost />);
+    enqueueAlert('First');
+    enqueueAlert('Second', 'from a thunk');
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await user.press(screen.getByText('OK'));
+    expect(await screen.findByText('Second')).toBeTruthy();
+    await user.press(screen.getByText('OK'));
+    expect(queryDialog()).toBeNull();
+  });
+
+  test('a button that raises a new alert gets it shown next', async () => {
+    const user = userEvent.setup();
+    await render(<AlertHost />);
+    await showAlert('Pay?', undefined, [{ text: 'Yes', onPress: () => showAlert('Thank you') }]);
+    await user.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Thank you')).toBeTruthy();
+  });
+});

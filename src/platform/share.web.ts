@@ -1,0 +1,31 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { Strings } from '@/i18n';
+
+import type { ShareOutcome, ShareRequest } from './shareTypes';
+import { showClassicToast } from './toast';
+
+export type { ShareOutcome, ShareRequest } from './shareTypes';
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * The browser's share sheet (Web Share API) where there is one; otherwise the link is copied and a toast
+ * says so.
+ */
+export async function shareLink({ title, message, url }: ShareRequest): Promise<ShareOutcome> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text: message, url });
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      // refused (no user gesture, unsupported data): fall back to copying
+    }
+  }
+  await Clipboard.setStringAsync(url);
+  showClassicToast(Strings.getString('share_link_copied') ?? 'Link copied to the clipboard');
+  return 'copied';
+}
