@@ -1,0 +1,34 @@
+/** Remote configuration on phones: React Native Firebase for a real project, the stand-in for the emulators. */
+import {
+  fetchAndActivate,
+  fetchConfig,
+  getNumber,
+  getRemoteConfig,
+  getString,
+} from '@react-native-firebase/remote-config';
+import type { FirebaseApp } from 'firebase/app';
+
+import type { RemoteConfig } from '@/backend/BackendGateway';
+import { createRemoteConfigStandin } from '@/backend/standins/remoteConfigStandin';
+import type { DeploymentSettings } from '@/constants/deploymentSettings';
+
+const FETCH_TIMEOUT_MS = 60_000;
+
+// The native SDK reads its project from the app's native Firebase files, not from the JS app.
+export function createRemoteConfig(settings: DeploymentSettings, _app: FirebaseApp): RemoteConfig {
+  if (settings.backendMode === 'emulator') return createRemoteConfigStandin(settings.remoteConfigDefaults);
+  const config = getRemoteConfig();
+  config.defaultConfig = { ...settings.remoteConfigDefaults };
+  return {
+    async fetch(cacheSeconds) {
+      config.settings = {
+        minimumFetchIntervalMillis: cacheSeconds * 1000,
+        fetchTimeoutMillis: FETCH_TIMEOUT_MS,
+      };
+      await fetchConfig(config);
+    },
+    fetchAndActivate: () => fetchAndActivate(config),
+    getString: (key) => getString(config, key),
+    getNumber: (key) => getNumber(config, key),
+  };
+}
