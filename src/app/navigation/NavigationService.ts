@@ -8,6 +8,18 @@ import {
 
 type Params = Record<string, unknown> | undefined;
 
+/**
+ * The navigator identifies route instances by their parameters (each stack screen's `getId` reads this
+ * one), so a key passed to `navigate` travels as a parameter.
+ */
+export const INSTANCE_KEY_PARAM = 'navigationKey';
+
+/** `getId` of a stack screen: the instance key a navigation named, if any. */
+export function routeInstanceId({ params }: { params?: object }): string | undefined {
+  const key = (params as Record<string, unknown> | undefined)?.[INSTANCE_KEY_PARAM];
+  return typeof key === 'string' ? key : undefined;
+}
+
 /** The part of a navigation container the service drives. */
 export type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -52,11 +64,8 @@ export const NavigationService = {
     if (!current) return;
     const routes = current.getRootState()?.routes ?? [];
     if (routes.length > 0 && routes[routes.length - 1].name === routeName) return;
-    current.dispatch(
-      key === undefined
-        ? CommonActions.navigate({ name: routeName, params })
-        : CommonActions.navigate({ name: routeName, params, key }),
-    );
+    const instanceParams = key === undefined ? params : { ...params, [INSTANCE_KEY_PARAM]: key };
+    current.dispatch(CommonActions.navigate(routeName, instanceParams));
   },
 };
 

@@ -31,6 +31,7 @@ function fakeGateway({ remoteMinimum = '', callableMinimum = '', failAt = [] }: 
         step('getString');
         return key === 'min_version' ? remoteMinimum : '';
       },
+      getNumber: () => 0,
     },
     functions: {
       call: async <Result>(name: string, data?: unknown) => {

@@ -1,0 +1,81 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import Account from '@/screens/account/Account';
+import Comment from '@/screens/comments/Comment';
+import Payments from '@/screens/donations/Payments';
+import PaymentsInner from '@/screens/donations/PaymentsInner';
+import Approve from '@/screens/feed/Approve';
+import TagFeed from '@/screens/feed/TagFeed';
+import CountriesReceipts from '@/screens/fiscal/CountriesReceipts';
+import Fiscal from '@/screens/fiscal/Fiscal';
+import Toc from '@/screens/legal/Toc';
+import AddLocation from '@/screens/newPost/AddLocation';
+import AddOrganization from '@/screens/newPost/AddOrganization';
+import AddSummary from '@/screens/newPost/AddSummary';
+import AddTag from '@/screens/newPost/AddTag';
+import AddType from '@/screens/newPost/AddType';
+import AddUpdate from '@/screens/newPost/AddUpdate';
+import BirthDate from '@/screens/onboarding/BirthDate';
+import Goals from '@/screens/onboarding/Goals';
+import NewToc from '@/screens/onboarding/NewToc';
+import Welcome from '@/screens/onboarding/Welcome';
+import AddPayment from '@/screens/payments/AddPayment';
+import FollowList from '@/screens/people/FollowList';
+import Profile from '@/screens/profile/Profile';
+import ProfileUpdate from '@/screens/profile/ProfileUpdate';
+
+import { routeInstanceId } from './NavigationService';
+import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
+import { type LoggedInRoute, LoggedInRoutes } from './routes';
+import { tabsHeaderOptions } from './tabsHeader';
+import { TabsNavigator } from './TabsNavigator';
+
+const SCREENS: Record<LoggedInRoute, ComponentType> = {
+  Tabs: TabsNavigator,
+  Goals,
+  Welcome,
+  BirthDate,
+  Profile,
+  ProfileUpdate,
+  CountriesReceipts,
+  AddType,
+  AddUpdate,
+  AddLocation,
+  AddTag,
+  AddOrganization,
+  AddSummary,
+  Comment,
+  AddPayment,
+  Payments,
+  Fiscal,
+  Toc,
+  NewToc,
+  PaymentsInner,
+  Account,
+  Approve,
+  TagFeed,
+  FollowList,
+};
+
+const Stack = createStackNavigator();
+
+/**
+ * The tree of a signed-in member. The stack's default is the orange header with the account rule; each
+ * route's own options come on top.
+ */
+export function LoggedInStack() {
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={({ route }) => tabsHeaderOptions(route)}>
+      {LoggedInRoutes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          options={LOGGED_IN_ROUTE_OPTIONS[name]}
+          getId={routeInstanceId}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/components/kit';
+import Account from '@/screens/account/Account';
+import Explore from '@/screens/explore/Explore';
+import Feed from '@/screens/feed/Feed';
+import Notifications from '@/screens/notifications/Notifications';
+
+import NavigationService from './NavigationService';
+import { TAB_ICON, type TabRoute, TabRoutes } from './routes';
+import { TabIcon } from './TabIcon';
+import { tabPressOutcome } from './tabPress';
+
+// The add tab only opens the composer; its own page is never shown.
+function NeverShown() {
+  return null;
+}
+
+const SCREENS: Record<TabRoute, ComponentType> = {
+  Feed,
+  Explore,
+  Add: NeverShown,
+  Notifications,
+  AccountTab: Account,
+};
+
+const Tab = createBottomTabNavigator();
+
+/** The tab bar of the logged-in tree: icons only, white, under a thin accent line. */
+export function TabsNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Feed"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarAccessibilityLabel: route.name,
+        tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name as TabRoute]} focused={focused} />,
+      })}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          const tabs = navigation.getState();
+          const focused = tabs.routes[tabs.index]?.name ?? '';
+          const outcome = tabPressOutcome(route.name, focused);
+          if (outcome === 'switch') return;
+          event.preventDefault();
+          if (outcome === 'openComposer') NavigationService.navigate('AddType');
+        },
+      })}
+    >
+      {TabRoutes.map((name) => (
+        <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.white,
+    borderTopColor: Colors.accent,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+  },
+});

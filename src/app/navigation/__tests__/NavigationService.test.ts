@@ -1,0 +1,87 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import {
+  INSTANCE_KEY_PARAM,
+  NavigationService,
+  routeInstanceId,
+  type TopLevelNavigator,
+} from '@/app/navigation/NavigationService';
+
+// A container whose top level is the switch of the two trees.
+function container(ready = true) {
+  const dispatched: unknown[] = [];
+  const state = {
+    key: 'switch',
+    index: 1,
+    routeNames: ['LoggedIn', 'LoggedOut'],
+    routes: [
+      { key: 'in', name: 'LoggedIn' },
+      { key: 'out', name: 'LoggedOut' },
+    ],
+    type: 'tab',
+    stale: false,
+  } as unknown as NavigationState;
+  const navigator: TopLevelNavigator = {
+    isReady: () => ready,
+    getRootState: () => state,
+    dispatch: (action) => {
+      dispatched.push(action);
+    },
+  };
+  return { navigator, dispatched, state };
+}
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+test('before any container every operation does nothing and state is null', () => {
+  expect(NavigationService.state()).toBeNull();
+  expect(() => {
+    NavigationService.navigate('Comment', { postId: 'p' });
+    NavigationService.push('Comment');
+    NavigationService.back();
+  }).not.toThrow();
+});
+
+test('a container that is not ready yet is left alone', () => {
+  const { navigator, dispatched } = container(false);
+  NavigationService.setTopLevelNavigator(navigator);
+  NavigationService.navigate('Comment', { postId: 'p' });
+  expect(dispatched).toEqual([]);
+  expect(NavigationService.state()).toBeNull();
+});
+
+test('navigate is skipped only for the name of the last top-level route', () => {
+  const { navigator, dispatched, state } = container();
+  NavigationService.setTopLevelNavigator(navigator);
+  expect(NavigationService.state()).toBe(state);
+
+  NavigationService.navigate('LoggedOut');
+  expect(dispatched).toEqual([]);
+
+  NavigationService.navigate('Comment', { postId: 'p1' });
+  expect(dispatched).toEqual([{ type: 'NAVIGATE', payload: { name: 'Comment', params: { postId: 'p1' } } }]);
+});
+
+test('a key names the route instance through the parameters the screens identify by', () => {
+  const { navigator, dispatched } = container();
+  NavigationService.setTopLevelNavigator(navigator);
+  NavigationService.navigate('Account', { account: { id: 'a' } }, 'account-a');
+  const action = dispatched[0] as { payload: { params: Record<string, unknown> } };
+  expect(action.payload.params).toEqual({ account: { id: 'a' }, [INSTANCE_KEY_PARAM]: 'account-a' });
+  expect(routeInstanceId({ params: action.payload.params })).toBe('account-a');
+  expect(routeInstanceId({ params: { account: {} } })).toBeUndefined();
+});
+
+test('push and back act on the container handed over last', () => {
+  const first = container();
+  const second = container();
+  NavigationService.setTopLevelNavigator(first.navigator);
+  NavigationService.setTopLevelNavigator(second.navigator);
+  NavigationService.push('Comment', { postId: 'p2' });
+  NavigationService.back();
+  expect(first.dispatched).toEqual([]);
+  expect(second.dispatched).toEqual([
+    { type: 'PUSH', payload: { name: 'Comment', params: { postId: 'p2' } } },
+    { type: 'GO_BACK' },
+  ]);
+});

@@ -1,0 +1,52 @@
+import { tabPressOutcome } from '@/app/navigation/tabPress';
+import { tabsHeaderOptions } from '@/app/navigation/tabsHeader';
+
+describe('tab press', () => {
+  test.each([
+    ['Add', 'Feed', 'openComposer'],
+    ['Add', 'AccountTab', 'openComposer'],
+    ['Explore', 'Feed', 'switch'],
+    ['Feed', 'Feed', 'ignore'],
+    ['Notifications', 'Notifications', 'ignore'],
+  ])('pressing %p while %p is focused → %p', (pressed, focused, outcome) => {
+    expect(tabPressOutcome(pressed, focused)).toBe(outcome);
+  });
+});
+
+describe('account rule of the Tabs header', () => {
+  const tabsRoute = (params?: object) => ({
+    key: 'tabs',
+    name: 'Tabs',
+    state: {
+      index: 1,
+      routes: [
+        { key: 'f', name: 'Feed' },
+        { key: 'a', name: 'AccountTab', params },
+      ],
+    },
+  });
+
+  test.each([
+    ['Organization', '#27AE60'],
+    ['User', '#FFA401'],
+    ['Company', '#2980B9'],
+    [undefined, '#2980B9'],
+  ])('a focused %p account colours the header %p and titles it with the username', (type, colour) => {
+    const options = tabsHeaderOptions(tabsRoute({ account: { username: 'greenhope', accountType: type } }));
+    expect(options.title).toBe('greenhope');
+    expect(options.headerStyle).toMatchObject({
+      backgroundColor: colour,
+      borderBottomWidth: 0,
+      elevation: 0,
+    });
+    expect(options.headerShadowVisible).toBe(false);
+  });
+
+  test('without an account, or before the tab bar has state, the plain orange header', () => {
+    for (const route of [tabsRoute(), tabsRoute({ other: 1 }), { key: 'tabs', name: 'Tabs' }]) {
+      const options = tabsHeaderOptions(route);
+      expect(options.title).toBe('');
+      expect(options.headerStyle).toMatchObject({ backgroundColor: '#FFA401' });
+    }
+  });
+});

@@ -1,0 +1,63 @@
+/** Route names of the two stacks, the tab bar and the root switch. Screens navigate by these names. */
+
+export const SwitchRoutes = { LoggedIn: 'LoggedIn', LoggedOut: 'LoggedOut' } as const;
+
+export const LoggedOutRoutes = [
+  'Main',
+  'Login',
+  'Forgot',
+  'AccountType',
+  'AccountDetails',
+  'Password',
+  'PersonDetails',
+  'CompanyDetails',
+  'OrgDetails',
+  'OrgReferent',
+] as const;
+export type LoggedOutRoute = (typeof LoggedOutRoutes)[number];
+
+export const LoggedInRoutes = [
+  'Tabs',
+  'Goals',
+  'Welcome',
+  'BirthDate',
+  'Profile',
+  'ProfileUpdate',
+  'CountriesReceipts',
+  'AddType',
+  'AddUpdate',
+  'AddLocation',
+  'AddTag',
+  'AddOrganization',
+  'AddSummary',
+  'Comment',
+  'AddPayment',
+  'Payments',
+  'Fiscal',
+  'Toc',
+  'NewToc',
+  'PaymentsInner',
+  'Account',
+  'Approve',
+  'TagFeed',
+  'FollowList',
+] as const;
+export type LoggedInRoute = (typeof LoggedInRoutes)[number];
+
+/** The tabs of `Tabs`, in bar order. */
+export const TabRoutes = ['Feed', 'Explore', 'Add', 'Notifications', 'AccountTab'] as const;
+export type TabRoute = (typeof TabRoutes)[number];
+
+/** The name `TabIcon` draws for each tab. */
+export const TAB_ICON: Record<TabRoute, TabIconName> = {
+  Feed: 'kavri',
+  Explore: 'explore',
+  Add: 'add',
+  Notifications: 'notifications',
+  AccountTab: 'account',
+};
+
+export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'account';
+
+/** Route parameters are defined by the screen that reads them; the map itself only knows the names. */
+export type RouteParams = Record<string, unknown> | undefined;

@@ -1,0 +1,77 @@
+import type { ShellGateway } from '@/app/shellGateway';
+import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions';
+import { showAlert } from '@/platform/alert';
+import { openStorePage } from '@/platform/storePage';
+import { createAppStore } from '@/store/createAppStore';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/storePage', () => ({ openStorePage: jest.fn(async () => true) }));
+jest.mock('@/platform/appVersion', () => ({ getInstalledVersion: () => '1.0.0' }));
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+}
+
+function storeWithMinimum(minimum: string) {
+  const fetch = jest.fn(async () => undefined);
+  const gateway = {
+    remoteConfig: {
+      fetch,
+      fetchAndActivate: async () => true,
+      getString: () => minimum,
+      getNumber: () => 0,
+    },
+    functions: { call: jest.fn() },
+  } as unknown as ShellGateway;
+  const { store, persistor, restored } = createAppStore({
+    gateway,
+    storage: memoryStorage(),
+    debugger: 'true',
+  });
+  stopPersisting.push(() => persistor.pause());
+  return { store, fetch, restored };
+}
+
+const stopPersisting: (() => void)[] = [];
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => stopPersisting.splice(0).forEach((stop) => stop()));
+
+test('a too old installation gets one non-dismissable alert whose OK opens the store page', async () => {
+  const { store, restored } = storeWithMinimum('2.0.0');
+  await restored;
+  const before = store.getState();
+  await store.dispatch(fetchRemoteConfig());
+
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
+  expect([title, message]).toEqual([
+    'Update needed',
+    'A new version of the app has been released. Please update it to use it.',
+  ]);
+  expect(buttons).toHaveLength(1);
+  expect(buttons[0].text).toBe('OK');
+  expect(options).toEqual({ cancelable: false });
+  buttons[0].onPress();
+  expect(openStorePage).toHaveBeenCalled();
+  // The check leaves the state alone.
+  expect(store.getState()).toBe(before);
+});
+
+test.each([
+  ['/topics/CONFIG_UPDATE', 1],
+  ['/topics/news', 0],
+  ['CONFIG_UPDATE', 0],
+  [undefined, 0],
+])('a data message from %p runs the check %p times', async (from, runs) => {
+  const { store, fetch, restored } = storeWithMinimum('');
+  await restored;
+  store.dispatch(onMessageReceived({ from }));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(fetch).toHaveBeenCalledTimes(runs);
+});

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+
+export default function AccountType() {
+  return <ScreenPlaceholder name="AccountType" />;
+}
