@@ -1,10 +1,13 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert.web';
 import { AlertHost } from '@/platform/AlertHost';
 import { clearAlerts, currentAlert, enqueueAlert } from '@/platform/alertQueue';
 
-afterEach(() => clearAlerts());
+afterEach(() => act(() => clearAlerts()));
+
+// Raising an alert from outside React (as a thunk does) re-renders the host.
+const raise = (...args: Parameters<typeof showAlert>) => act(() => showAlert(...args));
 
 // The dialog is modal: what lies behind it, the backdrop included, is hidden from assistive technology.
 const findBackdrop = () => screen.findByTestId('alert-backdrop', { includeHiddenElements: true });
@@ -17,7 +20,7 @@ describe('AlertHost (the web alert)', () => {
     await render(<AlertHost />);
     expect(queryDialog()).toBeNull();
 
-    await showAlert('Signing Out', 'Are you sure you want to sign out?', [
+    await raise('Signing Out', 'Are you sure you want to sign out?', [
       { text: 'OK', onPress: confirmed },
       { text: 'Cancel', style: 'cancel' },
     ]);
@@ -35,12 +38,12 @@ describe('AlertHost (the web alert)', () => {
     const onDismiss = jest.fn();
     await render(<AlertHost />);
 
-    await showAlert('Update needed', 'Please update', [{ text: 'OK' }]);
+    await raise('Update needed', 'Please update', [{ text: 'OK' }]);
     await user.press(await findBackdrop());
     expect(screen.getByText('Update needed')).toBeTruthy();
     await user.press(screen.getByText('OK'));
 
-    await showAlert('Note', 'text', [{ text: 'OK' }], { cancelable: true, onDismiss });
+    await raise('Note', 'text', [{ text: 'OK' }], { cancelable: true, onDismiss });
     await user.press(await findBackdrop());
     expect(screen.queryByText('Note')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -49,8 +52,10 @@ describe('AlertHost (the web alert)', () => {
   test('alerts raised together show one after another, in order', async () => {
     const user = userEvent.setup();
     await render(<AlertHost />);
-    enqueueAlert('First');
-    enqueueAlert('Second', 'from a thunk');
+    await act(() => {
+      enqueueAlert('First');
+      enqueueAlert('Second', 'from a thunk');
+    });
     expect(await screen.findByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
 
@@ -63,7 +68,7 @@ describe('AlertHost (the web alert)', () => {
   test('a button that raises a new alert gets it shown next', async () => {
     const user = userEvent.setup();
     await render(<AlertHost />);
-    await showAlert('Pay?', undefined, [{ text: 'Yes', onPress: () => showAlert('Thank you') }]);
+    await raise('Pay?', undefined, [{ text: 'Yes', onPress: () => showAlert('Thank you') }]);
     await user.press(await screen.findByText('Yes'));
     expect(await screen.findByText('Thank you')).toBeTruthy();
   });
