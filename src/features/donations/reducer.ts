@@ -1,0 +1,123 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  type AggregatedDonation,
+  type AggregatedList,
+  type AggregatedPageAction,
+  type DonationList,
+  type DonationRecord,
+  type DonationSavedAction,
+  type DonationsPageAction,
+  type DonationsState,
+  FETCH_AGGREGATED_DONATIONS,
+  FETCH_AGGREGATED_DONATIONS_ERROR,
+  FETCH_AGGREGATED_DONATIONS_SUCCESS,
+  FETCH_DONATIONS,
+  FETCH_DONATIONS_ERROR,
+  FETCH_DONATIONS_SUCCESS,
+  PAY_PENDING_DONATION,
+  PAY_PENDING_DONATION_ERROR,
+  PAY_PENDING_DONATION_SUCCESS,
+  SAVE_DONATION,
+  SAVE_DONATION_ERROR,
+  SAVE_DONATION_SUCCESS,
+} from '@/features/donations/types';
+import type { ActionOf } from '@/store/actionOf';
+import { createEntityCollection } from '@/store/entityCollection';
+import { idleListFields } from '@/store/paging';
+import { copyStatus, errorStatusWith, loadingStatus, successStatus } from '@/store/requestStatus';
+
+export const donationRecords = createEntityCollection<DonationRecord>();
+export const aggregatedRecords = createEntityCollection<AggregatedDonation>();
+
+export const initialDonationsState: DonationsState = {
+  byMonth: donationRecords.initialCollection(idleListFields(false)),
+  aggregated: aggregatedRecords.initialCollection(idleListFields(false)),
+};
+
+type ErrorAction = { type: string; error?: unknown };
+
+export const donationsReducer = createReducer(initialDonationsState, (builder) => {
+  builder
+    // Monthly aggregates
+    .addCase(
+      FETCH_AGGREGATED_DONATIONS,
+      (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS, { type: string; firstTime: boolean }>) => {
+        state.aggregated = {
+          ...aggregatedRecords.initialCollection(idleListFields(false)),
+          requestStatus: copyStatus(loadingStatus),
+          refreshing: action.firstTime,
+        };
+      },
+    )
+    .addCase(
+      FETCH_AGGREGATED_DONATIONS_SUCCESS,
+      (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS_SUCCESS, AggregatedPageAction>) => {
+        const list = state.aggregated as AggregatedList;
+        if (action.firstTime) aggregatedRecords.replaceAll(list, action.donations);
+        else aggregatedRecords.insertMany(list, action.donations);
+        list.requestStatus = copyStatus(successStatus);
+        list.refreshing = false;
+        list.done = action.done;
+        list.lastSnap = action.lastSnap;
+      },
+    )
+    .addCase(
+      FETCH_AGGREGATED_DONATIONS_ERROR,
+      (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS_ERROR, ErrorAction>) => {
+        state.aggregated.requestStatus = errorStatusWith(action.error);
+      },
+    )
+    .addCase(PAY_PENDING_DONATION, (state) => {
+      state.aggregated.requestStatus = copyStatus(loadingStatus);
+    })
+    .addCase(PAY_PENDING_DONATION_SUCCESS, (state) => {
+      state.aggregated = {
+        ...aggregatedRecords.initialCollection(idleListFields(false)),
+        requestStatus: copyStatus(successStatus),
+        refreshing: state.aggregated.refreshing,
+      };
+    })
+    .addCase(
+      PAY_PENDING_DONATION_ERROR,
+      (state, action: ActionOf<typeof PAY_PENDING_DONATION_ERROR, ErrorAction>) => {
+        state.aggregated.requestStatus = errorStatusWith(action.error);
+      },
+    )
+    // Donations of one month
+    .addCase(SAVE_DONATION, (state) => {
+      state.byMonth.requestStatus = copyStatus(loadingStatus);
+    })
+    .addCase(
+      SAVE_DONATION_SUCCESS,
+      (state, action: ActionOf<typeof SAVE_DONATION_SUCCESS, DonationSavedAction>) => {
+        donationRecords.insertOne(state.byMonth as DonationList, action.donation);
+        state.byMonth.requestStatus = copyStatus(successStatus);
+      },
+    )
+    .addCase(SAVE_DONATION_ERROR, (state, action: ActionOf<typeof SAVE_DONATION_ERROR, ErrorAction>) => {
+      state.byMonth.requestStatus = errorStatusWith(action.error);
+    })
+    .addCase(FETCH_DONATIONS, (state) => {
+      state.byMonth = {
+        ...donationRecords.initialCollection(idleListFields(false)),
+        requestStatus: copyStatus(loadingStatus),
+      };
+    })
+    .addCase(
+      FETCH_DONATIONS_SUCCESS,
+      (state, action: ActionOf<typeof FETCH_DONATIONS_SUCCESS, DonationsPageAction>) => {
+        const list = state.byMonth as DonationList;
+        if (action.firstTime) donationRecords.replaceAll(list, action.donations);
+        else donationRecords.insertMany(list, action.donations);
+        list.requestStatus = copyStatus(successStatus);
+        list.refreshing = false;
+        list.lastSnap = action.lastSnap;
+        // The month's load carries no `done`, so the field becomes absent.
+        list.done = action.done;
+      },
+    )
+    .addCase(FETCH_DONATIONS_ERROR, (state, action: ActionOf<typeof FETCH_DONATIONS_ERROR, ErrorAction>) => {
+      state.byMonth.requestStatus = errorStatusWith(action.error);
+    });
+});

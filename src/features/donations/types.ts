@@ -1,0 +1,66 @@
+import type { AccountType } from '@/constants/enums';
+import type { PlainTimestamp } from '@/store/createdAtOrder';
+import type { EntityCollection } from '@/store/entityCollection';
+import type { PageCursor, PagedListFields } from '@/store/paging';
+
+export const SAVE_DONATION = 'donations/SAVE';
+export const SAVE_DONATION_SUCCESS = 'donations/SAVE_SUCCESS';
+export const SAVE_DONATION_ERROR = 'donations/SAVE_ERROR';
+export const PAY_PENDING_DONATION = 'pendingDonations/PAY_PENDING_DONATION';
+export const PAY_PENDING_DONATION_SUCCESS = 'pendingDonations/PAY_PENDING_DONATION_SUCCESS';
+export const PAY_PENDING_DONATION_ERROR = 'pendingDonations/PAY_PENDING_DONATION_ERROR';
+export const FETCH_DONATIONS = 'donations/FETCH';
+export const FETCH_DONATIONS_SUCCESS = 'donations/FETCH_SUCCESS';
+export const FETCH_DONATIONS_ERROR = 'donations/FETCH_ERROR';
+export const FETCH_AGGREGATED_DONATIONS = 'donations/FETCH_AGGREGATED';
+export const FETCH_AGGREGATED_DONATIONS_SUCCESS = 'donations/FETCH_AGGREGATED_SUCCESS';
+export const FETCH_AGGREGATED_DONATIONS_ERROR = 'donations/FETCH_AGGREGATED_ERROR';
+
+/** A donation or a saved intent; amounts are euros, not necessarily whole. */
+export interface DonationRecord {
+  id: string;
+  amount: number;
+  author: { id: string; username: string; photoURL?: string; accountType?: AccountType };
+  organization: { id: string; username: string };
+  /** A timestamp, or for an intent just saved the backend's placeholder for the server time. */
+  createdAt: PlainTimestamp | unknown;
+  post?: { id: string; authorId: string };
+}
+
+/** One month of one of the four aggregate subcollections. */
+export interface AggregatedDonation {
+  id: string;
+  /** "YYYY-MM" */
+  month: string;
+  amount: number;
+  count: number;
+}
+
+export type DonationList = EntityCollection<DonationRecord> & PagedListFields;
+export type AggregatedList = EntityCollection<AggregatedDonation> & PagedListFields;
+
+export interface DonationsState {
+  byMonth: DonationList;
+  aggregated: AggregatedList;
+}
+
+export interface DonationSavedAction {
+  type: typeof SAVE_DONATION_SUCCESS;
+  donation: DonationRecord;
+}
+
+export interface DonationsPageAction {
+  type: typeof FETCH_DONATIONS_SUCCESS;
+  donations: DonationRecord[];
+  firstTime: boolean;
+  lastSnap: PageCursor | null;
+  done?: boolean;
+}
+
+export interface AggregatedPageAction {
+  type: typeof FETCH_AGGREGATED_DONATIONS_SUCCESS;
+  donations: AggregatedDonation[];
+  firstTime: boolean;
+  lastSnap: PageCursor | null;
+  done: boolean;
+}

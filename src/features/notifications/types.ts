@@ -1,0 +1,70 @@
+import type { NotificationType } from '@/constants/enums';
+import type { PlainTimestamp } from '@/store/createdAtOrder';
+import type { EntityCollection } from '@/store/entityCollection';
+import type { PageCursor, PagedListFields } from '@/store/paging';
+
+export const FETCH_NOTIFICATIONS = 'notifications/FETCH';
+export const FETCH_NOTIFICATIONS_SUCCESS = 'notifications/FETCH_SUCCESS';
+export const FETCH_NOTIFICATIONS_ERROR = 'notifications/FETCH_ERROR';
+export const UPDATE_TOKEN = 'notifications/UPDATE_TOKEN';
+export const UPDATE_TOKEN_SUCCESS = 'notifications/UPDATE_TOKEN_SUCCESS';
+export const READ_NOTIFICATION = 'notifications/READ_NOTIFICATION';
+export const READ_NOTIFICATION_SUCCESS = 'notifications/READ_NOTIFICATION_SUCCESS';
+export const READ_NOTIFICATION_ERROR = 'notifications/READ_NOTIFICATION_ERROR';
+
+/** The member who caused a notification, as the people row shows it. */
+export interface NotifyingMember {
+  id: string;
+  username: string;
+  photoURL: string;
+  [field: string]: unknown;
+}
+
+export interface NotificationRow {
+  id: string;
+  type: NotificationType;
+  recipientId: string;
+  createdAt: PlainTimestamp;
+  read: boolean;
+  user?: NotifyingMember;
+  followed?: boolean;
+  postId?: string;
+  commentId?: string;
+  [field: string]: unknown;
+}
+
+export type NotificationsState = EntityCollection<NotificationRow> & Required<PagedListFields>;
+
+export interface FetchNotificationsAction {
+  type: typeof FETCH_NOTIFICATIONS;
+  firstTime: boolean;
+}
+
+export interface FetchNotificationsSuccessAction {
+  type: typeof FETCH_NOTIFICATIONS_SUCCESS;
+  notifications: NotificationRow[];
+  lastSnap: PageCursor | null;
+  done: boolean;
+  firstTime: boolean;
+}
+
+export interface FetchNotificationsErrorAction {
+  type: typeof FETCH_NOTIFICATIONS_ERROR;
+  error: unknown;
+}
+
+export interface UpdateTokenAction {
+  type: typeof UPDATE_TOKEN;
+  /** The device key under which the token is kept. */
+  token: string;
+}
+
+export interface UpdateTokenSuccessAction {
+  type: typeof UPDATE_TOKEN_SUCCESS;
+  newFcmTokens: Record<string, string>;
+}
+
+export interface ReadNotificationSuccessAction {
+  type: typeof READ_NOTIFICATION_SUCCESS;
+  notification: NotificationRow;
+}

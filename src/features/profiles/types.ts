@@ -1,0 +1,43 @@
+import type { AccountType } from '@/constants/enums';
+import type { PlainTimestamp } from '@/store/createdAtOrder';
+import type { EntityCollection } from '@/store/entityCollection';
+import type { PageCursor } from '@/store/paging';
+import type { RequestStatus } from '@/store/requestStatus';
+
+export const FETCH_USER_PROFILE = 'profiles/FETCH_USER_PROFILE';
+export const FETCH_USER_PROFILE_SUCCESS = 'profiles/FETCH_USER_PROFILE_SUCCESS';
+export const FETCH_USER_PROFILE_ERROR = 'profiles/FETCH_USER_PROFILE_ERROR';
+
+/** A `publicProfiles` document with its id, plus whether the signed-in member follows it. */
+export interface ProfileRecord {
+  id: string;
+  username: string;
+  accountType: AccountType;
+  createdAt?: PlainTimestamp;
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  photoURL?: string;
+  biography?: string;
+  website?: string;
+  position?: { latitude: number; longitude: number } | null;
+  stats?: { followers?: number; following?: number; amountRaised?: number; amountDonated?: number };
+  followed?: boolean;
+  [field: string]: unknown;
+}
+
+export type ProfilesState = EntityCollection<ProfileRecord> & {
+  lastSnap: PageCursor | null;
+  refreshing: boolean;
+  requestStatus: RequestStatus;
+};
+
+export interface FetchUserProfileSuccessAction {
+  type: typeof FETCH_USER_PROFILE_SUCCESS;
+  user: ProfileRecord;
+}
+
+export interface FetchUserProfileErrorAction {
+  type: typeof FETCH_USER_PROFILE_ERROR;
+  error: unknown;
+}

@@ -1,0 +1,65 @@
+import type { AccountType } from '@/constants/enums';
+
+export {
+  REG_ACCOUNT_DETAILS,
+  REG_ACCOUNT_DETAILS_CHECK,
+  REG_ACCOUNT_DETAILS_CHECK_ERROR,
+  REG_ACCOUNT_TYPE,
+  REG_LOCATION,
+  REG_RESET_STATE,
+  REG_UPDATE_ORGANIZATION,
+  REG_UPDATE_PERSON,
+  REG_UPDATE_REFERENT,
+} from '@/constants/actionTypes';
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Referent {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  availability: string;
+}
+
+/** Registration keeps its own flag-style status: `error` becomes true on a failure. */
+export interface RegisterRequestStatus {
+  loading: boolean;
+  success: boolean;
+  error: boolean | null;
+}
+
+export interface RegisterState {
+  accountType: AccountType | null;
+  position: GeoPoint | null;
+  email: string;
+  username: string;
+  /** "DD/MM/YYYY", or 0 before the person's details are entered. */
+  birthDate: string | 0;
+  parentEmail?: string;
+  /** Held only until the registration succeeds or the state is reset; never persisted. */
+  password: string;
+  firstName: string;
+  lastName: string;
+  name: string;
+  website: string;
+  country: string;
+  referent: Referent;
+  requestStatus: RegisterRequestStatus;
+}
+
+export interface RegPayloadAction<P> {
+  type: string;
+  payload: P;
+}
+
+export type PersonDetails = Pick<
+  RegisterState,
+  'firstName' | 'lastName' | 'email' | 'birthDate' | 'parentEmail'
+>;
+export type OrganizationDetails = Pick<RegisterState, 'name' | 'website' | 'country'>;
+export type AccountDetails = Partial<Pick<RegisterState, 'email' | 'username' | 'password'>>;
+export type ReferentDetails = Partial<Omit<Referent, 'availability'>>;

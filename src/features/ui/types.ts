@@ -1,0 +1,7 @@
+export const OPEN_USER_MENU = 'ui/OPEN_USER_MENU';
+export const CLOSE_USER_MENU = 'ui/CLOSE_USER_MENU';
+
+export interface UIState {
+  /** The profile side menu is open. */
+  isMenuProfileOpen: boolean;
+}
