@@ -1,0 +1,131 @@
+// Donation intents, the donation records and monthly aggregates, and the collections only the server keeps.
+import { limit, orderBy, Timestamp, where } from 'firebase/firestore';
+
+import { add, describeRules, list, read, remove, type RuleCase, set, update } from './harness';
+import { newIntent, withValue } from './records';
+
+const fromPost = newIntent('alice', 'ngo', { id: 'post1', authorId: 'ngo' });
+const MAY_START = Timestamp.fromDate(new Date(2024, 4, 1));
+const MAY_END = Timestamp.fromDate(new Date(2024, 4, 31, 23, 59, 59, 999));
+
+function monthOf(collectionName: string, field: string, uid: string) {
+  return list(
+    collectionName,
+    where(field, '==', uid),
+    where('createdAt', '>', MAY_START),
+    where('createdAt', '<', MAY_END),
+    orderBy('createdAt', 'desc'),
+    limit(20),
+  );
+}
+
+const SERVER_ONLY = ['shoppers', 'failedDonation', 'deletedPosts', 'deletedUsers', 'likes', 'rejectedPosts'];
+
+const allowed: RuleCase[] = [
+  { who: 'alice', does: 'donates from a post', operation: add('intentDonations', fromPost) },
+  {
+    who: 'alice',
+    does: "donates a typed amount from the nonprofit's account",
+    operation: add('intentDonations', { ...newIntent('alice', 'ngo'), amount: 12.5 }),
+  },
+  {
+    who: 'bob',
+    does: "donates from alice's post to the nonprofit it names",
+    operation: add('intentDonations', newIntent('bob', 'ngo', { id: 'post2', authorId: 'alice' })),
+  },
+  { who: 'alice', does: "reads a month's donations", operation: monthOf('donations', 'author.id', 'alice') },
+  {
+    who: 'alice',
+    does: "reads a month's pending donations",
+    operation: monthOf('pendingDonations', 'author.id', 'alice'),
+  },
+  {
+    who: 'ngo',
+    does: "reads a month's received donations",
+    operation: monthOf('donations', 'organization.id', 'ngo'),
+  },
+  {
+    who: 'ngo',
+    does: "reads a month's pending received donations",
+    operation: monthOf('pendingDonations', 'organization.id', 'ngo'),
+  },
+  ...['aggregatedDoneDonations', 'aggregatedPendingDoneDonations'].map((aggregate) => ({
+    who: 'alice',
+    does: `reads her ${aggregate}`,
+    operation: list(`users/alice/${aggregate}`, orderBy('month', 'desc'), limit(20)),
+  })),
+  ...['aggregatedReceivedDonations', 'aggregatedPendingReceivedDonations'].map((aggregate) => ({
+    who: 'ngo',
+    does: `reads its ${aggregate}`,
+    operation: list(`users/ngo/${aggregate}`, orderBy('month', 'desc'), limit(20)),
+  })),
+];
+
+const denied: RuleCase[] = [
+  // Intents: written once in the donor's own name, never read back.
+  { who: 'alice', does: 'reads an intent', operation: read('intentDonations/i1') },
+  {
+    who: 'alice',
+    does: 'lists intents',
+    operation: list('intentDonations', where('author.id', '==', 'alice')),
+  },
+  { who: 'alice', does: 'changes an intent', operation: update('intentDonations/i1', { amount: 200 }) },
+  { who: 'alice', does: 'deletes an intent', operation: remove('intentDonations/i1') },
+  {
+    who: 'alice',
+    does: 'donates in bob’s name',
+    operation: add('intentDonations', withValue(fromPost, 'author.id', 'bob')),
+  },
+  { who: 'alice', does: 'donates nothing', operation: add('intentDonations', { ...fromPost, amount: 0 }) },
+  {
+    who: 'alice',
+    does: 'donates a negative amount',
+    operation: add('intentDonations', { ...fromPost, amount: -2 }),
+  },
+  {
+    who: 'alice',
+    does: 'donates a text amount',
+    operation: add('intentDonations', { ...fromPost, amount: '2' }),
+  },
+  { who: 'alice', does: 'donates to a person', operation: add('intentDonations', newIntent('alice', 'bob')) },
+  {
+    who: 'alice',
+    does: 'names the wrong post author',
+    operation: add('intentDonations', withValue(fromPost, 'post.authorId', 'bob')),
+  },
+  {
+    who: 'alice',
+    does: 'donates from a post to a nonprofit it does not name',
+    operation: add('intentDonations', newIntent('alice', 'ngo2', { id: 'post1', authorId: 'ngo' })),
+  },
+  {
+    who: 'alice',
+    does: 'files her intent as charged',
+    operation: add('intentDonations', { ...fromPost, status: 'done' }),
+  },
+  // Donation records and aggregates are the server's, each read only by its donor or recipient.
+  { who: 'alice', does: 'files a donation', operation: add('donations', fromPost) },
+  { who: 'alice', does: 'files a pending donation', operation: add('pendingDonations', fromPost) },
+  { who: 'alice', does: 'removes a pending donation', operation: remove('pendingDonations/pd1') },
+  { who: 'bob', does: "reads alice's donations", operation: monthOf('donations', 'author.id', 'alice') },
+  { who: 'bob', does: 'reads a donation between others', operation: read('donations/d1') },
+  {
+    who: 'ngo2',
+    does: "reads another nonprofit's pending donations",
+    operation: monthOf('pendingDonations', 'organization.id', 'ngo'),
+  },
+  { who: 'alice', does: 'lists all donations', operation: list('donations') },
+  { who: 'bob', does: "reads alice's aggregates", operation: list('users/alice/aggregatedDoneDonations') },
+  {
+    who: 'alice',
+    does: 'writes her own aggregate',
+    operation: set('users/alice/aggregatedDoneDonations/2024-06', { month: '2024-06', amount: 1, count: 1 }),
+  },
+  { who: 'alice', does: 'reads an unknown sub-collection', operation: list('users/alice/cards') },
+  ...SERVER_ONLY.flatMap((name) => [
+    { who: 'alice', does: `reads ${name}`, operation: read(`${name}/alice`) },
+    { who: 'alice', does: `writes ${name}`, operation: set(`${name}/alice`, { createdAt: MAY_START }) },
+  ]),
+];
+
+describeRules('money', allowed, denied);
