@@ -1,0 +1,92 @@
+import { FieldValue } from 'firebase-admin/firestore';
+
+import { db } from '../admin';
+import { Collection } from '../model/collections';
+import { readCounterChanges } from '../model/counters';
+import type { DonationRecord } from '../model/records';
+import { type NotificationContent, newNotificationRef, notificationData } from '../notifications/notification';
+import { loadNotifyingMember } from '../notifications/notifyingMember';
+import { DONATION_TIME_ZONE } from '../settings';
+import { donationCounterChanges, type DonationState } from './donationCounters';
+import { monthKey } from './month';
+
+interface DonationNotice {
+  recipientId: string;
+  content: NotificationContent;
+}
+
+/**
+ * Who hears of a donation: for a charged one the post's author (from a post) or the nonprofit; for one left
+ * pending the donor, without a `user`. Nobody is told of his own donation.
+ */
+async function noticesFor(id: string, donation: DonationRecord, state: DonationState): Promise<DonationNotice[]> {
+  const extra = { donationId: id, amount: donation.amount };
+  if (state === 'pending') return [{ recipientId: donation.author.id, content: { type: 'ErrorDonation', extra } }];
+  const donor = await loadNotifyingMember(donation.author);
+  const notice: DonationNotice = donation.post?.authorId
+    ? {
+        recipientId: donation.post.authorId,
+        content: { type: 'NewPostDonation', user: donor, extra: { ...extra, postId: donation.post.id } },
+      }
+    : { recipientId: donation.organization.id, content: { type: 'NewDirectDonation', user: donor, extra } };
+  return notice.recipientId === donation.author.id ? [] : [notice];
+}
+
+function monthOf(donation: DonationRecord): string {
+  return monthKey(donation.createdAt.toDate(), DONATION_TIME_ZONE.value());
+}
+
+/**
+ * Files a processed intent in `donations` (charged) or `pendingDonations` with every counter and the
+ * notification, all in one transaction. The id is the intent's, so a repeated event files it once.
+ * Returns false when it was filed before.
+ */
+export async function fileNewDonation(
+  id: string,
+  donation: DonationRecord,
+  state: DonationState,
+  transactionId?: string,
+): Promise<boolean> {
+  const notices = await noticesFor(id, donation, state);
+  const chargedRef = db.collection(Collection.donations).doc(id);
+  const pendingRef = db.collection(Collection.pendingDonations).doc(id);
+  return db.runTransaction(async (tx) => {
+    const [charged, pending] = await Promise.all([tx.get(chargedRef), tx.get(pendingRef)]);
+    if (charged.exists || pending.exists) return false;
+    const writeCounters = await readCounterChanges(tx, donationCounterChanges(donation, state, 1, monthOf(donation)));
+    writeCounters();
+    tx.create(state === 'charged' ? chargedRef : pendingRef, {
+      ...donation,
+      ...(transactionId ? { transactionId, chargedAt: FieldValue.serverTimestamp() } : {}),
+    });
+    for (const notice of notices) tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
+    return true;
+  });
+}
+
+/**
+ * Moves a pending donation that has now been charged to `donations`, taking it off the pending counters and
+ * aggregates and adding it to the charged ones. Returns false when it is no longer pending.
+ */
+export async function movePendingToCharged(id: string, transactionId: string): Promise<boolean> {
+  const pendingRef = db.collection(Collection.pendingDonations).doc(id);
+  const chargedRef = db.collection(Collection.donations).doc(id);
+  const held = await pendingRef.get();
+  if (!held.exists) return false;
+  const notices = await noticesFor(id, held.data() as DonationRecord, 'charged');
+  return db.runTransaction(async (tx) => {
+    const [pending, charged] = await Promise.all([tx.get(pendingRef), tx.get(chargedRef)]);
+    if (!pending.exists || charged.exists) return false;
+    const donation = pending.data() as DonationRecord;
+    const month = monthOf(donation);
+    const writeCounters = await readCounterChanges(tx, [
+      ...donationCounterChanges(donation, 'pending', -1, month),
+      ...donationCounterChanges(donation, 'charged', 1, month),
+    ]);
+    writeCounters();
+    tx.delete(pendingRef);
+    tx.create(chargedRef, { ...donation, transactionId, chargedAt: FieldValue.serverTimestamp() });
+    for (const notice of notices) tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
+    return true;
+  });
+}

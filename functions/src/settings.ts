@@ -1,0 +1,37 @@
+/**
+ * Deployment settings of the server side. Plain settings are environment variables (functions/.env.<project>
+ * at deploy time, or the shell), each with a local default; credentials are function secrets.
+ */
+import { defineSecret } from 'firebase-functions/params';
+
+function setting(name: string, fallback: string): { value(): string } {
+  return { value: () => process.env[name] ?? fallback };
+}
+
+/** True when the code runs inside the Functions emulator. */
+export function isEmulator(): boolean {
+  return process.env.FUNCTIONS_EMULATOR === 'true';
+}
+
+export const APP_MIN_VERSION = setting('APP_MIN_VERSION', '1.0.0');
+
+/** `sandbox` forces the local card vault outside the emulator too (a staging project); `provider` is the real one. */
+export const CARD_VAULT = setting('CARD_VAULT', 'provider');
+/** Base address of the card provider's REST API. Defaults to its test host so untried code never charges for real. */
+export const CARD_PROVIDER_BASE_URL = setting('CARD_PROVIDER_BASE_URL', 'https://sandbox.bluesnap.com/services/2');
+export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
+export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
+
+/** Currency of every donation. */
+export const DONATION_CURRENCY = setting('DONATION_CURRENCY', 'EUR');
+/** Time zone that decides which month a donation counts in. */
+export const DONATION_TIME_ZONE = setting('DONATION_TIME_ZONE', 'UTC');
+
+/**
+ * Collection watched by a mail sender (documents {to, message: {subject, text}}); empty means the consent
+ * request is only recorded, which is what the local setup does.
+ */
+export const CONSENT_MAIL_COLLECTION = setting('CONSENT_MAIL_COLLECTION', '');
+
+export const ARTICLE_MAX_BYTES = setting('ARTICLE_MAX_BYTES', '3000000');
+export const ARTICLE_TIMEOUT_MS = setting('ARTICLE_TIMEOUT_MS', '10000');

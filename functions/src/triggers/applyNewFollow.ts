@@ -1,0 +1,39 @@
+import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+
+import { db } from '../admin';
+import { Collection } from '../model/collections';
+import { adjustCounters } from '../model/counters';
+import type { FollowRecord } from '../model/records';
+import { notify } from '../notifications/notification';
+import { loadNotifyingMember } from '../notifications/notifyingMember';
+import { feedRecordRef, writeFeedRecords } from '../posts/feed';
+import { followPair, RECENT_POSTS_ON_FOLLOW } from '../posts/followFeed';
+
+/** A new follow counts on both sides, tells the followed member, and brings the followee's recent posts. */
+export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{followId}`, async (event) => {
+  const follow = event.data?.data() as FollowRecord | undefined;
+  const pair = followPair(event.params.followId, follow);
+  if (!follow || !pair) return;
+  const { followerId, followeeId } = pair;
+  const users = db.collection(Collection.users);
+
+  await adjustCounters([
+    { ref: users.doc(followerId), deltas: { following: 1 } },
+    { ref: users.doc(followeeId), deltas: { followers: 1 } },
+  ]);
+
+  const recent = await db
+    .collection(Collection.posts)
+    .where('author.id', '==', followeeId)
+    .orderBy('createdAt', 'desc')
+    .limit(RECENT_POSTS_ON_FOLLOW)
+    .get();
+  await writeFeedRecords(
+    recent.docs.map((post) => ({
+      ref: feedRecordRef(followerId, post.id),
+      data: { feedOwnerId: followerId, postId: post.id, authorId: followeeId, createdAt: post.get('createdAt') },
+    })),
+  );
+
+  await notify(followeeId, { type: 'NewFollow', user: await loadNotifyingMember(follow.follower) });
+});

@@ -1,0 +1,58 @@
+import { FieldValue } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+import { onDocumentUpdated } from 'firebase-functions/v2/firestore';
+
+import { db } from '../admin';
+import { Collection } from '../model/collections';
+import type { PostRecord } from '../model/records';
+import { notify } from '../notifications/notification';
+import { loadNotifyingMember } from '../notifications/notifyingMember';
+
+const ALREADY_EXISTS = 6;
+
+function isDecided(post: PostRecord | undefined): boolean {
+  return post?.acceptedByOrganization === true || post?.rejectedByOrganization === true;
+}
+
+/** The post as published: the pending record without the decision fields, under the same id. */
+export function publishedPostOf(pending: PostRecord): PostRecord {
+  const { acceptedByOrganization: _accepted, rejectedByOrganization: _rejected, ...post } = pending;
+  return post as PostRecord;
+}
+
+/**
+ * The nonprofit's decision on a pending post: accepted publishes it in `posts` (same id, so a repeated
+ * event publishes once) and tells the author; rejected files it in `rejectedPosts`.
+ */
+export const applyPendingPostDecision = onDocumentUpdated(
+  `${Collection.pendingPosts}/{postId}`,
+  async (event) => {
+    const before = event.data?.before.data() as PostRecord | undefined;
+    const after = event.data?.after.data() as PostRecord | undefined;
+    if (!after || isDecided(before) || !isDecided(after)) return;
+    const { postId } = event.params;
+
+    if (after.acceptedByOrganization === true) {
+      try {
+        await db.collection(Collection.posts).doc(postId).create(publishedPostOf(after));
+      } catch (error) {
+        if ((error as { code?: number }).code === ALREADY_EXISTS) return;
+        throw error;
+      }
+      if (after.author?.id && after.organization?.id && after.author.id !== after.organization.id) {
+        await notify(after.author.id, {
+          type: 'PostAccepted',
+          user: await loadNotifyingMember({ id: after.organization.id }),
+          extra: { postId },
+        });
+      }
+      return;
+    }
+
+    await db
+      .collection(Collection.rejectedPosts)
+      .doc(postId)
+      .set({ ...publishedPostOf(after), rejectedAt: FieldValue.serverTimestamp() });
+    logger.info('pending post rejected', { postId });
+  },
+);

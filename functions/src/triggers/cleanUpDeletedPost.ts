@@ -1,0 +1,23 @@
+import { FieldValue } from 'firebase-admin/firestore';
+import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
+
+import { db } from '../admin';
+import { Collection } from '../model/collections';
+import { adjustCounters } from '../model/counters';
+import type { PostRecord } from '../model/records';
+import { deleteAll } from '../posts/feed';
+
+/** A deleted post leaves every timeline, is filed in `deletedPosts` and no longer counts for its author. */
+export const cleanUpDeletedPost = onDocumentDeleted(`${Collection.posts}/{postId}`, async (event) => {
+  const { postId } = event.params;
+  const post = event.data?.data() as PostRecord | undefined;
+  await deleteAll(db.collection(Collection.feed).where('postId', '==', postId));
+  if (!post) return;
+  await db
+    .collection(Collection.deletedPosts)
+    .doc(postId)
+    .set({ ...post, deletedAt: FieldValue.serverTimestamp() });
+  if (post.author?.id) {
+    await adjustCounters([{ ref: db.collection(Collection.users).doc(post.author.id), deltas: { posts: -1 } }]);
+  }
+});

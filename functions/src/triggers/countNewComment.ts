@@ -1,0 +1,26 @@
+import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+
+import { db } from '../admin';
+import { Collection } from '../model/collections';
+import { adjustCounters } from '../model/counters';
+import type { CommentRecord } from '../model/records';
+import { notify } from '../notifications/notification';
+import { loadNotifyingMember } from '../notifications/notifyingMember';
+
+/** A new comment counts on its post and tells the post's author, unless the author wrote it. */
+export const countNewComment = onDocumentCreated(`${Collection.comments}/{commentId}`, async (event) => {
+  const comment = event.data?.data() as CommentRecord | undefined;
+  if (!comment?.postId || !comment.author?.id) return;
+  const postRef = db.collection(Collection.posts).doc(comment.postId);
+  await adjustCounters([{ ref: postRef, deltas: { comments: 1 } }]);
+
+  // The post record, not the comment's own `postAuthorId`, says whom to tell.
+  const post = await postRef.get();
+  const postAuthorId = post.get('author.id') as unknown;
+  if (!post.exists || typeof postAuthorId !== 'string' || postAuthorId === comment.author.id) return;
+  await notify(postAuthorId, {
+    type: 'NewComment',
+    user: await loadNotifyingMember(comment.author),
+    extra: { postId: comment.postId, commentId: event.params.commentId },
+  });
+});
