@@ -1,11 +1,18 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Strings } from '@/i18n';
+import { getLanguage, type Language } from '@/i18n';
 
 import type { ShareOutcome, ShareRequest } from './shareTypes';
 import { showClassicToast } from './toast';
 
 export type { ShareOutcome, ShareRequest } from './shareTypes';
+
+// The string table has a fixed set of keys; this one browser-only notice keeps its three texts here.
+const LINK_COPIED: Record<Language, string> = {
+  en: 'Link copied to the clipboard',
+  es: 'Enlace copiado en el portapapeles',
+  it: 'Link copiato negli appunti',
+};
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -26,6 +33,6 @@ export async function shareLink({ title, message, url }: ShareRequest): Promise<
     }
   }
   await Clipboard.setStringAsync(url);
-  showClassicToast(Strings.getString('share_link_copied') ?? 'Link copied to the clipboard');
+  showClassicToast(LINK_COPIED[getLanguage()]);
   return 'copied';
 }
