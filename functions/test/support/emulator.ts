@@ -1,0 +1,130 @@
+/** Helpers for tests against the shared emulators: unique ids, members, signed-in callers, polling. */
+import { randomUUID } from 'node:crypto';
+
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { type DocumentData, FieldValue, getFirestore } from 'firebase-admin/firestore';
+
+const PROJECT = process.env.GCLOUD_PROJECT ?? 'demo-kavri';
+const FUNCTIONS = `http://127.0.0.1:5001/${PROJECT}/us-central1`;
+const AUTH = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+
+if (getApps().length === 0) initializeApp({ projectId: PROJECT });
+export const db = getFirestore();
+
+/** An id no other test run uses. */
+export function uniqueId(prefix: string): string {
+  return `${prefix}-${randomUUID().slice(0, 12)}`;
+}
+
+export const ZERO_STATS = Object.fromEntries(
+  [
+    'pendingDonationsRaised', 'amountRaised', 'amountDonated', 'donations', 'donationsRaised', 'pendingAmountDonated',
+    'pendingAmountRaised', 'comments', 'pendingDonations', 'feed', 'followers', 'following', 'likes', 'notifications',
+    'posts', 'reports',
+  ].map((field) => [field, 0]),
+);
+
+export type AccountType = 'User' | 'Organization' | 'Company';
+
+/** A member record as registration writes it. */
+export function memberRecord(uid: string, accountType: AccountType = 'User', extra: DocumentData = {}): DocumentData {
+  const names = accountType === 'User' ? { firstName: 'Ada', lastName: 'Rossi' } : { name: `Org ${uid}` };
+  return {
+    username: uid.toLowerCase(),
+    email: `${uid.toLowerCase()}@example.com`,
+    accountType,
+    createdAt: FieldValue.serverTimestamp(),
+    language: 'en',
+    tutorial: true,
+    settings: { postApproval: true, notificationsEnabled: true },
+    stats: { ...ZERO_STATS },
+    roles: accountType === 'User' ? { user: true } : accountType === 'Organization' ? { org: true } : { company: true },
+    fcmTokens: {},
+    photoURL: `http://127.0.0.1:9199/kavri/users/${uid}/profile.jpg`,
+    photoURLThumb: '',
+    biography: '',
+    position: null,
+    ...names,
+    ...extra,
+  };
+}
+
+export async function createMember(prefix: string, accountType: AccountType = 'User', extra: DocumentData = {}): Promise<string> {
+  const uid = uniqueId(prefix);
+  await db.collection('users').doc(uid).set(memberRecord(uid, accountType, extra));
+  return uid;
+}
+
+/** Creates the Auth account of a uid and returns an ID token for it. */
+export async function signIn(uid: string): Promise<string> {
+  const email = `${uid.toLowerCase()}@example.com`;
+  const password = 'secret-password';
+  await getAuth().createUser({ uid, email, password });
+  const reply = await fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  const body = (await reply.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
+export interface CallReply {
+  status: number;
+  result?: Record<string, unknown>;
+  error?: { status: string; message: string; details?: unknown };
+}
+
+/** Calls a callable function over HTTP as the app does. */
+export async function callFunction(name: string, data: unknown, idToken?: string): Promise<CallReply> {
+  const reply = await fetch(`${FUNCTIONS}/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify({ data }),
+  });
+  const body = (await reply.json()) as { result?: Record<string, unknown>; error?: CallReply['error'] };
+  return { status: reply.status, ...body };
+}
+
+/** Polls until `probe` returns something other than undefined, or fails after the timeout. */
+export async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 20000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Waits until a document's data satisfies the check, and returns it. */
+export function waitForDoc(path: string, check: (data: DocumentData) => boolean = () => true, timeoutMs?: number): Promise<DocumentData> {
+  return waitFor(
+    path,
+    async () => {
+      const snap = await db.doc(path).get();
+      const data = snap.data();
+      return data && check(data) ? data : undefined;
+    },
+    timeoutMs,
+  );
+}
+
+export function waitForGone(path: string): Promise<true> {
+  return waitFor(`${path} to be deleted`, async () => ((await db.doc(path).get()).exists ? undefined : true));
+}
+
+/** The notifications of a member, once there are at least `count`. */
+export async function waitForNotifications(uid: string, count = 1): Promise<DocumentData[]> {
+  return waitFor(`${count} notification(s) of ${uid}`, async () => {
+    const found = await db.collection(`users/${uid}/notifications`).get();
+    return found.size >= count ? found.docs.map((doc) => ({ id: doc.id, ...doc.data() })) : undefined;
+  });
+}
+
+/** Lets triggers that should not fire have their chance before a test checks that they did nothing. */
+export function settle(ms = 2500): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
