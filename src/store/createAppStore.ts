@@ -17,6 +17,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { DEBUGGER } from '@/constants/settings';
 import { AUTH_RESET_STATE } from '@/features/auth/types';
 import { type ConsoleLike, isDebuggerOn, silenceConsole } from '@/store/console';
 import { createPersistConfig } from '@/store/persistence';
@@ -29,7 +30,8 @@ export interface AppStoreOptions {
   gateway: ThunkExtra;
   /** The key-value store the persisted slices are saved in; the device's by default. */
   storage?: Storage;
-  /** The DEBUGGER build setting: the text "false" silences the console and leaves out the devtools. */
+  /** The DEBUGGER build setting (read once from the settings by default): the text "false" silences the
+   * console and leaves out the devtools. */
   debugger?: string;
   /** The console that "false" silences; the process-wide one by default. */
   console?: ConsoleLike;
@@ -40,7 +42,7 @@ export const isSessionEnd = (action: UnknownAction): boolean => action.type === 
 export function createAppStore({
   gateway,
   storage = AsyncStorage,
-  debugger: debuggerSetting,
+  debugger: debuggerSetting = DEBUGGER,
   console: output = console,
 }: AppStoreOptions) {
   const debugging = isDebuggerOn(debuggerSetting);

@@ -3,11 +3,9 @@
  * within the same second compare equal (their relative order is then the order they were added in).
  */
 
-/** A timestamp as the backend layer hands it to the store. */
-export interface PlainTimestamp {
-  seconds: number;
-  nanoseconds: number;
-}
+import type { PlainTimestamp } from '@/backend/values';
+
+export type { PlainTimestamp } from '@/backend/values';
 
 export interface HasCreatedAt {
   createdAt?: Partial<PlainTimestamp> | null;

@@ -1,10 +1,11 @@
 /**
- * The fields a paged list keeps next to its records. The cursor is an opaque, serializable token of the
- * backend layer; the store never looks inside it.
+ * The fields a paged list keeps next to its records. The cursor is the backend layer's plain token; the
+ * store never looks inside it.
  */
+import type { PageCursor } from '@/backend/cursor';
 import { copyStatus, defaultStatus, type RequestStatus } from '@/store/requestStatus';
 
-export type PageCursor = unknown;
+export type { PageCursor } from '@/backend/cursor';
 
 export interface PagedListFields {
   requestStatus: RequestStatus;

@@ -46,15 +46,16 @@ export const usersFollowersReducer = createReducer(initialUsersFollowersState, (
     .addCase(
       FETCH_FOLLOWERS_SUCCESS,
       (state, action: ActionOf<typeof FETCH_FOLLOWERS_SUCCESS, FetchFollowersSuccessAction>) => {
-        const list = (state.users[action.userId] ??= emptyFollowList()) as MemberFollowList;
-        followListIds.insertMany(
-          list,
-          action.followers.map((person) => ({ id: person.id })),
-        );
-        list.refreshing = false;
-        list.requestStatus = copyStatus(defaultStatus);
-        list.done = action.done;
-        list.lastSnap = action.lastSnap;
+        // A new value rather than in place: an entry made in this step would not be a draft yet.
+        const list = (state.users[action.userId] ?? emptyFollowList()) as MemberFollowList;
+        const ids = action.followers.map((person) => ({ id: person.id }));
+        state.users[action.userId] = {
+          ...followListIds.insertMany(list, ids),
+          refreshing: false,
+          requestStatus: copyStatus(defaultStatus),
+          done: action.done,
+          lastSnap: action.lastSnap,
+        };
       },
     )
     .addCase(

@@ -54,14 +54,22 @@ function startLoad(list: ListDraft, firstTime: boolean) {
   list.refreshing = firstTime;
 }
 
-/** A first page replaces the list, a later one adds the records not held yet. */
-function receivePage(list: ListDraft, action: FetchPageSuccessAction, replaceOnFirstPage = true) {
-  if (action.firstTime && replaceOnFirstPage) postCollection.replaceAll(asList(list), action.posts);
-  else postCollection.insertMany(asList(list), action.posts);
-  list.requestStatus = copyStatus(defaultStatus);
-  list.refreshing = false;
-  list.lastSnap = action.lastSnap;
-  list.done = action.done;
+/**
+ * A first page replaces the list, a later one adds the records not held yet. Written as a new value (not
+ * in place) so it also works on an entry made in the same step, which is not a draft yet.
+ */
+function withPage(list: PostList, action: FetchPageSuccessAction, replaceOnFirstPage = true): PostList {
+  const records =
+    action.firstTime && replaceOnFirstPage
+      ? postCollection.replaceAll(list, action.posts)
+      : postCollection.insertMany(list, action.posts);
+  return {
+    ...records,
+    requestStatus: copyStatus(defaultStatus),
+    refreshing: false,
+    lastSnap: action.lastSnap,
+    done: action.done,
+  };
 }
 
 // A failed load ends the loading state of its list, so screens can offer the load again.
@@ -71,7 +79,8 @@ function failLoad(list: ListDraft, action: FetchPageErrorAction) {
 }
 
 function userList(state: Draft<PostsState>, userId: string): ListDraft {
-  return (state.postByUser[userId] ??= emptyPostList(false));
+  state.postByUser[userId] ??= emptyPostList(false);
+  return state.postByUser[userId];
 }
 
 export const postsReducer = createReducer(initialPostsState, (builder) => {
@@ -81,8 +90,9 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     )
     .addCase(
       FETCH_POSTS_SUCCESS,
-      (state, action: ActionOf<typeof FETCH_POSTS_SUCCESS, FetchPageSuccessAction>) =>
-        receivePage(state.timeline, action),
+      (state, action: ActionOf<typeof FETCH_POSTS_SUCCESS, FetchPageSuccessAction>) => {
+        state.timeline = withPage(asList(state.timeline), action);
+      },
     )
     .addCase(FETCH_POSTS_ERROR, (state, action: ActionOf<typeof FETCH_POSTS_ERROR, FetchPageErrorAction>) =>
       failLoad(state.timeline, action),
@@ -94,8 +104,9 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     })
     .addCase(
       FETCH_TAG_POSTS_SUCCESS,
-      (state, action: ActionOf<typeof FETCH_TAG_POSTS_SUCCESS, FetchPageSuccessAction>) =>
-        receivePage(state.postByTag, action),
+      (state, action: ActionOf<typeof FETCH_TAG_POSTS_SUCCESS, FetchPageSuccessAction>) => {
+        state.postByTag = withPage(asList(state.postByTag), action);
+      },
     )
     .addCase(
       FETCH_TAG_POSTS_ERROR,
@@ -111,8 +122,10 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     })
     .addCase(
       FETCH_USER_POSTS_SUCCESS,
-      (state, action: ActionOf<typeof FETCH_USER_POSTS_SUCCESS, FetchPageSuccessAction>) =>
-        receivePage(userList(state, action.userId ?? ''), action),
+      (state, action: ActionOf<typeof FETCH_USER_POSTS_SUCCESS, FetchPageSuccessAction>) => {
+        const userId = action.userId ?? '';
+        state.postByUser[userId] = withPage(asList(state.postByUser[userId] ?? emptyPostList(false)), action);
+      },
     )
     .addCase(
       FETCH_USER_POSTS_ERROR,
@@ -143,8 +156,9 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     // A reload never empties the to-approve list: only decisions remove posts from it.
     .addCase(
       FETCH_POST_TO_APPROVE_SUCCESS,
-      (state, action: ActionOf<typeof FETCH_POST_TO_APPROVE_SUCCESS, FetchPageSuccessAction>) =>
-        receivePage(state.toApprove, action, false),
+      (state, action: ActionOf<typeof FETCH_POST_TO_APPROVE_SUCCESS, FetchPageSuccessAction>) => {
+        state.toApprove = withPage(asList(state.toApprove), action, false);
+      },
     )
     .addCase(
       FETCH_POST_TO_APPROVE_ERROR,

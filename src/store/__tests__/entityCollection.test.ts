@@ -162,7 +162,8 @@ describe('allRecords', () => {
   test('gives the same list while ids and entities are the same, a new one after a change', () => {
     const first = rows.allRecords(held);
     expect(rows.allRecords(held)).toBe(first);
-    expect(rows.allRecords({ ...held, refreshing: false })).toBe(first);
+    const sameRecords: RowList = { ...held, refreshing: false };
+    expect(rows.allRecords(sameRecords)).toBe(first);
     const changed = rows.patchOne(held, 'a', { score: 99 });
     expect(rows.allRecords(changed)).not.toBe(first);
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { BackendGateway } from '@/backend/BackendGateway';
 import { type AppStoreOptions, createAppStore } from '@/store/createAppStore';
 import type { RootState } from '@/store/rootReducer';
 
@@ -9,7 +10,8 @@ export function recordingConsole() {
   return { log: jest.fn(), debug: jest.fn(), info: jest.fn(), error: jest.fn(), warn: jest.fn() };
 }
 
-export const fakeGateway = { kind: 'fake gateway' };
+// These tests never reach the backend; the gateway only has to arrive intact as the extra argument.
+export const fakeGateway = { kind: 'fake gateway' } as unknown as BackendGateway;
 
 /** A store on the AsyncStorage mock (or the given storage), quiet, restored before it is handed back. */
 export async function restoredStore(options: Partial<AppStoreOptions> = {}) {

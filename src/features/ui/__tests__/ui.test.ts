@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { BackendGateway } from '@/backend/BackendGateway';
 import { closeUserMenu, openUserMenu } from '@/features/ui/actions';
 import { uiReducer } from '@/features/ui/reducer';
 import { getUI, isMenuProfileOpen } from '@/features/ui/selectors';
@@ -9,7 +10,11 @@ import { createAppStore } from '@/store/createAppStore';
 const quiet = { log: jest.fn(), debug: jest.fn(), info: jest.fn(), error: jest.fn(), warn: jest.fn() };
 
 async function newStore() {
-  const { store, persistor, restored } = createAppStore({ gateway: {}, debugger: 'false', console: quiet });
+  const { store, persistor, restored } = createAppStore({
+    gateway: {} as BackendGateway,
+    debugger: 'false',
+    console: quiet,
+  });
   await restored;
   return { store, persistor };
 }
