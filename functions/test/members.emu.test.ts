@@ -1,3 +1,5 @@
+jest.setTimeout(60000);
+
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';

@@ -1,0 +1,85 @@
+jest.setTimeout(60000);
+
+import { readFileSync } from 'node:fs';
+
+import { encryptedCardRecord, encryptForVault, FUTURE_EXPIRY } from './support/cardEncryption';
+import { callFunction, createMember, db, signIn } from './support/emulator';
+
+const VISA = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
+const MASTERCARD = { number: '5555555555554444', cvc: '321', expiry: FUTURE_EXPIRY, type: 'master-card', name: 'Maria Grazia Bianchi' };
+
+async function storedTexts(uid: string): Promise<string> {
+  const [user, shopper, charges] = await Promise.all([
+    db.doc(`users/${uid}`).get(),
+    db.doc(`shoppers/${uid}`).get(),
+    db.collection(`shoppers/${uid}/charges`).get(),
+  ]);
+  return JSON.stringify([user.data(), shopper.data(), charges.docs.map((doc) => doc.data())]);
+}
+
+describe('card vault (sandbox)', () => {
+  it('vaults, replaces and removes a card, keeping only its summary', async () => {
+    const uid = await createMember('cardholder');
+    const token = await signIn(uid);
+
+    const created = await callFunction('createVaultedShopper', encryptedCardRecord(VISA), token);
+    expect(created.error).toBeUndefined();
+    const card = (await db.doc(`users/${uid}`).get()).get('payments.card');
+    // A person's card carries no holder name.
+    expect(card).toEqual({ lastFourDigits: '1111', type: 'visa', expiration: FUTURE_EXPIRY });
+    expect((await db.doc(`shoppers/${uid}`).get()).get('card')).toEqual(card);
+
+    const updated = await callFunction('updateVaultedShopper', { newCard: encryptedCardRecord(MASTERCARD), oldCard: card }, token);
+    expect(updated.error).toBeUndefined();
+    expect((await db.doc(`users/${uid}`).get()).get('payments.card')).toEqual({
+      lastFourDigits: '4444', type: 'master-card', expiration: FUTURE_EXPIRY, firstName: 'Maria', lastName: 'Grazia Bianchi',
+    });
+
+    const stored = await storedTexts(uid);
+    const log = readFileSync('/tmp/emu.log', 'utf8');
+    for (const secret of [VISA.number, MASTERCARD.number]) {
+      expect(stored).not.toContain(secret);
+      expect(log).not.toContain(secret);
+    }
+
+    const deleted = await callFunction('deleteVaultedShopper', null, token);
+    expect(deleted.error).toBeUndefined();
+    const user = (await db.doc(`users/${uid}`).get()).data();
+    expect(user?.payments).toEqual({ card: null });
+    expect((await db.doc(`shoppers/${uid}`).get()).exists).toBe(false);
+  });
+
+  const lastYear = `01/${String((new Date().getFullYear() - 1) % 100).padStart(2, '0')}`;
+  it.each([
+    ['a number failing the checksum', { ...VISA, number: '4111111111111112' }, 'card number'],
+    ['a number of the wrong length', { ...VISA, number: '411111111111' }, 'card number'],
+    ['a code of the wrong length', { ...VISA, cvc: '12' }, 'security code'],
+    ['an American Express code of three digits', { number: '378282246310005', cvc: '123', expiry: FUTURE_EXPIRY, type: 'american-express' }, 'security code'],
+    ['an expired card', { ...VISA, expiry: lastYear }, 'expired'],
+  ])('refuses %s with a clear message and keeps no card', async (_case, card, message) => {
+    const uid = await createMember('badcard');
+    const reply = await callFunction('createVaultedShopper', encryptedCardRecord(card), await signIn(uid));
+    expect(reply.error?.status).toBe('INVALID_ARGUMENT');
+    expect(reply.error?.message).toContain(message);
+    expect((await db.doc(`users/${uid}`).get()).get('payments')).toBeUndefined();
+  });
+
+  it.each([
+    ['a card number in clear', { ...encryptedCardRecord(VISA), number: VISA.number }],
+    ['a value not encrypted with the vault key', { ...encryptedCardRecord(VISA), encryptedNumber: Buffer.from(VISA.number).toString('base64') }],
+    ['a last-four that does not match the number', { ...encryptedCardRecord(VISA), lastFourDigits: '9999' }],
+    ['a record without the code', { ...encryptedCardRecord(VISA), encryptedCVC: '' }],
+  ])('refuses %s', async (_case, record) => {
+    const uid = await createMember('tampered');
+    const reply = await callFunction('createVaultedShopper', record, await signIn(uid));
+    expect(reply.error?.status).toBe('INVALID_ARGUMENT');
+    expect((await db.doc(`shoppers/${uid}`).get()).exists).toBe(false);
+  });
+
+  it('refuses callers who are not signed in or not active members', async () => {
+    expect((await callFunction('createVaultedShopper', encryptedCardRecord(VISA))).error?.status).toBe('UNAUTHENTICATED');
+    const pendingUid = `pending-${Date.now()}`;
+    const reply = await callFunction('createVaultedShopper', { ...encryptedCardRecord(VISA), encryptedCVC: encryptForVault('123') }, await signIn(pendingUid));
+    expect(reply.error?.status).toBe('FAILED_PRECONDITION');
+  });
+});
