@@ -85,7 +85,9 @@ function oliveBranch(): string {
     }
   }
   const tip = point(1);
-  leaves.push(`<ellipse cx="0" cy="0" rx="30" ry="12" transform="translate(${tip.x} ${tip.y}) rotate(-45)" ${FILL}/>`);
+  leaves.push(
+    `<ellipse cx="0" cy="0" rx="30" ry="12" transform="translate(${tip.x} ${tip.y}) rotate(-45)" ${FILL}/>`,
+  );
   return `<path d="M ${stem.x0} ${stem.y0} C ${stem.cx1} ${stem.cy1} ${stem.cx2} ${stem.cy2} ${stem.x1} ${stem.y1}"/>${leaves.join('')}`;
 }
 
@@ -211,8 +213,26 @@ function assertToolsPresent(): void {
 function rasterize(svg: string, svgPath: string, pngPath: string): void {
   writeFileSync(svgPath, svg);
   const fullColour = `${svgPath}.png`;
-  execFileSync('rsvg-convert', ['--width', String(SIZE), '--height', String(SIZE), '--output', fullColour, svgPath]);
-  execFileSync('pngquant', ['--quality', '80-98', '--speed', '1', '--strip', '--force', '--output', pngPath, fullColour]);
+  execFileSync('rsvg-convert', [
+    '--width',
+    String(SIZE),
+    '--height',
+    String(SIZE),
+    '--output',
+    fullColour,
+    svgPath,
+  ]);
+  execFileSync('pngquant', [
+    '--quality',
+    '80-98',
+    '--speed',
+    '1',
+    '--strip',
+    '--force',
+    '--output',
+    pngPath,
+    fullColour,
+  ]);
 }
 
 function main(): void {

@@ -2,6 +2,7 @@
  * Enumerations stored in backend records. Each member's value is the text of its name, which is what
  * records hold; the type of the same name is the union of the values.
  */
+/* eslint-disable @typescript-eslint/no-redeclare -- a value and a type share each enumeration's name */
 
 /** Kind of account of a member. */
 export const AccountType = {

@@ -27,7 +27,6 @@ interface GoalPictures {
 }
 
 // Literal require() calls so the bundler ships each picture; made by scripts/make-goal-art.ts.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PICTURES: Record<GoalTag, GoalPictures> = {
   NoPoverty: {
     image: require('../assets/goals/goal-01.png'),
@@ -98,13 +97,10 @@ const PICTURES: Record<GoalTag, GoalPictures> = {
     image_black: require('../assets/goals/goal-17-black.png'),
   },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The goals in the order of their numbers: a goal's position is its number minus one. */
 export const TAGS: readonly Goal[] = Object.freeze(
-  GOAL_ROWS.map((row) =>
-    Object.freeze({ ...row, ...PICTURES[row.tag], author: GOAL_PICTURE_CREDIT }),
-  ),
+  GOAL_ROWS.map((row) => Object.freeze({ ...row, ...PICTURES[row.tag], author: GOAL_PICTURE_CREDIT })),
 );
 
 /** The goal whose `tag` is the given text, or undefined when no goal has it. */

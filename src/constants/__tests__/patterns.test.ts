@@ -1,0 +1,175 @@
+import { EMAIL_REGEX, isValidEmail, isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
+
+describe('EMAIL_REGEX', () => {
+  it.each([
+    'anna@example.com',
+    'Anna.Rossi@Example.COM',
+    'first.middle.last@sub.domain.org',
+    'user+tag@my-host.it',
+    'a@b.co',
+    '"quoted text"@example.com',
+    '"with @ and ; inside"@example.com',
+    'user@[192.168.0.1]',
+    'user@[999.1.22.333]',
+    "x_y-z!#$%&'*/=?^`{|}~@example.com",
+    'è@example.com',
+  ])('accepts %p', (address) => {
+    expect(isValidEmail(address)).toBe(true);
+  });
+
+  it.each([
+    '',
+    'plainaddress',
+    '@example.com',
+    'user@',
+    'user@example',
+    'user@example.c',
+    'user@example.c0m',
+    'user@.example.com',
+    'user@example..com',
+    '.user@example.com',
+    'user.@example.com',
+    'us..er@example.com',
+    'us er@example.com',
+    'user@exa mple.com',
+    'user@exam_ple.com',
+    'us(er)@example.com',
+    'us,er@example.com',
+    'us;er@example.com',
+    'us:er@example.com',
+    'us[er]@example.com',
+    'us<er>@example.com',
+    'us\\er@example.com',
+    'user@@example.com',
+    'user@[1.2.3]',
+    'user@[1234.1.1.1]',
+    '""@example.com',
+    ' user@example.com',
+    'user@example.com ',
+    'user@example.com\n',
+  ])('refuses %p', (address) => {
+    expect(isValidEmail(address)).toBe(false);
+  });
+
+  it('keeps no state between calls', () => {
+    expect([EMAIL_REGEX.test('a@b.co'), EMAIL_REGEX.test('a@b.co')]).toEqual([true, true]);
+  });
+});
+
+describe('WEBSITE_REGEX', () => {
+  it.each([
+    'kavri.it',
+    'www.kavri.org',
+    'http://kavri.org',
+    'https://www.kavri.org/',
+    'ftp://files.kavri.org',
+    'https://my-site.co.uk:8080/path/To?Page=1#Top',
+    'https://a--b.example.com',
+    'https://münchen.de',
+    'https://例え.テスト',
+    'http://8.8.8.8',
+    'http://1.0.0.1',
+    'http://223.255.255.254',
+    '172.15.0.1',
+    '172.32.0.1',
+    '11.0.0.1',
+    'kavri.org:80',
+    'kavri.org/a',
+  ])('accepts %p', (site) => {
+    expect(isValidWebsite(site)).toBe(true);
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['localhost', 'a single label'],
+    ['https://Kavri.org', 'upper case in the host'],
+    ['HTTPS://kavri.org', 'upper case in the scheme'],
+    ['http//kavri.org', 'a broken scheme'],
+    ['mailto://kavri.org', 'another scheme'],
+    ['kavri.o', 'a one-letter last label'],
+    ['kavri.or9', 'a digit in the last label'],
+    ['-kavri.org', 'a label starting with a hyphen'],
+    ['kavri-.org', 'a label ending with a hyphen'],
+    ['kavri..org', 'an empty label'],
+    ['kav_ri.org', 'an underscore'],
+    ['kavri.org:1', 'a one-digit port'],
+    ['kavri.org:123456', 'a six-digit port'],
+    ['kavri.org/with space', 'white space in the path'],
+    ['192.168.1.1', 'a private address'],
+    ['10.1.2.3', 'a private address'],
+    ['127.0.0.1', 'the loopback address'],
+    ['169.254.10.10', 'a link-local address'],
+    ['172.16.0.1', 'a private address'],
+    ['172.31.255.255', 'a private address'],
+    ['0.1.1.1', 'a first number of 0'],
+    ['224.0.0.1', 'a multicast address'],
+    ['1.1.1.0', 'a last number of 0'],
+    ['1.1.1.255', 'a last number of 255'],
+    ['1.256.1.1', 'a number above 255'],
+    [`${'ab.'.repeat(40)}1`, 'forty labels and a digit at the end'],
+  ])('refuses %p (%s)', (site) => {
+    expect(isValidWebsite(site)).toBe(false);
+  });
+
+  // The usual form of this pattern backtracks exponentially on hosts like "ab.ab.ab...1"; ours must
+  // accept and refuse exactly the same texts. Compared on short texts, where the usual form is quick.
+  const USUAL_FORM =
+    /^(?:(?:https?|ftp):\/\/)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z\u00a1-\uffff0-9]-*)*[a-z\u00a1-\uffff0-9]+)(?:\.(?:[a-z\u00a1-\uffff0-9]-*)*[a-z\u00a1-\uffff0-9]+)*(?:\.(?:[a-z\u00a1-\uffff]{2,})))(?::\d{2,5})?(?:\/\S*)?$/;
+
+  function seededRandom(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  it('accepts exactly what the usual form accepts', () => {
+    const random = seededRandom(2024);
+    const pick = <T>(choices: readonly T[]): T => choices[Math.floor(random() * choices.length)];
+    const labelParts = ['a', 'z', 'ab', 'ab', '0', '9', '-', '--', 'é', 'A', '_', ' '];
+    const numbers = [
+      '0',
+      '1',
+      '9',
+      '10',
+      '16',
+      '25',
+      '31',
+      '127',
+      '168',
+      '169',
+      '172',
+      '192',
+      '223',
+      '224',
+      '254',
+      '255',
+      '256',
+    ];
+    const label = () =>
+      random() < 0.35
+        ? pick(numbers)
+        : Array.from({ length: 1 + Math.floor(random() * 3) }, () => pick(labelParts)).join('');
+    const candidate = () =>
+      pick(['', '', 'http://', 'https://', 'ftp://', 'HTTP://', 'http:/']) +
+      Array.from({ length: 1 + Math.floor(random() * 4) }, label).join(random() < 0.95 ? '.' : '..') +
+      pick(['', '.org', '.it', '.é', '.a', '.i9']) +
+      pick(['', '', ':80', ':8', ':443', ':123456', ':']) +
+      pick(['', '', '/', '/Path', '/a b', '/x?y=1']);
+
+    let accepted = 0;
+    const disagreements: string[] = [];
+    for (let i = 0; i < 30000; i += 1) {
+      const text = candidate();
+      const usual = USUAL_FORM.test(text);
+      if (usual) accepted += 1;
+      if (WEBSITE_REGEX.test(text) !== usual) disagreements.push(text);
+    }
+    expect(disagreements).toEqual([]);
+    // The comparison means something only if both outcomes were exercised often.
+    expect(accepted).toBeGreaterThan(500);
+  });
+});

@@ -1,0 +1,157 @@
+import {
+  GOOGLE_ENDPOINTS,
+  SETTINGS_ENV,
+  SettingsError,
+  settingsFromEnv,
+  settingsFromExtra,
+} from '@/constants/deploymentSettings';
+
+const FIREBASE_PROJECT = {
+  [SETTINGS_ENV.backendMode]: 'firebase',
+  [SETTINGS_ENV.firebaseApiKey]: 'AIzaProjectKey',
+  [SETTINGS_ENV.firebaseProjectId]: 'kavri-prod',
+  [SETTINGS_ENV.firebaseAppId]: '1:42:web:abc',
+};
+
+describe('settingsFromEnv', () => {
+  it('defaults to the local emulators and stand-ins', () => {
+    const settings = settingsFromEnv({});
+    expect(settings).toMatchObject({
+      DEBUGGER: 'true',
+      backendMode: 'emulator',
+      firebase: { projectId: 'demo-kavri', authDomain: 'demo-kavri.firebaseapp.com' },
+      emulators: {
+        host: '127.0.0.1',
+        authPort: 9099,
+        firestorePort: 8080,
+        functionsPort: 5001,
+        storagePort: 9199,
+      },
+      visionApiUrl: 'http://127.0.0.1:9300/v1',
+      placesApiUrl: 'http://127.0.0.1:9300/maps/api',
+      shareLinkPrefix: 'http://localhost:8081/',
+      remoteConfigDefaults: { min_version: '1.0.0', TOCS_VERSION: 1, PRIVACY_VERSION: 1 },
+    });
+    expect(settings.ONG_BLOCKED).toHaveLength(3);
+  });
+
+  it('takes each variable over its default, trimmed, and derives what depends on it', () => {
+    const settings = settingsFromEnv({
+      [SETTINGS_ENV.DEBUGGER]: 'false',
+      [SETTINGS_ENV.firebaseProjectId]: ' demo-other ',
+      [SETTINGS_ENV.emulatorHost]: '10.0.2.2',
+      [SETTINGS_ENV.firestoreEmulatorPort]: '8181',
+      [SETTINGS_ENV.standInsUrl]: 'http://10.0.2.2:9400/',
+      [SETTINGS_ENV.shareLinkHost]: '192.168.1.20:8081',
+      [SETTINGS_ENV.ONG_BLOCKED]: 'org-a, org-b,,org-c ',
+      [SETTINGS_ENV.tocsVersion]: '3',
+      [SETTINGS_ENV.GOOGLE_API_KEY_IOS]: '',
+    });
+    expect(settings).toMatchObject({
+      DEBUGGER: 'false',
+      firebase: { projectId: 'demo-other', storageBucket: 'demo-other.appspot.com' },
+      emulators: { host: '10.0.2.2', firestorePort: 8181, authPort: 9099 },
+      visionApiUrl: 'http://10.0.2.2:9400/v1',
+      shareLinkPrefix: 'http://192.168.1.20:8081/',
+      ONG_BLOCKED: ['org-a', 'org-b', 'org-c'],
+      remoteConfigDefaults: { TOCS_VERSION: 3 },
+      // An empty variable counts as unset.
+      GOOGLE_API_KEY_IOS: settingsFromEnv({}).GOOGLE_API_KEY_IOS,
+    });
+  });
+
+  it('blocks no nonprofit when the list is set but empty', () => {
+    expect(settingsFromEnv({ [SETTINGS_ENV.ONG_BLOCKED]: '' }).ONG_BLOCKED).toEqual([]);
+  });
+
+  it('uses the secure share link and Google endpoints for a real project', () => {
+    const settings = settingsFromEnv({ ...FIREBASE_PROJECT, [SETTINGS_ENV.shareLinkHost]: 'kavri.example' });
+    expect(settings).toMatchObject({
+      backendMode: 'firebase',
+      firebase: { apiKey: 'AIzaProjectKey', projectId: 'kavri-prod', appId: '1:42:web:abc' },
+      shareLinkPrefix: 'https://kavri.example/',
+      visionApiUrl: GOOGLE_ENDPOINTS.vision,
+      placesApiUrl: GOOGLE_ENDPOINTS.places,
+    });
+  });
+
+  it.each([
+    [{ [SETTINGS_ENV.backendMode]: 'firebse' }, SETTINGS_ENV.backendMode],
+    [{ [SETTINGS_ENV.backendMode]: 'firebase' }, SETTINGS_ENV.firebaseApiKey],
+    [{ ...FIREBASE_PROJECT, [SETTINGS_ENV.firebaseAppId]: ' ' }, SETTINGS_ENV.firebaseAppId],
+    [{ [SETTINGS_ENV.authEmulatorPort]: '99999' }, SETTINGS_ENV.authEmulatorPort],
+    [{ [SETTINGS_ENV.storageEmulatorPort]: '91a' }, SETTINGS_ENV.storageEmulatorPort],
+    [{ [SETTINGS_ENV.standInsUrl]: '127.0.0.1:9300' }, SETTINGS_ENV.standInsUrl],
+    [{ [SETTINGS_ENV.shareLinkPrefix]: 'https://kavri.example' }, SETTINGS_ENV.shareLinkPrefix],
+    [{ [SETTINGS_ENV.APP_STORE_ID]: 'id123' }, SETTINGS_ENV.APP_STORE_ID],
+    [
+      { [SETTINGS_ENV.BlueSnapEncrypterKey]: '-----BEGIN PUBLIC KEY-----' },
+      SETTINGS_ENV.BlueSnapEncrypterKey,
+    ],
+    [{ [SETTINGS_ENV.privacyVersion]: '1.5' }, SETTINGS_ENV.privacyVersion],
+  ])('refuses a malformed setting and names its variable (%p)', (env, variable) => {
+    expect(() => settingsFromEnv(env)).toThrow(SettingsError);
+    expect(() => settingsFromEnv(env)).toThrow(variable);
+  });
+});
+
+describe('settingsFromExtra', () => {
+  it('reads back what settingsFromEnv resolved', () => {
+    const resolved = settingsFromEnv({ ...FIREBASE_PROJECT, [SETTINGS_ENV.APP_STORE_ID]: '123456789' });
+    // The Expo config travels as JSON; Expo adds keys of its own beside ours.
+    const extra = { ...JSON.parse(JSON.stringify(resolved)), eas: { projectId: 'x' } };
+    expect(settingsFromExtra(extra)).toEqual(resolved);
+  });
+
+  it('fills what is missing with the defaults of the named backend mode', () => {
+    const settings = settingsFromExtra({ backendMode: 'firebase', emulators: { authPort: 9000 } });
+    expect(settings.visionApiUrl).toBe(GOOGLE_ENDPOINTS.vision);
+    expect(settings.emulators).toEqual({ ...settingsFromEnv({}).emulators, authPort: 9000 });
+    expect(settingsFromExtra(undefined)).toEqual(settingsFromEnv({}));
+  });
+
+  it.each([
+    [{ emulators: { authPort: '9099' } }, 'extra.emulators.authPort'],
+    [{ ONG_BLOCKED: 'a,b' }, 'extra.ONG_BLOCKED'],
+    [{ firebase: 'demo' }, 'extra.firebase'],
+    [{ backendMode: 'local' }, SETTINGS_ENV.backendMode],
+  ])('refuses a value of the wrong kind (%p)', (extra, where) => {
+    expect(() => settingsFromExtra(extra)).toThrow(where);
+  });
+});
+
+describe('settings module', () => {
+  function loadSettingsWith(extra: unknown): typeof import('@/constants/settings') {
+    let loaded: typeof import('@/constants/settings') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+      loaded = jest.requireActual<typeof import('@/constants/settings')>('@/constants/settings');
+    });
+    return loaded!;
+  }
+
+  afterEach(() => {
+    jest.dontMock('expo-constants');
+  });
+
+  it('exports the values of the Expo config', () => {
+    const settings = loadSettingsWith({
+      ...settingsFromEnv({}),
+      APP_STORE_ID: '987654321',
+      ONG_BLOCKED: ['only-one'],
+      shareLinkPrefix: 'https://share.kavri.example/p/',
+    });
+    expect(settings.APP_STORE_ID).toBe('987654321');
+    expect(settings.ONG_BLOCKED).toEqual(['only-one']);
+    expect(settings.settings.shareLinkPrefix).toBe('https://share.kavri.example/p/');
+    expect(settings.REMOTE_CONFIG_TOPIC).toBe('CONFIG_UPDATE');
+    expect(settings.APP_NAME).toBe('Kavri');
+    expect(settings.PLAY_STORE_ID).toBe('com.kavri');
+  });
+
+  it('falls back to the local defaults when the Expo config has no settings', () => {
+    const settings = loadSettingsWith(undefined);
+    expect(settings.settings).toEqual(settingsFromEnv({}));
+    expect(settings.BlueSnapEncrypterKey).toBe(settingsFromEnv({}).BlueSnapEncrypterKey);
+  });
+});
