@@ -1,11 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { Root } from '@/app/Root';
+import { startApp } from '@/app/startup/appRuntime';
+import { useKitFonts } from '@/components/kit';
+import { AlertHost } from '@/platform/alert';
+import { OptionSheetProvider } from '@/platform/optionSheet';
+import { ToastHost } from '@/platform/toast';
+
+/**
+ * The registered root component. The store is created and the version check started before anything is
+ * shown; nothing of the app shows until the saved state has been restored and the fonts are loaded.
+ * Alerts are drawn outside the gate, so the version alert can come before the first screen.
+ */
 export default function App() {
+  const [runtime] = useState(startApp);
+  const [fontsLoaded, fontError] = useKitFonts();
+  const fontsSettled = fontsLoaded || fontError !== null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Kavri</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={runtime.store}>
+          <PersistGate persistor={runtime.persistor} loading={null}>
+            <OptionSheetProvider>
+              {/* The sheet provider takes exactly one child. */}
+              <View style={styles.fill}>{fontsSettled ? <Root runtime={runtime} /> : null}</View>
+            </OptionSheetProvider>
+          </PersistGate>
+          <ToastHost />
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

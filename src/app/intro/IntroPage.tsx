@@ -33,7 +33,7 @@ export function IntroPage({ page, active, width, bottomInset }: IntroPageProps) 
     <View style={[styles.page, { width }]} testID={active ? 'intro-page-active' : 'intro-page'}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.clip}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -50,6 +50,8 @@ export function IntroPage({ page, active, width, bottomInset }: IntroPageProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: Colors.text },
+  // Sized in percent: on the web the style reaches the video element itself, which would keep its own size.
+  clip: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   texts: {
     position: 'absolute',
     left: 0,

@@ -41,6 +41,11 @@ export const NavigationService = {
     navigator = container;
   },
 
+  /** Whether `container` is the one handed over last. */
+  isCurrent(container: TopLevelNavigator): boolean {
+    return navigator === container;
+  },
+
   /** The container's current navigation state, or null without a ready container. */
   state(): NavigationState | null {
     return readyNavigator()?.getRootState() ?? null;

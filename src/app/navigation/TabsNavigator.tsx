@@ -8,7 +8,7 @@ import Explore from '@/screens/explore/Explore';
 import Feed from '@/screens/feed/Feed';
 import Notifications from '@/screens/notifications/Notifications';
 
-import NavigationService from './NavigationService';
+import { NavigationService } from './NavigationService';
 import { TAB_ICON, type TabRoute, TabRoutes } from './routes';
 import { TabIcon } from './TabIcon';
 import { tabPressOutcome } from './tabPress';

@@ -1,4 +1,4 @@
-import type { PushMessage, ShellGateway } from '@/app/shellGateway';
+import type { PushMessage } from '@/app/shellGateway';
 import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -27,7 +27,7 @@ const device: VersionGateDevice = { installedVersion: getInstalledVersion, askTo
  * Dispatches nothing; a failure of both sources is silent.
  */
 export const fetchRemoteConfig = (): AppThunk<Promise<void>> => async (_dispatch, _getState, gateway) => {
-  await checkMinimumVersion(gateway as ShellGateway, device);
+  await checkMinimumVersion(gateway, device);
 };
 
 /** A push data message: an announced configuration update runs the version check again. */

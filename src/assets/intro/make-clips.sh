@@ -28,9 +28,8 @@ make_clip intro2.mp4 radial 0xEF402B 0xE11484 0xF36D25 0xC31F33 22
 # Shared-planet goals (life below water, life on land, climate action, partnerships).
 make_clip intro3.mp4 circular 0x007DBC 0x3EB049 0x48773E 0x183668 33
 
-# The welcome screen's background: one still of the warm field, darkened at the bottom for the white texts.
+# The welcome screen's background: a still from the accent orange at the top to the goals' red below.
 ffmpeg -hide_banner -loglevel error -y \
-  -f lavfi -i "gradients=s=720x1280:d=1:type=linear:nb_colors=3:c0=0xFFA502:c1=0xF36D25:c2=0xEB232D:seed=7" \
-  -vf "gblur=sigma=120,geq=r='r(X,Y)*(1-0.45*Y/H)':g='g(X,Y)*(1-0.45*Y/H)':b='b(X,Y)*(1-0.45*Y/H)'" \
+  -f lavfi -i "gradients=s=720x1280:d=1:nb_colors=2:c0=0xFFA502:c1=0xC31F33:x0=360:y0=0:x1=360:y1=1280" \
   -frames:v 1 -q:v 5 welcome-background.jpg
 echo "welcome-background.jpg: $(wc -c <welcome-background.jpg) bytes"

@@ -1,5 +1,5 @@
-import type { ShellGateway } from '@/app/shellGateway';
 import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions';
+import type { BackendGateway } from '@/backend/BackendGateway';
 import { showAlert } from '@/platform/alert';
 import { openStorePage } from '@/platform/storePage';
 import { createAppStore } from '@/store/createAppStore';
@@ -27,7 +27,7 @@ function storeWithMinimum(minimum: string) {
       getNumber: () => 0,
     },
     functions: { call: jest.fn() },
-  } as unknown as ShellGateway;
+  } as unknown as BackendGateway;
   const { store, persistor, restored } = createAppStore({
     gateway,
     storage: memoryStorage(),

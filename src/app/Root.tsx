@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { IntroCarousel } from '@/app/intro/IntroCarousel';
+import { checkAuthentication, getPosts } from '@/app/laterFeatures';
+import { listeners } from '@/app/listeners';
+import { NavigationTree } from '@/app/navigation/NavigationTree';
+import { SideMenu } from '@/app/sideMenu/SideMenu';
+import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
+import { handleAppStateChange } from '@/app/startup/foregroundHandler';
+import { readInitialLink } from '@/app/startup/initialLink';
+import { readIntroSeen, recordIntroSeen } from '@/app/startup/introFlag';
+import { registerForPush } from '@/app/startup/pushRegistration';
+import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions';
+import { isUserLogged } from '@/features/auth/selectors';
+import { onAppStateChange } from '@/platform/appState';
+import { clearBadge } from '@/platform/badge';
+import { useAppSelector } from '@/store/hooks';
+
+// The start sequence of a run: sign-in state, push messages, the link that opened the app.
+function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {
+  void store.dispatch(checkAuthentication());
+  void registerForPush(gateway.messaging, listeners, (message) => {
+    // Dispatched on the store itself: this listener outlives sign-outs.
+    void store.dispatch(onMessageReceived(message));
+  });
+  readInitialLink(gateway.links)
+    .then((url) => {
+      if (url) linkRedirect.redirect(url);
+    })
+    .catch((failure: unknown) => console.warn('Could not read the link that opened the app', failure));
+}
+
+/**
+ * The root: the intro on the first run, then the logged-in or logged-out tree inside the side menu. The
+ * tree (and its container) is built anew whenever the sign-in state changes.
+ */
+export function Root({ runtime }: { runtime: AppRuntime }) {
+  const signedIn = useAppSelector(isUserLogged);
+  const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void readIntroSeen().then((seen) => {
+      if (mounted) setIntroSeen(seen);
+    });
+
+    const stopLinks = runtime.gateway.links.onLink((url) => runtime.linkRedirect.redirect(url));
+
+    if (claimStartSequence()) runStartSequence(runtime);
+
+    const { store } = runtime;
+    const stopAppState = onAppStateChange((next) =>
+      handleAppStateChange(next, {
+        clearBadge: () => void clearBadge().catch(() => undefined),
+        isUserLogged: () => isUserLogged(store.getState()),
+        reloadFeed: () => void store.dispatch(getPosts(true)),
+        checkVersion: () => void store.dispatch(fetchRemoteConfig()),
+      }),
+    );
+
+    return () => {
+      mounted = false;
+      stopLinks();
+      stopAppState();
+    };
+  }, [runtime]);
+
+  const finishIntro = useCallback(() => {
+    setIntroSeen(true);
+    void recordIntroSeen();
+  }, []);
+
+  const onFocusedRoute = useCallback(
+    (routeName: string | undefined) => {
+      if (routeName === 'Feed') runtime.linkRedirect.feedReached();
+    },
+    [runtime],
+  );
+
+  if (introSeen === null) return null;
+  if (!introSeen) return <IntroCarousel onDone={finishIntro} />;
+  return (
+    <SideMenu windowWidth={runtime.windowWidth}>
+      <NavigationTree
+        key={signedIn ? 'logged-in' : 'logged-out'}
+        signedIn={signedIn}
+        onFocusedRoute={onFocusedRoute}
+      />
+    </SideMenu>
+  );
+}

@@ -1,0 +1,61 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { Colors } from '@/components/kit';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { focusedRouteName } from './focusedRoute';
+import { LoggedInStack } from './LoggedInStack';
+import { LoggedOutStack } from './LoggedOutStack';
+import { NavigationService } from './NavigationService';
+import { SwitchRoutes } from './routes';
+
+const Switch = createSwitchNavigator();
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.background, primary: Colors.accent },
+};
+
+export interface NavigationTreeProps {
+  /** Which tree to start on; the root builds a new tree (a new container) whenever it changes. */
+  signedIn: boolean;
+  /** Called with the focused screen's name once the tree is ready and after every navigation. */
+  onFocusedRoute?: (routeName: string | undefined) => void;
+}
+
+/** The switch between the logged-in and the logged-out stack, in a container of its own. */
+export function NavigationTree({ signedIn, onFocusedRoute }: NavigationTreeProps) {
+  const container = useNavigationContainerRef();
+
+  // Every container hands itself over; the service ignores it until it is ready.
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(container);
+    return () => {
+      if (NavigationService.isCurrent(container)) NavigationService.setTopLevelNavigator(null);
+    };
+  }, [container]);
+
+  const report = (state: NavigationState | undefined) => onFocusedRoute?.(focusedRouteName(state));
+
+  return (
+    <NavigationContainer
+      ref={container}
+      theme={THEME}
+      documentTitle={{ formatter: () => 'Kavri' }}
+      onReady={() => report(container.getRootState())}
+      onStateChange={report}
+    >
+      <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
+        <Switch.Screen name={SwitchRoutes.LoggedIn} component={LoggedInStack} />
+        <Switch.Screen name={SwitchRoutes.LoggedOut} component={LoggedOutStack} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

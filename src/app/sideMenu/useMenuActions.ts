@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+
+import { logout, showPrivacyPolicy, showTocs } from '@/app/laterFeatures';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { settings } from '@/constants/settings';
+import { closeUserMenu } from '@/features/ui/actions';
+import type { UserRecord } from '@/features/user/types';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { openMail, openUrl } from '@/platform/linking';
+import { useAppDispatch } from '@/store/hooks';
+
+type BusyButton = 'about' | 'contact' | 'terms' | 'privacy';
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error && failure.message) return failure.message;
+  return typeof failure === 'string' && failure ? failure : t('alert_fatal');
+}
+
+/** What the side menu's rows and buttons do, with a busy flag for each button that opens something. */
+export function useMenuActions(member: UserRecord | null) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState<Record<BusyButton, boolean>>({
+    about: false,
+    contact: false,
+    terms: false,
+    privacy: false,
+  });
+  const mark = (button: BusyButton, value: boolean) => setBusy((now) => ({ ...now, [button]: value }));
+
+  // The menu closes first, so the new screen shows with the menu gone.
+  const closeThenNavigate = useCallback(
+    (route: string, params?: Record<string, unknown>) => {
+      dispatch(closeUserMenu());
+      NavigationService.navigate(route, params);
+    },
+    [dispatch],
+  );
+
+  const openOutside = useCallback(
+    async (button: BusyButton, open: () => Promise<void>) => {
+      mark(button, true);
+      try {
+        await open();
+        dispatch(closeUserMenu());
+      } catch (failure) {
+        showAlert(t('alert_error'), messageOf(failure));
+      } finally {
+        mark(button, false);
+      }
+    },
+    [dispatch],
+  );
+
+  const openDocument = useCallback((button: 'terms' | 'privacy') => {
+    mark(button, true);
+    const show = button === 'terms' ? showTocs : showPrivacyPolicy;
+    show((shown) => {
+      if (!shown) {
+        showAlert(t('alert_error'), t(button === 'terms' ? 'alert_tocs_error' : 'alert_privacy_error'));
+      }
+      mark(button, false);
+    });
+  }, []);
+
+  return {
+    busy,
+    editProfile: () => closeThenNavigate('Profile', { account: member }),
+    donations: () => closeThenNavigate('Payments'),
+    paymentMethod: () => closeThenNavigate('AddPayment'),
+    about: () => {
+      if (!busy.about) void openOutside('about', () => openUrl(settings.websiteUrl));
+    },
+    contact: () => {
+      if (!busy.contact) void openOutside('contact', () => openMail({ to: [settings.contactEmail] }));
+    },
+    terms: () => {
+      if (!busy.terms) openDocument('terms');
+    },
+    privacy: () => {
+      if (!busy.privacy) openDocument('privacy');
+    },
+    logout: () => {
+      showAlert(t('account_sign_out_alert_title'), t('account_sign_out_alert_desc'), [
+        { text: t('account_sign_out_alert_yes'), onPress: () => dispatch(logout()) },
+        { text: t('account_sign_out_alert_no'), style: 'cancel' },
+      ]);
+      dispatch(closeUserMenu());
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { Dimensions } from 'react-native';
+import type { Persistor } from 'redux-persist';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { SwitchRoutes } from '@/app/navigation/routes';
+import type { ShellGateway } from '@/app/shellGateway';
+import { fetchRemoteConfig } from '@/app/versionGate/actions';
+import { getBackendGateway } from '@/backend';
+import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
+import { settings } from '@/constants/settings';
+import { keyValueStorage } from '@/platform/keyValueStore';
+import { type AppStore, createAppStore } from '@/store/createAppStore';
+
+import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
+
+/** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
+export interface AppRuntime {
+  store: AppStore;
+  persistor: Persistor;
+  gateway: ShellGateway;
+  /** Taken once, when the app starts. */
+  windowWidth: number;
+  linkRedirect: LinkRedirect;
+}
+
+let runtime: AppRuntime | null = null;
+
+function signedInTreeShowing(): boolean {
+  const state = NavigationService.state();
+  return state?.routes[state.index]?.name === SwitchRoutes.LoggedIn;
+}
+
+/**
+ * Starts the app, once per run: creates the store and begins restoring it, checks the minimum version at
+ * once (its alert may come before the first screen) and subscribes to configuration updates for good.
+ */
+export function startApp(): AppRuntime {
+  if (runtime) return runtime;
+  const gateway = getBackendGateway();
+  const { store, persistor } = createAppStore({
+    gateway,
+    storage: keyValueStorage,
+    debugger: settings.DEBUGGER,
+  });
+  void store.dispatch(fetchRemoteConfig());
+  gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
+    console.warn('Could not subscribe to configuration updates', failure);
+  });
+
+  runtime = {
+    store,
+    persistor,
+    gateway,
+    windowWidth: Dimensions.get('window').width,
+    linkRedirect: createLinkRedirect(settings.shareLinkPrefix, {
+      isReady: () => NavigationService.state() !== null,
+      isSignedIn: signedInTreeShowing,
+      openComments: (postId) => NavigationService.navigate('Comment', { postId }),
+    }),
+  };
+  return runtime;
+}
+
+let startSequenceClaimed = false;
+
+/** True the first time only: the root's start sequence runs once per run, even if the root remounts. */
+export function claimStartSequence(): boolean {
+  if (startSequenceClaimed) return false;
+  startSequenceClaimed = true;
+  return true;
+}
