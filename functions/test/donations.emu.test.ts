@@ -1,0 +1,134 @@
+jest.setTimeout(90000);
+
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
+
+import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
+import { callFunction, createMember, db, signIn, waitForDoc, waitForNotifications } from './support/emulator';
+
+const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
+const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
+
+async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; token: string }> {
+  const uid = await createMember('donor');
+  const token = await signIn(uid);
+  if (card) expect((await callFunction('createVaultedShopper', encryptedCardRecord(card), token)).error).toBeUndefined();
+  return { uid, token };
+}
+
+async function donate(donorId: string, organizationId: string, amount: unknown, post?: { id: string; authorId: string }): Promise<string> {
+  const intent = await db.collection('intentDonations').add({
+    amount,
+    author: { id: donorId, username: donorId.toLowerCase(), photoURL: '', accountType: 'User' },
+    createdAt: FieldValue.serverTimestamp(),
+    organization: { id: organizationId, username: organizationId.toLowerCase() },
+    ...(post ? { post } : {}),
+  });
+  return intent.id;
+}
+
+async function monthOf(path: string): Promise<string> {
+  const createdAt = (await db.doc(path).get()).get('createdAt') as Timestamp;
+  return createdAt.toDate().toISOString().slice(0, 7);
+}
+
+const stats = async (path: string) => ((await db.doc(path).get()).get('stats') ?? {}) as Record<string, number>;
+
+describe('donation intents charged on the vaulted card', () => {
+  it('files charged donations with every total and tells the right member', async () => {
+    const { uid: donor } = await donorWithCard(GOOD_CARD);
+    const org = await createMember('org', 'Organization');
+    const postAuthor = await createMember('poster');
+    const post = await db.collection('posts').add({
+      author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
+      organization: { id: org, username: org, photoURL: '' },
+      stats: { pendingDonationsAmount: 0, donationsAmount: 0, comments: 0, pendingDonations: 0, donations: 0, likes: 0, shares: 0, reports: 0 },
+      createdAt: FieldValue.serverTimestamp(),
+    });
+
+    const fromPost = await donate(donor, org, 12.5, { id: post.id, authorId: postAuthor });
+    const donation = await waitForDoc(`donations/${fromPost}`);
+    expect(donation).toMatchObject({ amount: 12.5, author: { id: donor, username: donor.toLowerCase() }, organization: { id: org }, post: { id: post.id, authorId: postAuthor } });
+    const [postNotice] = await waitForNotifications(postAuthor);
+    expect(postNotice).toMatchObject({ type: 'NewPostDonation', postId: post.id, read: false, user: { id: donor } });
+
+    const direct = await donate(donor, org, 2);
+    await waitForDoc(`donations/${direct}`);
+    const [directNotice] = await waitForNotifications(org);
+    expect(directNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
+
+    const month = await monthOf(`donations/${fromPost}`);
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 14.5, count: 2 });
+    expect((await db.doc(`users/${org}/aggregatedReceivedDonations/${month}`).get()).data()).toEqual({ month, amount: 14.5, count: 2 });
+    expect(await stats(`users/${donor}`)).toMatchObject({ amountDonated: 14.5, donations: 2, pendingAmountDonated: 0 });
+    expect(await stats(`users/${org}`)).toMatchObject({ amountRaised: 14.5, donationsRaised: 2 });
+    expect(await stats(`posts/${post.id}`)).toMatchObject({ donationsAmount: 12.5, donations: 1 });
+    await waitForDoc(`publicProfiles/${org}`, (data) => data.stats.amountRaised === 14.5);
+  });
+
+  it('leaves a declined donation pending, then pays it once the card is replaced', async () => {
+    const { uid: donor, token } = await donorWithCard(DECLINING_CARD);
+    const org = await createMember('org', 'Organization');
+
+    const intent = await donate(donor, org, 6);
+    await waitForDoc(`pendingDonations/${intent}`);
+    const [errorNotice] = await waitForNotifications(donor);
+    expect(errorNotice).toMatchObject({ type: 'ErrorDonation', read: false });
+    expect(errorNotice).not.toHaveProperty('user');
+    const month = await monthOf(`pendingDonations/${intent}`);
+    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
+    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
+    expect(await stats(`users/${donor}`)).toMatchObject({ pendingAmountDonated: 6, pendingDonations: 1, amountDonated: 0 });
+    expect(await stats(`users/${org}`)).toMatchObject({ pendingAmountRaised: 6, pendingDonationsRaised: 1 });
+
+    // The same card declines again: the donation stays pending and the member is told.
+    const again = await callFunction('payPendingDonations', null, token);
+    expect(again.error?.status).toBe('FAILED_PRECONDITION');
+    expect(again.error?.message).toContain('could not be charged');
+    expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(true);
+
+    const card = (await db.doc(`users/${donor}`).get()).get('payments.card') as unknown;
+    expect((await callFunction('updateVaultedShopper', { newCard: encryptedCardRecord(GOOD_CARD), oldCard: card }, token)).error).toBeUndefined();
+    const paid = await callFunction('payPendingDonations', null, token);
+    expect(paid.result).toEqual({ paid: 1, stillPending: 0 });
+
+    expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
+    expect((await db.doc(`donations/${intent}`).get()).data()).toMatchObject({ amount: 6, author: { id: donor }, organization: { id: org } });
+    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).exists).toBe(false);
+    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).exists).toBe(false);
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
+    expect(await stats(`users/${donor}`)).toMatchObject({ pendingAmountDonated: 0, pendingDonations: 0, amountDonated: 6, donations: 1 });
+    expect(await stats(`users/${org}`)).toMatchObject({ pendingAmountRaised: 0, pendingDonationsRaised: 0, amountRaised: 6, donationsRaised: 1 });
+    const [paidNotice] = await waitForNotifications(org);
+    expect(paidNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
+  });
+
+  it('leaves the donation of a member without a card pending', async () => {
+    const { uid: donor, token } = await donorWithCard();
+    const org = await createMember('org', 'Organization');
+    const intent = await donate(donor, org, 3.3);
+    await waitForDoc(`pendingDonations/${intent}`);
+    await waitForDoc(`users/${donor}`, (data) => data.stats.pendingAmountDonated === 3.3);
+    const reply = await callFunction('payPendingDonations', null, token);
+    expect(reply.error?.status).toBe('FAILED_PRECONDITION');
+    expect(reply.error?.message).toContain('Add a payment card');
+  });
+});
+
+describe('refused donation intents', () => {
+  it.each([
+    ['an amount of 0', 'ok', 0, 'invalid-amount'],
+    ['a negative amount', 'ok', -4, 'invalid-amount'],
+    ['an amount that is not a number', 'ok', '10', 'invalid-amount'],
+    ['an amount below a cent', 'ok', 0.001, 'invalid-amount'],
+    ['a donor without a member record', 'no-donor', 5, 'unknown-donor'],
+    ['a receiver that is not a nonprofit', 'person', 5, 'not-an-organization'],
+  ])('refuses %s and records it in failedDonation', async (_case, setup, amount, reason) => {
+    const donor = setup === 'no-donor' ? `ghost-${Date.now()}` : (await donorWithCard(GOOD_CARD)).uid;
+    const receiver = await createMember('receiver', setup === 'person' ? 'User' : 'Organization');
+    const intent = await donate(donor, receiver, amount);
+    expect(await waitForDoc(`failedDonation/${intent}`)).toMatchObject({ reason, amount });
+    expect((await db.doc(`donations/${intent}`).get()).exists).toBe(false);
+    expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
+    expect(await stats(`users/${receiver}`)).toMatchObject({ amountRaised: 0, pendingAmountRaised: 0 });
+  });
+});
