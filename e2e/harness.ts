@@ -54,3 +54,43 @@ export const INTRO_SEEN_KEY = 'storage/INTRO_SEEN';
 export async function skipIntro(context: BrowserContext): Promise<void> {
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), INTRO_SEEN_KEY);
 }
+
+/** A member record as the restored `user` slice holds it; only what the shell reads matters here. */
+export const RESTORED_MEMBER = {
+  id: 'e2e-member',
+  username: 'greenhope',
+  email: 'greenhope@example.com',
+  accountType: 'User',
+  name: 'Green Hope',
+  photoURL: '',
+  photoURLThumb: '',
+  roles: { user: true },
+  stats: { notifications: 3 },
+};
+
+/**
+ * Starts the app as a run after an earlier sign-in: the saved `auth` and `user` slices say a member is
+ * signed in, so the logged-in tree shows at once. The intro counts as seen.
+ */
+export async function restoreSignedInMember(context: BrowserContext): Promise<void> {
+  const status = { loading: false, error: null, success: true };
+  const saved = {
+    auth: JSON.stringify({
+      user: { uid: RESTORED_MEMBER.id, email: RESTORED_MEMBER.email, displayName: null, emailVerified: true },
+      isLoggedIn: true,
+      requestStatus: status,
+    }),
+    user: JSON.stringify({ user: RESTORED_MEMBER, requestStatus: status, changePictureStatus: status }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('e2e.restored')) {
+        window.sessionStorage.setItem('e2e.restored', '1');
+        window.localStorage.setItem(key, value);
+      }
+    },
+    ['persist:root', JSON.stringify(saved)],
+  );
+  await skipIntro(context);
+}

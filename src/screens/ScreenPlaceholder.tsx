@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
@@ -9,10 +10,17 @@ interface ScreenPlaceholderProps {
 
 /** Stands in for a screen that is not built yet: says so plainly instead of pretending to work. */
 export function ScreenPlaceholder({ name }: ScreenPlaceholderProps) {
+  const { params } = useRoute();
   return (
     <View style={styles.page} testID={`screen-${name}`}>
       <Text type="bold">{name}</Text>
       <Text style={styles.note}>This screen is not built yet.</Text>
+      {/* What the screen was opened with, so a navigation can be checked before the screen exists. */}
+      {params ? (
+        <Text style={styles.note} testID="screen-params">
+          {JSON.stringify(params)}
+        </Text>
+      ) : null}
     </View>
   );
 }

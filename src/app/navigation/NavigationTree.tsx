@@ -49,7 +49,11 @@ export function NavigationTree({ signedIn, onFocusedRoute }: NavigationTreeProps
       ref={container}
       theme={THEME}
       documentTitle={{ formatter: () => 'Kavri' }}
-      onReady={() => report(container.getRootState())}
+      onReady={() => {
+        // The container's own effects run before this component's, so it may get here first.
+        NavigationService.setTopLevelNavigator(container);
+        report(container.getRootState());
+      }}
       onStateChange={report}
     >
       <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
