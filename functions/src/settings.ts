@@ -18,7 +18,10 @@ export const APP_MIN_VERSION = setting('APP_MIN_VERSION', '1.0.0');
 /** `sandbox` forces the local card vault outside the emulator too (a staging project); `provider` is the real one. */
 export const CARD_VAULT = setting('CARD_VAULT', 'provider');
 /** Base address of the card provider's REST API. Defaults to its test host so untried code never charges for real. */
-export const CARD_PROVIDER_BASE_URL = setting('CARD_PROVIDER_BASE_URL', 'https://sandbox.bluesnap.com/services/2');
+export const CARD_PROVIDER_BASE_URL = setting(
+  'CARD_PROVIDER_BASE_URL',
+  'https://sandbox.bluesnap.com/services/2',
+);
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 

@@ -66,7 +66,9 @@ describe('fetchPage', () => {
   it.each([`http://127.0.0.1:PORT/`, `http://localhost:PORT/`, `http://[::1]:PORT/`, 'http://0x7f.1:PORT/'])(
     'refuses %s in production, whether named or literal',
     async (address) => {
-      await expect(fetchPage(address.replace('PORT', String(port)), { ...limits, allowLoopback: false })).rejects.toMatchObject({
+      await expect(
+        fetchPage(address.replace('PORT', String(port)), { ...limits, allowLoopback: false }),
+      ).rejects.toMatchObject({
         kind: 'blocked-address',
       });
     },

@@ -1,9 +1,9 @@
-jest.setTimeout(60000);
-
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { callFunction, createMember, signIn } from './support/emulator';
+
+jest.setTimeout(60000);
 
 const ARTICLE = `<!doctype html><html lang="en"><head>
 <title>Rivers come back | Daily Planet</title>
@@ -84,6 +84,8 @@ describe('parseArticle', () => {
   });
 
   it('needs a signed-in member', async () => {
-    expect((await callFunction('parseArticle', { url: `${base}/article` })).error?.status).toBe('UNAUTHENTICATED');
+    expect((await callFunction('parseArticle', { url: `${base}/article` })).error?.status).toBe(
+      'UNAUTHENTICATED',
+    );
   });
 });

@@ -4,11 +4,19 @@ import { nextCounterValues } from '../src/model/counters';
 
 describe('counter values', () => {
   it('adds to the cent, starting from 0 for unset counters', () => {
-    expect(nextCounterValues({ amountDonated: 0.1 }, { amountDonated: 0.2, donations: 1 })).toEqual({ amountDonated: 0.3, donations: 1 });
+    expect(nextCounterValues({ amountDonated: 0.1 }, { amountDonated: 0.2, donations: 1 })).toEqual({
+      amountDonated: 0.3,
+      donations: 1,
+    });
   });
 
   it('never goes below 0 when a counter is undone twice', () => {
-    expect(nextCounterValues({ followers: 0, pendingAmountDonated: 2 }, { followers: -1, pendingAmountDonated: -2.5 })).toEqual({
+    expect(
+      nextCounterValues(
+        { followers: 0, pendingAmountDonated: 2 },
+        { followers: -1, pendingAmountDonated: -2.5 },
+      ),
+    ).toEqual({
       followers: 0,
       pendingAmountDonated: 0,
     });

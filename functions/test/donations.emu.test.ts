@@ -1,9 +1,9 @@
-jest.setTimeout(90000);
-
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import { callFunction, createMember, db, signIn, waitForDoc, waitForNotifications } from './support/emulator';
+
+jest.setTimeout(90000);
 
 const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
 const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
@@ -11,11 +11,19 @@ const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
 async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; token: string }> {
   const uid = await createMember('donor');
   const token = await signIn(uid);
-  if (card) expect((await callFunction('createVaultedShopper', encryptedCardRecord(card), token)).error).toBeUndefined();
+  if (card)
+    expect(
+      (await callFunction('createVaultedShopper', encryptedCardRecord(card), token)).error,
+    ).toBeUndefined();
   return { uid, token };
 }
 
-async function donate(donorId: string, organizationId: string, amount: unknown, post?: { id: string; authorId: string }): Promise<string> {
+async function donate(
+  donorId: string,
+  organizationId: string,
+  amount: unknown,
+  post?: { id: string; authorId: string },
+): Promise<string> {
   const intent = await db.collection('intentDonations').add({
     amount,
     author: { id: donorId, username: donorId.toLowerCase(), photoURL: '', accountType: 'User' },
@@ -31,7 +39,8 @@ async function monthOf(path: string): Promise<string> {
   return createdAt.toDate().toISOString().slice(0, 7);
 }
 
-const stats = async (path: string) => ((await db.doc(path).get()).get('stats') ?? {}) as Record<string, number>;
+const stats = async (path: string) =>
+  ((await db.doc(path).get()).get('stats') ?? {}) as Record<string, number>;
 
 describe('donation intents charged on the vaulted card', () => {
   it('files charged donations with every total and tells the right member', async () => {
@@ -41,15 +50,34 @@ describe('donation intents charged on the vaulted card', () => {
     const post = await db.collection('posts').add({
       author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
       organization: { id: org, username: org, photoURL: '' },
-      stats: { pendingDonationsAmount: 0, donationsAmount: 0, comments: 0, pendingDonations: 0, donations: 0, likes: 0, shares: 0, reports: 0 },
+      stats: {
+        pendingDonationsAmount: 0,
+        donationsAmount: 0,
+        comments: 0,
+        pendingDonations: 0,
+        donations: 0,
+        likes: 0,
+        shares: 0,
+        reports: 0,
+      },
       createdAt: FieldValue.serverTimestamp(),
     });
 
     const fromPost = await donate(donor, org, 12.5, { id: post.id, authorId: postAuthor });
     const donation = await waitForDoc(`donations/${fromPost}`);
-    expect(donation).toMatchObject({ amount: 12.5, author: { id: donor, username: donor.toLowerCase() }, organization: { id: org }, post: { id: post.id, authorId: postAuthor } });
+    expect(donation).toMatchObject({
+      amount: 12.5,
+      author: { id: donor, username: donor.toLowerCase() },
+      organization: { id: org },
+      post: { id: post.id, authorId: postAuthor },
+    });
     const [postNotice] = await waitForNotifications(postAuthor);
-    expect(postNotice).toMatchObject({ type: 'NewPostDonation', postId: post.id, read: false, user: { id: donor } });
+    expect(postNotice).toMatchObject({
+      type: 'NewPostDonation',
+      postId: post.id,
+      read: false,
+      user: { id: donor },
+    });
 
     const direct = await donate(donor, org, 2);
     await waitForDoc(`donations/${direct}`);
@@ -57,9 +85,21 @@ describe('donation intents charged on the vaulted card', () => {
     expect(directNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
 
     const month = await monthOf(`donations/${fromPost}`);
-    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 14.5, count: 2 });
-    expect((await db.doc(`users/${org}/aggregatedReceivedDonations/${month}`).get()).data()).toEqual({ month, amount: 14.5, count: 2 });
-    expect(await stats(`users/${donor}`)).toMatchObject({ amountDonated: 14.5, donations: 2, pendingAmountDonated: 0 });
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 14.5,
+      count: 2,
+    });
+    expect((await db.doc(`users/${org}/aggregatedReceivedDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 14.5,
+      count: 2,
+    });
+    expect(await stats(`users/${donor}`)).toMatchObject({
+      amountDonated: 14.5,
+      donations: 2,
+      pendingAmountDonated: 0,
+    });
     expect(await stats(`users/${org}`)).toMatchObject({ amountRaised: 14.5, donationsRaised: 2 });
     expect(await stats(`posts/${post.id}`)).toMatchObject({ donationsAmount: 12.5, donations: 1 });
     await waitForDoc(`publicProfiles/${org}`, (data) => data.stats.amountRaised === 14.5);
@@ -75,9 +115,21 @@ describe('donation intents charged on the vaulted card', () => {
     expect(errorNotice).toMatchObject({ type: 'ErrorDonation', read: false });
     expect(errorNotice).not.toHaveProperty('user');
     const month = await monthOf(`pendingDonations/${intent}`);
-    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
-    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
-    expect(await stats(`users/${donor}`)).toMatchObject({ pendingAmountDonated: 6, pendingDonations: 1, amountDonated: 0 });
+    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 6,
+      count: 1,
+    });
+    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 6,
+      count: 1,
+    });
+    expect(await stats(`users/${donor}`)).toMatchObject({
+      pendingAmountDonated: 6,
+      pendingDonations: 1,
+      amountDonated: 0,
+    });
     expect(await stats(`users/${org}`)).toMatchObject({ pendingAmountRaised: 6, pendingDonationsRaised: 1 });
 
     // The same card declines again: the donation stays pending and the member is told.
@@ -87,17 +139,45 @@ describe('donation intents charged on the vaulted card', () => {
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(true);
 
     const card = (await db.doc(`users/${donor}`).get()).get('payments.card') as unknown;
-    expect((await callFunction('updateVaultedShopper', { newCard: encryptedCardRecord(GOOD_CARD), oldCard: card }, token)).error).toBeUndefined();
+    expect(
+      (
+        await callFunction(
+          'updateVaultedShopper',
+          { newCard: encryptedCardRecord(GOOD_CARD), oldCard: card },
+          token,
+        )
+      ).error,
+    ).toBeUndefined();
     const paid = await callFunction('payPendingDonations', null, token);
     expect(paid.result).toEqual({ paid: 1, stillPending: 0 });
 
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
-    expect((await db.doc(`donations/${intent}`).get()).data()).toMatchObject({ amount: 6, author: { id: donor }, organization: { id: org } });
+    expect((await db.doc(`donations/${intent}`).get()).data()).toMatchObject({
+      amount: 6,
+      author: { id: donor },
+      organization: { id: org },
+    });
     expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).exists).toBe(false);
-    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).exists).toBe(false);
-    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({ month, amount: 6, count: 1 });
-    expect(await stats(`users/${donor}`)).toMatchObject({ pendingAmountDonated: 0, pendingDonations: 0, amountDonated: 6, donations: 1 });
-    expect(await stats(`users/${org}`)).toMatchObject({ pendingAmountRaised: 0, pendingDonationsRaised: 0, amountRaised: 6, donationsRaised: 1 });
+    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).exists).toBe(
+      false,
+    );
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 6,
+      count: 1,
+    });
+    expect(await stats(`users/${donor}`)).toMatchObject({
+      pendingAmountDonated: 0,
+      pendingDonations: 0,
+      amountDonated: 6,
+      donations: 1,
+    });
+    expect(await stats(`users/${org}`)).toMatchObject({
+      pendingAmountRaised: 0,
+      pendingDonationsRaised: 0,
+      amountRaised: 6,
+      donationsRaised: 1,
+    });
     const [paidNotice] = await waitForNotifications(org);
     expect(paidNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
   });

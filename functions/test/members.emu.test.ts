@@ -1,10 +1,19 @@
-jest.setTimeout(60000);
-
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { callFunction, createMember, db, memberRecord, signIn, uniqueId, waitForDoc, waitForGone } from './support/emulator';
+import {
+  callFunction,
+  createMember,
+  db,
+  memberRecord,
+  signIn,
+  uniqueId,
+  waitForDoc,
+  waitForGone,
+} from './support/emulator';
+
+jest.setTimeout(60000);
 
 const run = promisify(execFile);
 const ADMIT = path.join(__dirname, '..', 'lib', 'admin', 'admitMember.js');
@@ -15,14 +24,27 @@ function admit(uid: string) {
 
 describe('public profile', () => {
   it('follows the public fields of the member record and leaves the private ones out', async () => {
-    const uid = await createMember('profile', 'User', { biography: 'hello', stats: { followers: 3, amountDonated: 12.5, pendingAmountDonated: 4 } });
+    const uid = await createMember('profile', 'User', {
+      biography: 'hello',
+      stats: { followers: 3, amountDonated: 12.5, pendingAmountDonated: 4 },
+    });
     const profile = await waitForDoc(`publicProfiles/${uid}`);
-    expect(profile).toMatchObject({ username: uid.toLowerCase(), accountType: 'User', firstName: 'Ada', lastName: 'Rossi', biography: 'hello' });
+    expect(profile).toMatchObject({
+      username: uid.toLowerCase(),
+      accountType: 'User',
+      firstName: 'Ada',
+      lastName: 'Rossi',
+      biography: 'hello',
+    });
     expect(profile.stats).toEqual({ followers: 3, following: 0, amountRaised: 0, amountDonated: 12.5 });
-    for (const privateField of ['email', 'fcmTokens', 'settings', 'roles', 'payments', 'flags']) expect(profile).not.toHaveProperty(privateField);
+    for (const privateField of ['email', 'fcmTokens', 'settings', 'roles', 'payments', 'flags'])
+      expect(profile).not.toHaveProperty(privateField);
 
     await db.doc(`users/${uid}`).update({ website: 'https://example.org', 'stats.following': 2 });
-    await waitForDoc(`publicProfiles/${uid}`, (data) => data.website === 'https://example.org' && data.stats.following === 2);
+    await waitForDoc(
+      `publicProfiles/${uid}`,
+      (data) => data.website === 'https://example.org' && data.stats.following === 2,
+    );
 
     await db.doc(`users/${uid}`).delete();
     await waitForGone(`publicProfiles/${uid}`);
@@ -35,7 +57,11 @@ describe('admitting members (operator command)', () => {
     ['youngUsers', 'User', 'from-young'],
   ] as const)('moves a record from %s to users', async (collection, accountType, outcome) => {
     const uid = uniqueId('admit');
-    const record = memberRecord(uid, accountType, collection === 'youngUsers' ? { parentEmail: 'parent@example.com' } : {});
+    const record = memberRecord(
+      uid,
+      accountType,
+      collection === 'youngUsers' ? { parentEmail: 'parent@example.com' } : {},
+    );
     await db.doc(`${collection}/${uid}`).set(record);
     const { stdout } = await admit(uid);
     expect(stdout).toContain(outcome);
@@ -46,7 +72,9 @@ describe('admitting members (operator command)', () => {
   });
 
   it('fails for a uid with nothing waiting', async () => {
-    await expect(admit(uniqueId('nobody'))).rejects.toMatchObject({ stderr: expect.stringContaining('nothing waiting') });
+    await expect(admit(uniqueId('nobody'))).rejects.toMatchObject({
+      stderr: expect.stringContaining('nothing waiting'),
+    });
   });
 });
 
@@ -55,21 +83,29 @@ describe('sendConsentAlreadyRegistered', () => {
 
   it('stores an adult birth date without a consent request', async () => {
     const uid = await createMember('adult');
-    const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate: yearsAgo(30) }, await signIn(uid));
+    const birthDate = yearsAgo(30);
+    const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, await signIn(uid));
     expect(reply.result).toEqual({ consentRequested: false });
-    expect((await db.doc(`users/${uid}`).get()).get('birthDate')).toBe(yearsAgo(30));
+    expect((await db.doc(`users/${uid}`).get()).get('birthDate')).toBe(birthDate);
     expect((await db.doc(`consentRequests/${uid}`).get()).exists).toBe(false);
   });
 
   it('records the consent request of a 17-year-old, which the operator command then grants', async () => {
     const uid = await createMember('minor');
     const birthDate = yearsAgo(17);
-    const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate, parentEmail: ' Parent@Example.com ' }, await signIn(uid));
+    const reply = await callFunction(
+      'sendConsentAlreadyRegistered',
+      { birthDate, parentEmail: ' Parent@Example.com ' },
+      await signIn(uid),
+    );
     expect(reply.result).toEqual({ consentRequested: true });
     const user = (await db.doc(`users/${uid}`).get()).data();
     expect(user?.birthDate).toBe(birthDate);
     expect(user).not.toHaveProperty('parentEmail');
-    expect((await db.doc(`consentRequests/${uid}`).get()).data()).toMatchObject({ parentEmail: 'parent@example.com', status: 'requested' });
+    expect((await db.doc(`consentRequests/${uid}`).get()).data()).toMatchObject({
+      parentEmail: 'parent@example.com',
+      status: 'requested',
+    });
 
     expect((await admit(uid)).stdout).toContain('consent-recorded');
     expect((await db.doc(`users/${uid}`).get()).get('parentEmail')).toBe('parent@example.com');
@@ -77,8 +113,16 @@ describe('sendConsentAlreadyRegistered', () => {
 
   it.each([
     ['a text birth date', { birthDate: '2001-01-01' }, 'invalid-argument'],
-    ['a birth date in the future', { birthDate: Math.floor(Date.now() / 1000) + 86400 * 30 }, 'invalid-argument'],
-    ['a malformed parent address', { birthDate: yearsAgo(16.5), parentEmail: 'not-an-address' }, 'invalid-argument'],
+    [
+      'a birth date in the future',
+      { birthDate: Math.floor(Date.now() / 1000) + 86400 * 30 },
+      'invalid-argument',
+    ],
+    [
+      'a malformed parent address',
+      { birthDate: yearsAgo(16.5), parentEmail: 'not-an-address' },
+      'invalid-argument',
+    ],
   ])('refuses %s', async (_case, data, status) => {
     const uid = await createMember('badbirth');
     const reply = await callFunction('sendConsentAlreadyRegistered', data, await signIn(uid));

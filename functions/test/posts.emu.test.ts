@@ -1,18 +1,44 @@
-jest.setTimeout(60000);
-
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
-import { createMember, db, settle, waitFor, waitForDoc, waitForGone, waitForNotifications } from './support/emulator';
+import {
+  createMember,
+  db,
+  settle,
+  waitFor,
+  waitForDoc,
+  waitForGone,
+  waitForNotifications,
+} from './support/emulator';
 
-function postRecord(author: { id: string; accountType?: string }, organizationId: string, createdAt: Timestamp | FieldValue = FieldValue.serverTimestamp()) {
+jest.setTimeout(60000);
+
+function postRecord(
+  author: { id: string; accountType?: string },
+  organizationId: string,
+  createdAt: Timestamp | FieldValue = FieldValue.serverTimestamp(),
+) {
   return {
     asset: 'http://127.0.0.1:9199/kavri/posts/x/y.jpg',
-    author: { id: author.id, username: author.id.toLowerCase(), photoURL: '', accountType: author.accountType ?? 'User' },
+    author: {
+      id: author.id,
+      username: author.id.toLowerCase(),
+      photoURL: '',
+      accountType: author.accountType ?? 'User',
+    },
     type: 'Image',
     tags: ['ClimateAction'],
     caption: 'a caption',
     organization: { id: organizationId, username: organizationId.toLowerCase(), photoURL: '' },
-    stats: { pendingDonationsAmount: 0, donationsAmount: 0, comments: 0, pendingDonations: 0, donations: 0, likes: 0, shares: 0, reports: 0 },
+    stats: {
+      pendingDonationsAmount: 0,
+      donationsAmount: 0,
+      comments: 0,
+      pendingDonations: 0,
+      donations: 0,
+      likes: 0,
+      shares: 0,
+      reports: 0,
+    },
     lastLikes: [],
     lastDonations: [],
     lastPendingDonations: [],
@@ -24,8 +50,17 @@ function postRecord(author: { id: string; accountType?: string }, organizationId
 }
 
 function follow(followerId: string, followeeId: string) {
-  const side = (id: string) => ({ id, username: id.toLowerCase(), firstName: 'F', lastName: '', photoURL: '', accountType: 'User' });
-  return db.doc(`followers/${followerId}_${followeeId}`).set({ follower: side(followerId), followee: side(followeeId), createdAt: FieldValue.serverTimestamp() });
+  const side = (id: string) => ({
+    id,
+    username: id.toLowerCase(),
+    firstName: 'F',
+    lastName: '',
+    photoURL: '',
+    accountType: 'User',
+  });
+  return db
+    .doc(`followers/${followerId}_${followeeId}`)
+    .set({ follower: side(followerId), followee: side(followeeId), createdAt: FieldValue.serverTimestamp() });
 }
 
 async function feedOf(ownerId: string): Promise<string[]> {
@@ -43,7 +78,12 @@ describe('pending posts', () => {
 
     const pending = await db.collection('pendingPosts').add(postRecord({ id: author }, org));
     const [newPost] = await waitForNotifications(org);
-    expect(newPost).toMatchObject({ type: 'NewPost', read: false, postId: pending.id, user: { id: author, username: author.toLowerCase(), firstName: 'Ada' } });
+    expect(newPost).toMatchObject({
+      type: 'NewPost',
+      read: false,
+      postId: pending.id,
+      user: { id: author, username: author.toLowerCase(), firstName: 'Ada' },
+    });
     await waitForDoc(`users/${org}`, (data) => data.stats.notifications === 1);
 
     // What the approval screen does: write the decision, then delete the pending record.
@@ -51,10 +91,18 @@ describe('pending posts', () => {
     await pending.delete();
 
     const published = await waitForDoc(`posts/${pending.id}`);
-    expect(published).toMatchObject({ author: { id: author }, organization: { id: org }, caption: 'a caption' });
+    expect(published).toMatchObject({
+      author: { id: author },
+      organization: { id: org },
+      caption: 'a caption',
+    });
     expect(published).not.toHaveProperty('acceptedByOrganization');
     const [accepted] = await waitForNotifications(author);
-    expect(accepted).toMatchObject({ type: 'PostAccepted', postId: pending.id, user: { id: org, name: `Org ${org}` } });
+    expect(accepted).toMatchObject({
+      type: 'PostAccepted',
+      postId: pending.id,
+      user: { id: org, name: `Org ${org}` },
+    });
 
     const feed = await waitForDoc(`feed/${follower}_${pending.id}`);
     expect(feed).toMatchObject({ feedOwnerId: follower, postId: pending.id });
@@ -100,7 +148,9 @@ describe('follows', () => {
   it('count on both sides, tell the followee, bring its recent posts, and are undone by an unfollow', async () => {
     const a = await createMember('follower');
     const b = await createMember('followee');
-    const older = await db.collection('posts').add(postRecord({ id: b }, b, Timestamp.fromMillis(Date.now() - 86400000)));
+    const older = await db
+      .collection('posts')
+      .add(postRecord({ id: b }, b, Timestamp.fromMillis(Date.now() - 86400000)));
     const newer = await db.collection('posts').add(postRecord({ id: b }, b));
     await waitForDoc(`users/${b}`, (data) => data.stats.posts === 2);
 
@@ -110,17 +160,25 @@ describe('follows', () => {
     await waitForDoc(`publicProfiles/${a}`, (data) => data.stats.following === 1);
     await waitForDoc(`publicProfiles/${b}`, (data) => data.stats.followers === 1);
     const [notification] = await waitForNotifications(b);
-    expect(notification).toMatchObject({ type: 'NewFollow', read: false, user: { id: a, username: a.toLowerCase() } });
-    expect(await waitFor('feed of the follower', async () => ((await feedOf(a)).length === 2 ? feedOf(a) : undefined))).toEqual(
-      [older.id, newer.id].sort(),
-    );
+    expect(notification).toMatchObject({
+      type: 'NewFollow',
+      read: false,
+      user: { id: a, username: a.toLowerCase() },
+    });
+    expect(
+      await waitFor('feed of the follower', async () =>
+        (await feedOf(a)).length === 2 ? feedOf(a) : undefined,
+      ),
+    ).toEqual([older.id, newer.id].sort());
 
     // Writing the same follow again is an update: nothing counts twice.
     await follow(a, b);
     await db.doc(`followers/${a}_${b}`).delete();
     await waitForDoc(`users/${a}`, (data) => data.stats.following === 0);
     await waitForDoc(`users/${b}`, (data) => data.stats.followers === 0);
-    await waitFor('feed of the follower to empty', async () => ((await feedOf(a)).length === 0 ? true : undefined));
+    await waitFor('feed of the follower to empty', async () =>
+      (await feedOf(a)).length === 0 ? true : undefined,
+    );
     await waitForDoc(`publicProfiles/${b}`, (data) => data.stats.followers === 0);
   });
 });
@@ -132,8 +190,12 @@ describe('comments and read marks', () => {
     const post = await db.collection('posts').add(postRecord({ id: author }, author));
     const commentBy = (id: string) =>
       db.collection('comments').add({
-        content: 'nice', postId: post.id, createdAt: FieldValue.serverTimestamp(),
-        author: { id, username: id.toLowerCase(), photoURL: '', accountType: 'User' }, tags: [], postAuthorId: author,
+        content: 'nice',
+        postId: post.id,
+        createdAt: FieldValue.serverTimestamp(),
+        author: { id, username: id.toLowerCase(), photoURL: '', accountType: 'User' },
+        tags: [],
+        postAuthorId: author,
       });
 
     const comment = await commentBy(reader);
@@ -142,7 +204,12 @@ describe('comments and read marks', () => {
     const notifications = await waitForNotifications(author);
     await settle();
     expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(1);
-    expect(notifications[0]).toMatchObject({ type: 'NewComment', postId: post.id, commentId: comment.id, user: { id: reader } });
+    expect(notifications[0]).toMatchObject({
+      type: 'NewComment',
+      postId: post.id,
+      commentId: comment.id,
+      user: { id: reader },
+    });
 
     // Reading lowers the unread count; reading again changes nothing.
     await waitForDoc(`users/${author}`, (data) => data.stats.notifications === 1);

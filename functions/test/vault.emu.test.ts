@@ -1,12 +1,18 @@
-jest.setTimeout(60000);
-
 import { readFileSync } from 'node:fs';
 
 import { encryptedCardRecord, encryptForVault, FUTURE_EXPIRY } from './support/cardEncryption';
 import { callFunction, createMember, db, signIn } from './support/emulator';
 
+jest.setTimeout(60000);
+
 const VISA = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
-const MASTERCARD = { number: '5555555555554444', cvc: '321', expiry: FUTURE_EXPIRY, type: 'master-card', name: 'Maria Grazia Bianchi' };
+const MASTERCARD = {
+  number: '5555555555554444',
+  cvc: '321',
+  expiry: FUTURE_EXPIRY,
+  type: 'master-card',
+  name: 'Maria Grazia Bianchi',
+};
 
 async function storedTexts(uid: string): Promise<string> {
   const [user, shopper, charges] = await Promise.all([
@@ -29,10 +35,18 @@ describe('card vault (sandbox)', () => {
     expect(card).toEqual({ lastFourDigits: '1111', type: 'visa', expiration: FUTURE_EXPIRY });
     expect((await db.doc(`shoppers/${uid}`).get()).get('card')).toEqual(card);
 
-    const updated = await callFunction('updateVaultedShopper', { newCard: encryptedCardRecord(MASTERCARD), oldCard: card }, token);
+    const updated = await callFunction(
+      'updateVaultedShopper',
+      { newCard: encryptedCardRecord(MASTERCARD), oldCard: card },
+      token,
+    );
     expect(updated.error).toBeUndefined();
     expect((await db.doc(`users/${uid}`).get()).get('payments.card')).toEqual({
-      lastFourDigits: '4444', type: 'master-card', expiration: FUTURE_EXPIRY, firstName: 'Maria', lastName: 'Grazia Bianchi',
+      lastFourDigits: '4444',
+      type: 'master-card',
+      expiration: FUTURE_EXPIRY,
+      firstName: 'Maria',
+      lastName: 'Grazia Bianchi',
     });
 
     const stored = await storedTexts(uid);
@@ -54,7 +68,11 @@ describe('card vault (sandbox)', () => {
     ['a number failing the checksum', { ...VISA, number: '4111111111111112' }, 'card number'],
     ['a number of the wrong length', { ...VISA, number: '411111111111' }, 'card number'],
     ['a code of the wrong length', { ...VISA, cvc: '12' }, 'security code'],
-    ['an American Express code of three digits', { number: '378282246310005', cvc: '123', expiry: FUTURE_EXPIRY, type: 'american-express' }, 'security code'],
+    [
+      'an American Express code of three digits',
+      { number: '378282246310005', cvc: '123', expiry: FUTURE_EXPIRY, type: 'american-express' },
+      'security code',
+    ],
     ['an expired card', { ...VISA, expiry: lastYear }, 'expired'],
   ])('refuses %s with a clear message and keeps no card', async (_case, card, message) => {
     const uid = await createMember('badcard');
@@ -66,7 +84,10 @@ describe('card vault (sandbox)', () => {
 
   it.each([
     ['a card number in clear', { ...encryptedCardRecord(VISA), number: VISA.number }],
-    ['a value not encrypted with the vault key', { ...encryptedCardRecord(VISA), encryptedNumber: Buffer.from(VISA.number).toString('base64') }],
+    [
+      'a value not encrypted with the vault key',
+      { ...encryptedCardRecord(VISA), encryptedNumber: Buffer.from(VISA.number).toString('base64') },
+    ],
     ['a last-four that does not match the number', { ...encryptedCardRecord(VISA), lastFourDigits: '9999' }],
     ['a record without the code', { ...encryptedCardRecord(VISA), encryptedCVC: '' }],
   ])('refuses %s', async (_case, record) => {
@@ -77,9 +98,15 @@ describe('card vault (sandbox)', () => {
   });
 
   it('refuses callers who are not signed in or not active members', async () => {
-    expect((await callFunction('createVaultedShopper', encryptedCardRecord(VISA))).error?.status).toBe('UNAUTHENTICATED');
+    expect((await callFunction('createVaultedShopper', encryptedCardRecord(VISA))).error?.status).toBe(
+      'UNAUTHENTICATED',
+    );
     const pendingUid = `pending-${Date.now()}`;
-    const reply = await callFunction('createVaultedShopper', { ...encryptedCardRecord(VISA), encryptedCVC: encryptForVault('123') }, await signIn(pendingUid));
+    const reply = await callFunction(
+      'createVaultedShopper',
+      { ...encryptedCardRecord(VISA), encryptedCVC: encryptForVault('123') },
+      await signIn(pendingUid),
+    );
     expect(reply.error?.status).toBe('FAILED_PRECONDITION');
   });
 });

@@ -35,7 +35,8 @@ function countWords(text: string): number {
 /** Extracts the readable article of a page with Readability; metadata it lacks comes from the page's meta tags. */
 export function extractArticle(html: string, pageUrl: string): ArticleDetails {
   const { document } = parseHTML(html);
-  const meta = (selector: string) => document.querySelector(selector)?.getAttribute('content')?.trim() || null;
+  const meta = (selector: string) =>
+    document.querySelector(selector)?.getAttribute('content')?.trim() || null;
   // Read before Readability, which rewrites the document.
   const leadImage = meta('meta[property="og:image"]') ?? meta('meta[name="twitter:image"]');
   const metaTitle = meta('meta[property="og:title"]');
@@ -44,7 +45,8 @@ export function extractArticle(html: string, pageUrl: string): ArticleDetails {
   const metaDescription = meta('meta[property="og:description"]') ?? meta('meta[name="description"]');
 
   const article = new Readability(document as unknown as Document).parse();
-  if (!article || !article.content) throw new ArticleError('not-article', 'No article was found on this page.');
+  if (!article || !article.content)
+    throw new ArticleError('not-article', 'No article was found on this page.');
 
   return {
     title: (article.title || metaTitle || '').trim(),

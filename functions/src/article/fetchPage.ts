@@ -22,7 +22,8 @@ const BLOCKED = 'This address cannot be read.';
 
 /** The address of an article as a member gives it: http or https only. */
 export function parseArticleUrl(text: unknown): URL {
-  if (typeof text !== 'string' || text.trim() === '') throw new ArticleError('invalid-url', 'Enter the address of the article.');
+  if (typeof text !== 'string' || text.trim() === '')
+    throw new ArticleError('invalid-url', 'Enter the address of the article.');
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -44,7 +45,11 @@ function guardedLookup(policy: AddressPolicy): LookupFunction {
     dnsLookup(hostname, { ...options, all: true }, (error, addresses: LookupAddress[]) => {
       if (error) return callback(error, '', 4);
       if (addresses.length === 0 || addresses.some(({ address }) => !isAddressAllowed(address, policy))) {
-        return callback(new ArticleError('blocked-address', BLOCKED) as unknown as NodeJS.ErrnoException, '', 4);
+        return callback(
+          new ArticleError('blocked-address', BLOCKED) as unknown as NodeJS.ErrnoException,
+          '',
+          4,
+        );
       }
       if (options.all) return (callback as unknown as (e: null, a: LookupAddress[]) => void)(null, addresses);
       return callback(null, addresses[0].address, addresses[0].family);
@@ -68,7 +73,8 @@ function decode(body: Buffer, contentType: string): string {
 function requestOnce(url: URL, limits: FetchLimits, signal: AbortSignal): Promise<http.IncomingMessage> {
   const host = bareAddress(url.hostname);
   const literal = /^[\d.]+$/.test(host) || host.includes(':');
-  if (literal && !isAddressAllowed(host, limits)) return Promise.reject(new ArticleError('blocked-address', BLOCKED));
+  if (literal && !isAddressAllowed(host, limits))
+    return Promise.reject(new ArticleError('blocked-address', BLOCKED));
   const client = url.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
     const request = client.get(url, {
@@ -112,7 +118,8 @@ async function follow(start: URL, limits: FetchLimits, signal: AbortSignal): Pro
     const location = response.headers.location;
     if (status >= 300 && status < 400 && location) {
       response.resume();
-      if (redirects >= (limits.maxRedirects ?? 5)) throw new ArticleError('http-status', 'The page redirects too often.');
+      if (redirects >= (limits.maxRedirects ?? 5))
+        throw new ArticleError('http-status', 'The page redirects too often.');
       // Every hop is checked again: a public page may redirect to an internal address.
       url = parseArticleUrl(new URL(location, url).toString());
       continue;

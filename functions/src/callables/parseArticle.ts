@@ -1,13 +1,16 @@
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { type ArticleErrorKind, ArticleError } from '../article/ArticleError';
+import { ArticleError, type ArticleErrorKind } from '../article/ArticleError';
 import { extractArticle } from '../article/extractArticle';
 import { fetchPage } from '../article/fetchPage';
 import { ARTICLE_MAX_BYTES, ARTICLE_TIMEOUT_MS, isEmulator } from '../settings';
 import { callerUid } from './requireMember';
 
-const CALL_ERROR_CODES: Record<ArticleErrorKind, 'invalid-argument' | 'permission-denied' | 'deadline-exceeded' | 'failed-precondition' | 'unavailable'> = {
+const CALL_ERROR_CODES: Record<
+  ArticleErrorKind,
+  'invalid-argument' | 'permission-denied' | 'deadline-exceeded' | 'failed-precondition' | 'unavailable'
+> = {
   'invalid-url': 'invalid-argument',
   'blocked-address': 'permission-denied',
   timeout: 'deadline-exceeded',

@@ -21,9 +21,12 @@ export const sendConsentAlreadyRegistered = onCall(async (request) => {
     throw new HttpsError('invalid-argument', 'The birth date is not valid.');
   }
   const now = new Date();
-  if (birthDate * 1000 > now.getTime()) throw new HttpsError('invalid-argument', 'The birth date is in the future.');
+  if (birthDate * 1000 > now.getTime())
+    throw new HttpsError('invalid-argument', 'The birth date is in the future.');
   const parentEmail =
-    typeof data.parentEmail === 'string' && data.parentEmail.trim() !== '' ? data.parentEmail.trim().toLowerCase() : null;
+    typeof data.parentEmail === 'string' && data.parentEmail.trim() !== ''
+      ? data.parentEmail.trim().toLowerCase()
+      : null;
   const consentNeeded = needsParentConsent(ageInYears(birthDate, now));
   if (consentNeeded && parentEmail && !looksLikeEmail(parentEmail)) {
     throw new HttpsError('invalid-argument', "The parent's e-mail address is not valid.");

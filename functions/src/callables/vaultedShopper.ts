@@ -15,7 +15,12 @@ function holderOf(uid: string, member: DocumentSnapshot): CardHolder {
     const value = member.get(field) as unknown;
     return typeof value === 'string' && value !== '' ? value : undefined;
   };
-  return { uid, email: text('email'), firstName: text('firstName') ?? text('name'), lastName: text('lastName') };
+  return {
+    uid,
+    email: text('email'),
+    firstName: text('firstName') ?? text('name'),
+    lastName: text('lastName'),
+  };
 }
 
 /** A refused card reaches the member with its reason; anything else is logged and reported plainly. */
@@ -26,7 +31,10 @@ function asCallError(error: unknown): HttpsError {
   return new HttpsError('unavailable', 'The card could not be saved right now. Please try again later.');
 }
 
-async function vaultCard(auth: { uid: string } | undefined, cardData: unknown): Promise<{ card: CardSummary }> {
+async function vaultCard(
+  auth: { uid: string } | undefined,
+  cardData: unknown,
+): Promise<{ card: CardSummary }> {
   try {
     const member = await requireActiveMember(auth);
     const card = readEncryptedCard(cardData);

@@ -35,7 +35,10 @@ export function donationCounterChanges(
   const names = COUNTERS[state];
   const amount = sign * donation.amount;
   const users = db.collection(Collection.users);
-  const stats = (counter: { amount: string; count: string }) => ({ [counter.amount]: amount, [counter.count]: sign });
+  const stats = (counter: { amount: string; count: string }) => ({
+    [counter.amount]: amount,
+    [counter.count]: sign,
+  });
   const monthChange = (uid: string, collection: string): CounterChange => ({
     ref: users.doc(uid).collection(collection).doc(month),
     deltas: { amount, count: sign },

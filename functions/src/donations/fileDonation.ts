@@ -4,7 +4,11 @@ import { db } from '../admin';
 import { Collection } from '../model/collections';
 import { readCounterChanges } from '../model/counters';
 import type { DonationRecord } from '../model/records';
-import { type NotificationContent, newNotificationRef, notificationData } from '../notifications/notification';
+import {
+  newNotificationRef,
+  type NotificationContent,
+  notificationData,
+} from '../notifications/notification';
 import { loadNotifyingMember } from '../notifications/notifyingMember';
 import { DONATION_TIME_ZONE } from '../settings';
 import { donationCounterChanges, type DonationState } from './donationCounters';
@@ -19,9 +23,14 @@ interface DonationNotice {
  * Who hears of a donation: for a charged one the post's author (from a post) or the nonprofit; for one left
  * pending the donor, without a `user`. Nobody is told of his own donation.
  */
-async function noticesFor(id: string, donation: DonationRecord, state: DonationState): Promise<DonationNotice[]> {
+async function noticesFor(
+  id: string,
+  donation: DonationRecord,
+  state: DonationState,
+): Promise<DonationNotice[]> {
   const extra = { donationId: id, amount: donation.amount };
-  if (state === 'pending') return [{ recipientId: donation.author.id, content: { type: 'ErrorDonation', extra } }];
+  if (state === 'pending')
+    return [{ recipientId: donation.author.id, content: { type: 'ErrorDonation', extra } }];
   const donor = await loadNotifyingMember(donation.author);
   const notice: DonationNotice = donation.post?.authorId
     ? {
@@ -53,13 +62,17 @@ export async function fileNewDonation(
   return db.runTransaction(async (tx) => {
     const [charged, pending] = await Promise.all([tx.get(chargedRef), tx.get(pendingRef)]);
     if (charged.exists || pending.exists) return false;
-    const writeCounters = await readCounterChanges(tx, donationCounterChanges(donation, state, 1, monthOf(donation)));
+    const writeCounters = await readCounterChanges(
+      tx,
+      donationCounterChanges(donation, state, 1, monthOf(donation)),
+    );
     writeCounters();
     tx.create(state === 'charged' ? chargedRef : pendingRef, {
       ...donation,
       ...(transactionId ? { transactionId, chargedAt: FieldValue.serverTimestamp() } : {}),
     });
-    for (const notice of notices) tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
+    for (const notice of notices)
+      tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
     return true;
   });
 }
@@ -86,7 +99,8 @@ export async function movePendingToCharged(id: string, transactionId: string): P
     writeCounters();
     tx.delete(pendingRef);
     tx.create(chargedRef, { ...donation, transactionId, chargedAt: FieldValue.serverTimestamp() });
-    for (const notice of notices) tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
+    for (const notice of notices)
+      tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
     return true;
   });
 }

@@ -47,10 +47,7 @@ function changeKey(change: CounterChange): string {
  * step that writes the new values. Transactions read before they write, so callers read everything else
  * first, then call the returned step among their writes.
  */
-export async function readCounterChanges(
-  tx: Transaction,
-  changes: CounterChange[],
-): Promise<() => void> {
+export async function readCounterChanges(tx: Transaction, changes: CounterChange[]): Promise<() => void> {
   const merged = new Map<string, CounterChange>();
   for (const change of changes) {
     const key = changeKey(change);
@@ -59,7 +56,8 @@ export async function readCounterChanges(
       merged.set(key, { ...change, deltas: { ...change.deltas } });
       continue;
     }
-    for (const [field, delta] of Object.entries(change.deltas)) held.deltas[field] = (held.deltas[field] ?? 0) + delta;
+    for (const [field, delta] of Object.entries(change.deltas))
+      held.deltas[field] = (held.deltas[field] ?? 0) + delta;
   }
   const plans = await Promise.all(
     [...merged.values()].map(async (change) => ({ change, snap: await tx.get(change.ref) })),

@@ -13,7 +13,7 @@ export function pushDataOf(notificationId: string, notification: DocumentData): 
 }
 
 /** Push tokens of a member record's `fcmTokens` map (device key to token). */
-export function pushTokensOf(fcmTokens: unknown): Array<{ device: string; token: string }> {
+export function pushTokensOf(fcmTokens: unknown): { device: string; token: string }[] {
   if (!fcmTokens || typeof fcmTokens !== 'object') return [];
   return Object.entries(fcmTokens as Record<string, unknown>)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')

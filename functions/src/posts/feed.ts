@@ -8,7 +8,9 @@ export function feedRecordRef(ownerId: string, postId: string): DocumentReferenc
   return db.collection(Collection.feed).doc(`${ownerId}_${postId}`);
 }
 
-export async function writeFeedRecords(records: Array<{ ref: DocumentReference; data: DocumentData }>): Promise<void> {
+export async function writeFeedRecords(
+  records: { ref: DocumentReference; data: DocumentData }[],
+): Promise<void> {
   const writer = db.bulkWriter();
   for (const { ref, data } of records) void writer.set(ref, data);
   await writer.close();

@@ -8,7 +8,8 @@ export function followPair(
 ): { followerId: string; followeeId: string } | null {
   const followerId = data?.follower?.id;
   const followeeId = data?.followee?.id;
-  if (typeof followerId !== 'string' || typeof followeeId !== 'string' || !followerId || !followeeId) return null;
+  if (typeof followerId !== 'string' || typeof followeeId !== 'string' || !followerId || !followeeId)
+    return null;
   if (followerId === followeeId || followId !== `${followerId}_${followeeId}`) return null;
   return { followerId, followeeId };
 }

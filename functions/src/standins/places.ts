@@ -2,11 +2,16 @@ import { type City, WORLD_CITIES } from './worldCities';
 
 /** Letters without accents, lower case, so "sao" finds "São Paulo". */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 function slug(text: string): string {
-  return foldText(text).replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return foldText(text)
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 export function placeIdOf(city: City): string {
@@ -30,7 +35,8 @@ const MISSING_KEY = 'You must use an API key to authenticate each request to Goo
 
 /** Autocomplete: the cities whose name, or "name, country", begins with the typed text. */
 export function autocomplete(query: URLSearchParams): PlacesReply {
-  if (!query.get('key')) return { status: 200, body: { predictions: [], status: 'REQUEST_DENIED', error_message: MISSING_KEY } };
+  if (!query.get('key'))
+    return { status: 200, body: { predictions: [], status: 'REQUEST_DENIED', error_message: MISSING_KEY } };
   const input = (query.get('input') ?? '').trim();
   if (!input) return { status: 200, body: { predictions: [], status: 'INVALID_REQUEST' } };
   const wanted = foldText(input);
@@ -61,7 +67,8 @@ export function autocomplete(query: URLSearchParams): PlacesReply {
 
 /** Details of one city: its address, its position and a small viewport around it. */
 export function details(query: URLSearchParams): PlacesReply {
-  if (!query.get('key')) return { status: 200, body: { status: 'REQUEST_DENIED', error_message: MISSING_KEY } };
+  if (!query.get('key'))
+    return { status: 200, body: { status: 'REQUEST_DENIED', error_message: MISSING_KEY } };
   const placeId = query.get('placeid') ?? query.get('place_id');
   if (!placeId) return { status: 200, body: { status: 'INVALID_REQUEST' } };
   const city = BY_PLACE_ID.get(placeId);

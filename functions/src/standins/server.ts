@@ -67,7 +67,9 @@ async function handle(request: http.IncomingMessage, response: http.ServerRespon
     try {
       body = await readJson(request);
     } catch {
-      send(response, 400, { error: { code: 400, message: 'Invalid JSON payload received.', status: 'INVALID_ARGUMENT' } });
+      send(response, 400, {
+        error: { code: 400, message: 'Invalid JSON payload received.', status: 'INVALID_ARGUMENT' },
+      });
       return;
     }
     const reply = annotate(url.searchParams, body);
@@ -84,7 +86,9 @@ async function handle(request: http.IncomingMessage, response: http.ServerRespon
     send(response, reply.status, reply.body);
     return;
   }
-  send(response, 404, { error: { code: 404, message: `No stand-in for ${request.method} ${url.pathname}`, status: 'NOT_FOUND' } });
+  send(response, 404, {
+    error: { code: 404, message: `No stand-in for ${request.method} ${url.pathname}`, status: 'NOT_FOUND' },
+  });
 }
 
 export interface OutsideStandins {
@@ -92,9 +96,14 @@ export interface OutsideStandins {
   stop(): Promise<void>;
 }
 
-export function startOutsideStandins({ port = 9300, host = '127.0.0.1' }: { port?: number; host?: string } = {}): Promise<OutsideStandins> {
+export function startOutsideStandins({
+  port = 9300,
+  host = '127.0.0.1',
+}: { port?: number; host?: string } = {}): Promise<OutsideStandins> {
   const server = http.createServer((request, response) => {
-    handle(request, response).catch(() => send(response, 500, { error: { code: 500, message: 'stand-in failure', status: 'INTERNAL' } }));
+    handle(request, response).catch(() =>
+      send(response, 500, { error: { code: 500, message: 'stand-in failure', status: 'INTERNAL' } }),
+    );
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -114,7 +123,8 @@ export function startOutsideStandins({ port = 9300, host = '127.0.0.1' }: { port
 if (require.main === module) {
   const port = Number(process.argv[2] ?? process.env.STANDINS_PORT ?? 9300);
   startOutsideStandins({ port }).then(
-    ({ port: listening }) => console.log(`outside-service stand-ins (vision, places) on http://127.0.0.1:${listening}`),
+    ({ port: listening }) =>
+      console.log(`outside-service stand-ins (vision, places) on http://127.0.0.1:${listening}`),
     (error: Error) => {
       console.error(`stand-ins could not start: ${error.message}`);
       process.exit(1);

@@ -13,7 +13,7 @@ type Likelihood = 'VERY_UNLIKELY' | 'UNLIKELY' | 'POSSIBLE' | 'LIKELY' | 'VERY_L
 
 interface AnnotateRequest {
   image?: { content?: unknown };
-  features?: Array<{ type?: unknown; maxResults?: unknown }>;
+  features?: { type?: unknown; maxResults?: unknown }[];
 }
 
 export interface VisionReply {
@@ -42,16 +42,22 @@ function annotateOne(request: AnnotateRequest): Record<string, unknown> {
   if (typeof content !== 'string' || content === '' || !/^[A-Za-z0-9+/=\s]+$/.test(content)) {
     return { error: { code: 3, message: 'Bad image data.' } };
   }
-  const wantsSafeSearch = (request.features ?? []).some((feature) => feature.type === 'SAFE_SEARCH_DETECTION');
+  const wantsSafeSearch = (request.features ?? []).some(
+    (feature) => feature.type === 'SAFE_SEARCH_DETECTION',
+  );
   return wantsSafeSearch ? { safeSearchAnnotation: safeSearchOf(Buffer.from(content, 'base64')) } : {};
 }
 
 /** `images:annotate` with the request and reply shapes of the real method. */
 export function annotate(query: URLSearchParams, body: unknown): VisionReply {
-  if (!query.get('key')) return googleError(403, 'PERMISSION_DENIED', 'The request is missing a valid API key.');
+  if (!query.get('key'))
+    return googleError(403, 'PERMISSION_DENIED', 'The request is missing a valid API key.');
   const requests = (body as { requests?: unknown } | null)?.requests;
   if (!Array.isArray(requests) || requests.length === 0) {
     return googleError(400, 'INVALID_ARGUMENT', 'At least one request is required.');
   }
-  return { status: 200, body: { responses: requests.map((request) => annotateOne(request as AnnotateRequest)) } };
+  return {
+    status: 200,
+    body: { responses: requests.map((request) => annotateOne(request as AnnotateRequest)) },
+  };
 }

@@ -31,7 +31,12 @@ export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{follow
   await writeFeedRecords(
     recent.docs.map((post) => ({
       ref: feedRecordRef(followerId, post.id),
-      data: { feedOwnerId: followerId, postId: post.id, authorId: followeeId, createdAt: post.get('createdAt') },
+      data: {
+        feedOwnerId: followerId,
+        postId: post.id,
+        authorId: followeeId,
+        createdAt: post.get('createdAt'),
+      },
     })),
   );
 

@@ -40,8 +40,14 @@ export const chargeDonationIntent = onDocumentCreated(
       reference: intentId,
     });
     const state = outcome.status === 'charged' ? 'charged' : 'pending';
-    await fileNewDonation(intentId, donation, state, outcome.status === 'charged' ? outcome.transactionId : undefined);
+    await fileNewDonation(
+      intentId,
+      donation,
+      state,
+      outcome.status === 'charged' ? outcome.transactionId : undefined,
+    );
     await snapshot.ref.update({ status: state, processedAt: FieldValue.serverTimestamp() });
-    if (outcome.status !== 'charged') logger.info('donation left pending', { intentId, outcome: outcome.status });
+    if (outcome.status !== 'charged')
+      logger.info('donation left pending', { intentId, outcome: outcome.status });
   },
 );

@@ -18,6 +18,8 @@ export const cleanUpDeletedPost = onDocumentDeleted(`${Collection.posts}/{postId
     .doc(postId)
     .set({ ...post, deletedAt: FieldValue.serverTimestamp() });
   if (post.author?.id) {
-    await adjustCounters([{ ref: db.collection(Collection.users).doc(post.author.id), deltas: { posts: -1 } }]);
+    await adjustCounters([
+      { ref: db.collection(Collection.users).doc(post.author.id), deltas: { posts: -1 } },
+    ]);
   }
 });

@@ -11,6 +11,8 @@ export const countUnreadNotifications = onDocumentWritten(
   async (event) => {
     const delta = unreadDelta(event.data?.before.data(), event.data?.after.data());
     if (delta === 0) return;
-    await adjustCounters([{ ref: db.collection(Collection.users).doc(event.params.uid), deltas: { notifications: delta } }]);
+    await adjustCounters([
+      { ref: db.collection(Collection.users).doc(event.params.uid), deltas: { notifications: delta } },
+    ]);
   },
 );

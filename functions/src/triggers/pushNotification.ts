@@ -29,10 +29,11 @@ export const pushNotification = onDocumentCreated(
       data: pushDataOf(event.params.notificationId, notification),
     });
     // Tokens of uninstalled apps are dropped so the next message does not try them again.
-    const stale: Array<FieldPath | FieldValue> = [];
+    const stale: (FieldPath | FieldValue)[] = [];
     reply.responses.forEach((response, index) => {
       const code = response.error?.code;
-      if (code && STALE_TOKEN_CODES.has(code)) stale.push(new FieldPath('fcmTokens', tokens[index].device), FieldValue.delete());
+      if (code && STALE_TOKEN_CODES.has(code))
+        stale.push(new FieldPath('fcmTokens', tokens[index].device), FieldValue.delete());
     });
     if (stale.length > 0) {
       const [firstPath, firstValue, ...rest] = stale;

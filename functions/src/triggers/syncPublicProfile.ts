@@ -17,7 +17,10 @@ export const syncPublicProfile = onDocumentWritten(`${Collection.users}/{uid}`, 
   const wanted = publicProfileOf(after.data() ?? {});
   const current = await profileRef.get();
   // Most writes to a member record (tokens, card, private counters) leave the public copy as it is.
-  if (current.exists && isDeepStrictEqual(JSON.parse(JSON.stringify(current.data())), JSON.parse(JSON.stringify(wanted)))) {
+  if (
+    current.exists &&
+    isDeepStrictEqual(JSON.parse(JSON.stringify(current.data())), JSON.parse(JSON.stringify(wanted)))
+  ) {
     return;
   }
   await profileRef.set(wanted);

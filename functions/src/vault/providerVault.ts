@@ -3,9 +3,16 @@ import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import type { CardHolder, CardSummary, CardVault, ChargeOutcome, ChargeRequest, EncryptedCard } from './CardVault';
-import { CardRejectedError } from './CardVault';
 import { normalisedExpiry } from './cardCheck';
+import type {
+  CardHolder,
+  CardSummary,
+  CardVault,
+  ChargeOutcome,
+  ChargeRequest,
+  EncryptedCard,
+} from './CardVault';
+import { CardRejectedError } from './CardVault';
 import { splitCardholderName } from './encryptedCard';
 
 export interface ProviderCredentials {
@@ -23,7 +30,7 @@ interface ProviderCreditCard {
 
 interface ProviderShopper {
   vaultedShopperId?: number | string;
-  paymentSources?: { creditCardInfo?: Array<{ creditCard?: ProviderCreditCard }> };
+  paymentSources?: { creditCardInfo?: { creditCard?: ProviderCreditCard }[] };
 }
 
 class ProviderHttpError extends Error {
@@ -69,7 +76,7 @@ export class ProviderCardVault implements CardVault {
     const held = await shopperRef.get();
     const shopperId = held.get('vaultedShopperId') as string | undefined;
     const oldCard = held.get('providerCard') as ProviderCreditCard | undefined;
-    const creditCardInfo: Array<Record<string, unknown>> = [
+    const creditCardInfo: Record<string, unknown>[] = [
       {
         creditCard: {
           encryptedCardNumber: card.encryptedNumber,
@@ -81,7 +88,10 @@ export class ProviderCardVault implements CardVault {
     ];
     // Replacing a card: the old one is removed in the same request.
     if (shopperId && oldCard?.cardLastFourDigits) {
-      creditCardInfo.push({ status: 'D', creditCard: { cardLastFourDigits: oldCard.cardLastFourDigits, cardType: oldCard.cardType } });
+      creditCardInfo.push({
+        status: 'D',
+        creditCard: { cardLastFourDigits: oldCard.cardLastFourDigits, cardType: oldCard.cardType },
+      });
     }
     const body = {
       firstName: names.firstName ?? holder.firstName ?? 'Kavri',
@@ -124,7 +134,12 @@ export class ProviderCardVault implements CardVault {
     if (shopperId && card?.cardLastFourDigits) {
       await this.call('PUT', `/vaulted-shoppers/${shopperId}`, {
         paymentSources: {
-          creditCardInfo: [{ status: 'D', creditCard: { cardLastFourDigits: card.cardLastFourDigits, cardType: card.cardType } }],
+          creditCardInfo: [
+            {
+              status: 'D',
+              creditCard: { cardLastFourDigits: card.cardLastFourDigits, cardType: card.cardType },
+            },
+          ],
         },
       });
     }
@@ -136,23 +151,26 @@ export class ProviderCardVault implements CardVault {
     const shopperId = held.get('vaultedShopperId') as string | undefined;
     if (!shopperId || !held.get('providerCard')) return { status: 'no-card' };
     try {
-      const reply = await this.call<{ transactionId?: string; processingInfo?: { processingStatus?: string } }>(
-        'POST',
-        '/transactions',
-        {
-          cardTransactionType: 'AUTH_CAPTURE',
-          amount: request.amount,
-          currency: request.currency,
-          vaultedShopperId: Number(shopperId),
-          merchantTransactionId: request.reference,
-        },
-      );
+      const reply = await this.call<{
+        transactionId?: string;
+        processingInfo?: { processingStatus?: string };
+      }>('POST', '/transactions', {
+        cardTransactionType: 'AUTH_CAPTURE',
+        amount: request.amount,
+        currency: request.currency,
+        vaultedShopperId: Number(shopperId),
+        merchantTransactionId: request.reference,
+      });
       const status = reply.processingInfo?.processingStatus?.toUpperCase();
       if (status && status !== 'SUCCESS') return { status: 'declined', reason: status };
       return { status: 'charged', transactionId: String(reply.transactionId) };
     } catch (error) {
       if (error instanceof ProviderHttpError && error.status >= 400 && error.status < 500) {
-        logger.warn('charge declined by the provider', { uid, reference: request.reference, status: error.status });
+        logger.warn('charge declined by the provider', {
+          uid,
+          reference: request.reference,
+          status: error.status,
+        });
         return { status: 'declined', reason: `provider ${error.status}` };
       }
       throw error;

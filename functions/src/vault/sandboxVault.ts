@@ -7,7 +7,14 @@ import { db } from '../admin';
 import { Collection } from '../model/collections';
 import { checkClearCard, normalisedExpiry } from './cardCheck';
 import { decryptCardValue, privateKeyFromPem } from './cardDecryption';
-import type { CardHolder, CardSummary, CardVault, ChargeOutcome, ChargeRequest, EncryptedCard } from './CardVault';
+import type {
+  CardHolder,
+  CardSummary,
+  CardVault,
+  ChargeOutcome,
+  ChargeRequest,
+  EncryptedCard,
+} from './CardVault';
 import { CardRejectedError } from './CardVault';
 import { DEV_VAULT_PRIVATE_KEY_PEM } from './devKey';
 import { splitCardholderName } from './encryptedCard';
@@ -69,8 +76,10 @@ export class SandboxCardVault implements CardVault {
       if (!shopper.exists) return { status: 'no-card' } as const;
       const chargeRef = shopperRef.collection('charges').doc(request.reference);
       const earlier = await tx.get(chargeRef);
-      if (earlier.exists) return { status: 'charged', transactionId: earlier.get('transactionId') as string } as const;
-      if (shopper.get('declinesCharges') === true) return { status: 'declined', reason: 'card declined' } as const;
+      if (earlier.exists)
+        return { status: 'charged', transactionId: earlier.get('transactionId') as string } as const;
+      if (shopper.get('declinesCharges') === true)
+        return { status: 'declined', reason: 'card declined' } as const;
       const transactionId = `sandbox-${randomUUID()}`;
       tx.set(chargeRef, {
         transactionId,

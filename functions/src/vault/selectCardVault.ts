@@ -1,4 +1,10 @@
-import { CARD_PROVIDER_BASE_URL, CARD_PROVIDER_PASSWORD, CARD_PROVIDER_USERNAME, CARD_VAULT, isEmulator } from '../settings';
+import {
+  CARD_PROVIDER_BASE_URL,
+  CARD_PROVIDER_PASSWORD,
+  CARD_PROVIDER_USERNAME,
+  CARD_VAULT,
+  isEmulator,
+} from '../settings';
 import type { CardVault } from './CardVault';
 import { ProviderCardVault } from './providerVault';
 import { SandboxCardVault } from './sandboxVault';

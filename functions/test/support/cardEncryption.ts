@@ -4,7 +4,10 @@ import forge from 'node-forge';
 import { BlueSnapEncrypterKey } from '@/constants/settings';
 
 const [exponentHex, modulusHex] = BlueSnapEncrypterKey.split('$');
-const publicKey = forge.pki.setRsaPublicKey(new forge.jsbn.BigInteger(modulusHex, 16), new forge.jsbn.BigInteger(exponentHex, 16));
+const publicKey = forge.pki.setRsaPublicKey(
+  new forge.jsbn.BigInteger(modulusHex, 16),
+  new forge.jsbn.BigInteger(exponentHex, 16),
+);
 
 export function encryptForVault(text: string): string {
   return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));

@@ -19,16 +19,33 @@ export function uniqueId(prefix: string): string {
 
 export const ZERO_STATS = Object.fromEntries(
   [
-    'pendingDonationsRaised', 'amountRaised', 'amountDonated', 'donations', 'donationsRaised', 'pendingAmountDonated',
-    'pendingAmountRaised', 'comments', 'pendingDonations', 'feed', 'followers', 'following', 'likes', 'notifications',
-    'posts', 'reports',
+    'pendingDonationsRaised',
+    'amountRaised',
+    'amountDonated',
+    'donations',
+    'donationsRaised',
+    'pendingAmountDonated',
+    'pendingAmountRaised',
+    'comments',
+    'pendingDonations',
+    'feed',
+    'followers',
+    'following',
+    'likes',
+    'notifications',
+    'posts',
+    'reports',
   ].map((field) => [field, 0]),
 );
 
 export type AccountType = 'User' | 'Organization' | 'Company';
 
 /** A member record as registration writes it. */
-export function memberRecord(uid: string, accountType: AccountType = 'User', extra: DocumentData = {}): DocumentData {
+export function memberRecord(
+  uid: string,
+  accountType: AccountType = 'User',
+  extra: DocumentData = {},
+): DocumentData {
   const names = accountType === 'User' ? { firstName: 'Ada', lastName: 'Rossi' } : { name: `Org ${uid}` };
   return {
     username: uid.toLowerCase(),
@@ -39,7 +56,12 @@ export function memberRecord(uid: string, accountType: AccountType = 'User', ext
     tutorial: true,
     settings: { postApproval: true, notificationsEnabled: true },
     stats: { ...ZERO_STATS },
-    roles: accountType === 'User' ? { user: true } : accountType === 'Organization' ? { org: true } : { company: true },
+    roles:
+      accountType === 'User'
+        ? { user: true }
+        : accountType === 'Organization'
+          ? { org: true }
+          : { company: true },
     fcmTokens: {},
     photoURL: `http://127.0.0.1:9199/kavri/users/${uid}/profile.jpg`,
     photoURLThumb: '',
@@ -50,9 +72,16 @@ export function memberRecord(uid: string, accountType: AccountType = 'User', ext
   };
 }
 
-export async function createMember(prefix: string, accountType: AccountType = 'User', extra: DocumentData = {}): Promise<string> {
+export async function createMember(
+  prefix: string,
+  accountType: AccountType = 'User',
+  extra: DocumentData = {},
+): Promise<string> {
   const uid = uniqueId(prefix);
-  await db.collection('users').doc(uid).set(memberRecord(uid, accountType, extra));
+  await db
+    .collection('users')
+    .doc(uid)
+    .set(memberRecord(uid, accountType, extra));
   return uid;
 }
 
@@ -81,7 +110,10 @@ export interface CallReply {
 export async function callFunction(name: string, data: unknown, idToken?: string): Promise<CallReply> {
   const reply = await fetch(`${FUNCTIONS}/${name}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(idToken ? { Authorization: `Bearer ${idToken}` } : {}),
+    },
     body: JSON.stringify({ data }),
   });
   const body = (await reply.json()) as { result?: Record<string, unknown>; error?: CallReply['error'] };
@@ -89,7 +121,11 @@ export async function callFunction(name: string, data: unknown, idToken?: string
 }
 
 /** Polls until `probe` returns something other than undefined, or fails after the timeout. */
-export async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 20000): Promise<T> {
+export async function waitFor<T>(
+  what: string,
+  probe: () => Promise<T | undefined>,
+  timeoutMs = 20000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
@@ -100,7 +136,11 @@ export async function waitFor<T>(what: string, probe: () => Promise<T | undefine
 }
 
 /** Waits until a document's data satisfies the check, and returns it. */
-export function waitForDoc(path: string, check: (data: DocumentData) => boolean = () => true, timeoutMs?: number): Promise<DocumentData> {
+export function waitForDoc(
+  path: string,
+  check: (data: DocumentData) => boolean = () => true,
+  timeoutMs?: number,
+): Promise<DocumentData> {
   return waitFor(
     path,
     async () => {
