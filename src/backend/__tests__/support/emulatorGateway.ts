@@ -1,0 +1,49 @@
+/**
+ * Gateways for the backend tests, against the shared emulators. Each test file works in a project of its
+ * own (`demo-kavri-access-…`), so it neither meets the shared app's rules and triggers nor disturbs the
+ * other developers' data in `demo-kavri`.
+ */
+import type { BackendGateway } from '@/backend/BackendGateway';
+import { createBackendGateway } from '@/backend/createBackendGateway';
+import { type DeploymentSettings, settingsFromEnv } from '@/constants/deploymentSettings';
+
+const FIRESTORE_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
+const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+
+export function uniqueName(prefix: string): string {
+  return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function testSettings(projectId: string, env: Record<string, string> = {}): DeploymentSettings {
+  return settingsFromEnv({
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_EMULATOR_HOST: FIRESTORE_HOST.split(':')[0],
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: FIRESTORE_HOST.split(':')[1],
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: AUTH_HOST.split(':')[1],
+    ...env,
+  });
+}
+
+/** Lets every read and write through for the project: these tests are about the access layer, not rules. */
+export async function openFirestoreRules(projectId: string): Promise<void> {
+  const rules =
+    "rules_version = '2';\nservice cloud.firestore { match /databases/{db}/documents { match /{doc=**} { allow read, write: if true; } } }";
+  const response = await fetch(`http://${FIRESTORE_HOST}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  });
+  if (!response.ok)
+    throw new Error(`Could not set the rules of ${projectId}: ${response.status} ${await response.text()}`);
+}
+
+/** Removes what a test wrote, in its own project only. */
+export async function clearFirestoreProject(projectId: string): Promise<void> {
+  await fetch(`http://${FIRESTORE_HOST}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
+    method: 'DELETE',
+  });
+}
+
+export function emulatorGateway(settings: DeploymentSettings): BackendGateway {
+  return createBackendGateway(settings, { appName: uniqueName('test') });
+}
