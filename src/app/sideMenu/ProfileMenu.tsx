@@ -45,7 +45,7 @@ export function ProfileMenu() {
         </View>
       </View>
 
-      <View style={styles.items}>
+      <View style={styles.items} testID="profile-menu-items">
         <ProfileMenuItem label={t('user_menu_edit_profile')} icon="edit" onPress={actions.editProfile} />
         <ProfileMenuItem label={t('user_menu_donations')} icon="heart" onPress={actions.donations} />
         {showsPayment ? (

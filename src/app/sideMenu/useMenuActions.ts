@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logout, showPrivacyPolicy, showTocs } from '@/app/laterFeatures';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -26,7 +26,12 @@ export function useMenuActions(member: UserRecord | null) {
     terms: false,
     privacy: false,
   });
-  const mark = (button: BusyButton, value: boolean) => setBusy((now) => ({ ...now, [button]: value }));
+  // The flags are also kept in a ref: two taps in one frame both see the committed state, not the update.
+  const busyNow = useRef<Record<BusyButton, boolean>>({ ...busy });
+  const mark = (button: BusyButton, value: boolean) => {
+    busyNow.current[button] = value;
+    setBusy((now) => ({ ...now, [button]: value }));
+  };
 
   // The menu closes first, so the new screen shows with the menu gone.
   const closeThenNavigate = useCallback(
@@ -69,16 +74,17 @@ export function useMenuActions(member: UserRecord | null) {
     donations: () => closeThenNavigate('Payments'),
     paymentMethod: () => closeThenNavigate('AddPayment'),
     about: () => {
-      if (!busy.about) void openOutside('about', () => openUrl(settings.websiteUrl));
+      if (!busyNow.current.about) void openOutside('about', () => openUrl(settings.websiteUrl));
     },
     contact: () => {
-      if (!busy.contact) void openOutside('contact', () => openMail({ to: [settings.contactEmail] }));
+      if (!busyNow.current.contact)
+        void openOutside('contact', () => openMail({ to: [settings.contactEmail] }));
     },
     terms: () => {
-      if (!busy.terms) openDocument('terms');
+      if (!busyNow.current.terms) openDocument('terms');
     },
     privacy: () => {
-      if (!busy.privacy) openDocument('privacy');
+      if (!busyNow.current.privacy) openDocument('privacy');
     },
     logout: () => {
       showAlert(t('account_sign_out_alert_title'), t('account_sign_out_alert_desc'), [
