@@ -8,7 +8,7 @@ import { connectStorageEmulator, getStorage, ref, uploadBytesResumable } from 'f
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 
-import { emulatorGateway, testSettings, uniqueName } from './support/emulatorGateway';
+import { closeGateways, emulatorGateway, testSettings, uniqueName } from './support/emulatorGateway';
 import { freePort } from './support/freePort';
 import { startStorageStandinProcess } from './support/storageStandinProcess';
 
@@ -34,6 +34,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await gateway?.auth.signOut();
+  await closeGateways();
   await stop?.();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });

@@ -3,6 +3,8 @@
  * own (`demo-kavri-access-…`), so it neither meets the shared app's rules and triggers nor disturbs the
  * other developers' data in `demo-kavri`.
  */
+import { deleteApp, getApps } from 'firebase/app';
+
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { createBackendGateway } from '@/backend/createBackendGateway';
 import { type DeploymentSettings, settingsFromEnv } from '@/constants/deploymentSettings';
@@ -46,4 +48,9 @@ export async function clearFirestoreProject(projectId: string): Promise<void> {
 
 export function emulatorGateway(settings: DeploymentSettings): BackendGateway {
   return createBackendGateway(settings, { appName: uniqueName('test') });
+}
+
+/** Ends every Firebase app the test made, so its connections do not keep Jest running. */
+export async function closeGateways(): Promise<void> {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
 }
