@@ -2,41 +2,9 @@
 // starts from one of these and changes one thing, so a denied case differs from an allowed one by its fault.
 import { type DocumentData, GeoPoint, serverTimestamp } from 'firebase/firestore';
 
+import { MEMBER_COUNTERS, POST_COUNTERS, zeroCounters } from '@/constants/counters';
+
 export const FILE_HOST = 'http://127.0.0.1:9199/demo-kavri.appspot.com';
-
-export const MEMBER_COUNTERS = [
-  'pendingDonationsRaised',
-  'amountRaised',
-  'amountDonated',
-  'donations',
-  'donationsRaised',
-  'pendingAmountDonated',
-  'pendingAmountRaised',
-  'comments',
-  'pendingDonations',
-  'feed',
-  'followers',
-  'following',
-  'likes',
-  'notifications',
-  'posts',
-  'reports',
-] as const;
-
-export const POST_COUNTERS = [
-  'pendingDonationsAmount',
-  'donationsAmount',
-  'comments',
-  'pendingDonations',
-  'donations',
-  'likes',
-  'shares',
-  'reports',
-] as const;
-
-export function zeros(names: readonly string[]): Record<string, number> {
-  return Object.fromEntries(names.map((name) => [name, 0]));
-}
 
 export function emailOf(uid: string): string {
   return `${uid}@example.com`;
@@ -64,7 +32,7 @@ export function registrationRecord(uid: string, accountType: AccountType, userna
     createdAt: serverTimestamp(),
     language: 'en',
     settings: { postApproval: true, notificationsEnabled: true },
-    stats: zeros(MEMBER_COUNTERS),
+    stats: zeroCounters(MEMBER_COUNTERS),
     roles: ROLES[accountType],
     flags: {
       tocs: { timestamp: serverTimestamp(), version: '1' },
@@ -130,7 +98,7 @@ export function newPost(author: AuthorRecord, organizationId: string): DocumentD
     caption: 'A new well',
     lastComments: [],
     organization: { id: organizationId, username: organizationId, photoURL: profilePhoto(organizationId) },
-    stats: zeros(POST_COUNTERS),
+    stats: zeroCounters(POST_COUNTERS),
     address: 'Milano',
     position: new GeoPoint(45.46, 9.19),
     createdAt: serverTimestamp(),

@@ -5,6 +5,8 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { type DocumentData, FieldValue, getFirestore } from 'firebase-admin/firestore';
 
+import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
+
 const PROJECT = process.env.GCLOUD_PROJECT ?? 'demo-kavri';
 const FUNCTIONS = `http://127.0.0.1:5001/${PROJECT}/us-central1`;
 const AUTH = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
@@ -17,26 +19,7 @@ export function uniqueId(prefix: string): string {
   return `${prefix}-${randomUUID().slice(0, 12)}`;
 }
 
-export const ZERO_STATS = Object.fromEntries(
-  [
-    'pendingDonationsRaised',
-    'amountRaised',
-    'amountDonated',
-    'donations',
-    'donationsRaised',
-    'pendingAmountDonated',
-    'pendingAmountRaised',
-    'comments',
-    'pendingDonations',
-    'feed',
-    'followers',
-    'following',
-    'likes',
-    'notifications',
-    'posts',
-    'reports',
-  ].map((field) => [field, 0]),
-);
+export const ZERO_STATS = zeroCounters(MEMBER_COUNTERS);
 
 export type AccountType = 'User' | 'Organization' | 'Company';
 

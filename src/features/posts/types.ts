@@ -1,3 +1,4 @@
+import type { PostCounter } from '@/constants/counters';
 import type { AccountType, AssetType } from '@/constants/enums';
 import type { UserRecord } from '@/features/user/types';
 import type { PlainTimestamp } from '@/store/createdAtOrder';
@@ -55,16 +56,7 @@ export interface PostOrganization {
   photoURL: string;
 }
 
-export interface PostStats {
-  pendingDonationsAmount: number;
-  donationsAmount: number;
-  comments: number;
-  pendingDonations: number;
-  donations: number;
-  likes: number;
-  shares: number;
-  reports: number;
-}
+export type PostStats = Record<PostCounter, number>;
 
 /** A post as read from `posts` or `pendingPosts`, with its document id. */
 export interface PostRecord {

@@ -1,3 +1,4 @@
+import type { MemberCounter } from '@/constants/counters';
 import type { AccountType } from '@/constants/enums';
 import type { PlainTimestamp } from '@/store/createdAtOrder';
 import type { RequestStatus } from '@/store/requestStatus';
@@ -20,24 +21,7 @@ export const UPDATE_FISCAL_COUNTRY = 'update-fiscal-country/SAVE';
 export const UPDATE_FISCAL_COUNTRY_SUCCESS = 'update-fiscal-country/SAVE_SUCCESS';
 export const UPDATE_FISCAL_COUNTRY_ERROR = 'update-fiscal-country/SAVE_ERROR';
 
-export interface UserStats {
-  pendingDonationsRaised: number;
-  amountRaised: number;
-  amountDonated: number;
-  donations: number;
-  donationsRaised: number;
-  pendingAmountDonated: number;
-  pendingAmountRaised: number;
-  comments: number;
-  pendingDonations: number;
-  feed: number;
-  followers: number;
-  following: number;
-  likes: number;
-  notifications: number;
-  posts: number;
-  reports: number;
-}
+export type UserStats = Record<MemberCounter, number>;
 
 export interface VaultedCard {
   lastFourDigits: string;
