@@ -3,6 +3,7 @@ import { deleteField, geoPoint, increment, serverTimestamp, timestampFromMillis 
 
 import {
   clearFirestoreProject,
+  closeGateways,
   emulatorGateway,
   openFirestoreRules,
   testSettings,

@@ -14,8 +14,7 @@ import {
   testSettings,
   uniqueName,
 } from './support/emulatorGateway';
-import { freePort } from './support/freePort';
-import { startStorageStandinProcess } from './support/storageStandinProcess';
+import { startStorageStandinProcess, type StorageStandinProcess } from './support/storageStandinProcess';
 
 const run = promisify(execFile);
 const SEED = path.resolve(__dirname, '../../../scripts/seed.mjs');
@@ -26,6 +25,7 @@ const DEMO = { email: 'ana@kavri.example', password: 'kavri-demo-2026', uid: 'de
 let dir: string;
 let port: number;
 let gateway: BackendGateway;
+let storage: StorageStandinProcess;
 
 async function seed(): Promise<string> {
   const { stdout } = await run(process.execPath, [SEED], {
@@ -70,13 +70,15 @@ async function snapshot(): Promise<Record<string, Row[]>> {
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-seed-'));
-  port = await freePort(9199);
+  storage = await startStorageStandinProcess(9199, dir);
+  port = storage.port;
   await openFirestoreRules(projectId);
   gateway = emulatorGateway(testSettings(projectId, { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(port) }));
 }, 30_000);
 
 afterAll(async () => {
   await closeGateways();
+  await storage?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -112,25 +114,20 @@ test('seeding twice gives the same data, and a demo member signs in with the doc
 }, 60_000);
 
 test('the seeded files are served: legal documents of version 1 and member pictures', async () => {
-  const storage = await startStorageStandinProcess(port, dir);
-  try {
-    for (const lang of ['en', 'es', 'it']) {
-      const html = await fetch(await gateway.files.downloadUrl(`/legalDocs/tocs/v1/tocs-${lang}.html`));
-      expect(html.headers.get('content-type')).toBe('text/html');
-      expect(await html.text()).toContain(`<html lang="${lang}">`);
-      const pdf = await fetch(await gateway.files.downloadUrl(`/legalDocs/privacy/v1/privacy-${lang}.pdf`));
-      expect(pdf.headers.get('content-type')).toBe('application/pdf');
-      expect(
-        Buffer.from(await pdf.arrayBuffer())
-          .subarray(0, 5)
-          .toString(),
-      ).toBe('%PDF-');
-    }
-    const member = await gateway.db.getDocumentWithId<{ photoURL: string }>(`users/${DEMO.uid}`);
-    const picture = await fetch(member.photoURL);
-    expect(picture.headers.get('content-type')).toBe('image/jpeg');
-    expect(picture.headers.get('cache-control')).toBe('public,max-age=0');
-  } finally {
-    await storage.stop();
+  for (const lang of ['en', 'es', 'it']) {
+    const html = await fetch(await gateway.files.downloadUrl(`/legalDocs/tocs/v1/tocs-${lang}.html`));
+    expect(html.headers.get('content-type')).toBe('text/html');
+    expect(await html.text()).toContain(`<html lang="${lang}">`);
+    const pdf = await fetch(await gateway.files.downloadUrl(`/legalDocs/privacy/v1/privacy-${lang}.pdf`));
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   }
+  const member = await gateway.db.getDocumentWithId<{ photoURL: string }>(`users/${DEMO.uid}`);
+  const picture = await fetch(member.photoURL);
+  expect(picture.headers.get('content-type')).toBe('image/jpeg');
+  expect(picture.headers.get('cache-control')).toBe('public,max-age=0');
 }, 30_000);

@@ -9,7 +9,6 @@ import { connectStorageEmulator, getStorage, ref, uploadBytesResumable } from 'f
 import type { BackendGateway } from '@/backend/BackendGateway';
 
 import { closeGateways, emulatorGateway, testSettings, uniqueName } from './support/emulatorGateway';
-import { freePort } from './support/freePort';
 import { startStorageStandinProcess } from './support/storageStandinProcess';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -24,8 +23,7 @@ const projectId = 'demo-kavri-storage';
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-storage-'));
-  port = await freePort(9199);
-  ({ stop } = await startStorageStandinProcess(port, dir));
+  ({ port, stop } = await startStorageStandinProcess(9199, dir));
   gateway = emulatorGateway(testSettings(projectId, { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(port) }));
   email = `${uniqueName('files')}@kavri.test`;
   const account = await gateway.auth.createUserWithEmailAndPassword(email, 'files-secret-1');

@@ -9,6 +9,9 @@ const PARAMETER_PREFIX = 'rc_';
 
 const overrides = new Map<string, string>();
 
+// Read through globalThis: the bundler's transform would fold a `typeof window` test into a constant.
+const browser = (): Window | undefined => (globalThis as { window?: Window }).window;
+
 function parametersOf(search: string): Record<string, string> {
   const values: Record<string, string> = {};
   new URLSearchParams(search).forEach((value, name) => {
@@ -19,11 +22,11 @@ function parametersOf(search: string): Record<string, string> {
   return values;
 }
 
-const firstPageParameters = typeof window === 'undefined' ? {} : parametersOf(window.location.search);
+const firstPageParameters = parametersOf(browser()?.location.search ?? '');
 
 function storedOverrides(): Record<string, string> {
   try {
-    const raw = window.localStorage.getItem(REMOTE_CONFIG_STORAGE_KEY);
+    const raw = browser()?.localStorage.getItem(REMOTE_CONFIG_STORAGE_KEY);
     const parsed: unknown = raw ? JSON.parse(raw) : null;
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     const values: Record<string, string> = {};
@@ -45,6 +48,6 @@ export function setRemoteConfigOverride(key: string, value: string | null): void
 }
 
 export function readRemoteConfigOverrides(): Record<string, string> {
-  const current = typeof window === 'undefined' ? {} : parametersOf(window.location.search);
+  const current = parametersOf(browser()?.location.search ?? '');
   return { ...storedOverrides(), ...firstPageParameters, ...current, ...Object.fromEntries(overrides) };
 }

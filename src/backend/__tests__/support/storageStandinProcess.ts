@@ -1,39 +1,41 @@
-/** Runs the storage stand-in as its own process, the way the start script does (Jest cannot load .mjs). */
-import { spawn } from 'node:child_process';
-import net from 'node:net';
+/**
+ * Runs the storage stand-in as its own process, the way the start script does (Jest cannot load .mjs).
+ * It takes the preferred port when it is free and any free port otherwise; the port it got is returned.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 const SCRIPT = path.resolve(__dirname, '../../../../scripts/standins/storage.mjs');
 
-function answers(port: number): Promise<boolean> {
+export interface StorageStandinProcess {
+  port: number;
+  stop: () => Promise<void>;
+}
+
+function launch(port: number, dir: string): Promise<{ child: ChildProcess; port: number } | null> {
+  const child = spawn(process.execPath, [SCRIPT, '--port', String(port), '--dir', dir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   return new Promise((resolve) => {
-    const socket = net.connect({ port, host: '127.0.0.1' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const started = /stand-in on http:\/\/[^:]+:(\d+)/.exec(output);
+      if (started) resolve({ child, port: Number(started[1]) });
     });
-    socket.once('error', () => resolve(false));
+    child.once('exit', () => resolve(null));
   });
 }
 
 export async function startStorageStandinProcess(
-  port: number,
+  preferredPort: number,
   dir: string,
-): Promise<{ stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, [SCRIPT, '--port', String(port), '--dir', dir], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let failure = '';
-  child.stderr.on('data', (chunk: Buffer) => (failure += chunk.toString()));
-  const deadline = Date.now() + 10_000;
-  while (!(await answers(port))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill();
-      throw new Error(`The storage stand-in did not start: ${failure}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+): Promise<StorageStandinProcess> {
+  const started = (await launch(preferredPort, dir)) ?? (await launch(0, dir));
+  if (!started) throw new Error('The storage stand-in did not start');
+  const { child, port } = started;
   return {
+    port,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
