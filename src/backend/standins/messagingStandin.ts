@@ -61,6 +61,8 @@ export function createMessagingStandin(options: MessagingStandinOptions = {}): M
 
   if (typeof BroadcastChannel !== 'undefined') {
     const channel = new BroadcastChannel(MESSAGING_CHANNEL);
+    // Under Node an open channel would keep the process alive; the app's own lifetime decides here.
+    (channel as BroadcastChannel & { unref?: () => void }).unref?.();
     channel.onmessage = (event: MessageEvent<unknown>) => {
       if (isPushMessage(event.data)) deliver(event.data);
     };
