@@ -1,10 +1,9 @@
-// Who may do what in the storage stand-in: everyone reads (profile pictures, post media and the legal
-// documents are public); a member writes only below users/<uid>/ and posts/<uid>/ of their own uid, and
-// only the kinds of file the app uploads, up to a size cap.
+// Who may do what in the storage stand-in, following firebase/storage.rules: everyone reads (profile
+// pictures, post media and the legal documents are public); a member writes only his own profile picture
+// and his own post media, of the kind and size the app uploads.
 
 import { Buffer } from 'node:buffer';
 
-export const ALLOWED_CONTENT_TYPES = ['image/jpeg', 'video/mp4', 'application/pdf', 'text/html'];
 export const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 
 function base64UrlJson(part) {
@@ -31,32 +30,43 @@ export function callerUid(authorization, projectId) {
   return uid;
 }
 
+const PICTURE = { contentType: 'image/jpeg', maxBytes: 5 * 1024 * 1024 };
+const VIDEO = { contentType: 'video/mp4', maxBytes: 5000000 };
+
+/** What may be written at a path, as firebase/storage.rules says: the owner and the kind of file. */
+function writableKind(name) {
+  const profile = /^users\/([^/]+)\/profile\.jpg$/.exec(name);
+  if (profile) return { owner: profile[1], ...PICTURE };
+  const media = /^posts\/([^/]+)\/[A-Za-z0-9]+\.(jpg|mp4)$/.exec(name);
+  if (media) return { owner: media[1], ...(media[2] === 'jpg' ? PICTURE : VIDEO) };
+  return null;
+}
+
 /** The reason a write is refused, or null when it is allowed. */
 export function writeRefusal({ uid, name, contentType, size, maxBytes = DEFAULT_MAX_BYTES }) {
   if (!uid) return { status: 401, message: 'Sign in to upload files' };
-  const [area, owner] = name.split('/');
-  if (!['users', 'posts'].includes(area) || owner !== uid || name.split('/').length < 3) {
+  const kind = writableKind(name);
+  if (!kind || kind.owner !== uid)
     return { status: 403, message: `Permission denied: ${name} is not yours to write` };
-  }
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (!ALLOWED_CONTENT_TYPES.includes(type)) {
+  if (type !== kind.contentType) {
     return {
       status: 403,
-      message: `Permission denied: files of type "${type || 'unknown'}" are not accepted`,
+      message: `Permission denied: ${name} takes ${kind.contentType}, not "${type || 'unknown'}"`,
     };
   }
-  if (size !== undefined && size > maxBytes) {
-    return { status: 403, message: `Permission denied: the file is larger than ${maxBytes} bytes` };
+  const limit = Math.min(kind.maxBytes, maxBytes);
+  if (size !== undefined && size > limit) {
+    return { status: 403, message: `Permission denied: the file is larger than ${limit} bytes` };
   }
   return null;
 }
 
-/** Deleting follows the same owner rule as writing. */
+/** A member may remove the media files of his own posts. */
 export function deleteRefusal({ uid, name }) {
   if (!uid) return { status: 401, message: 'Sign in to delete files' };
-  const [area, owner] = name.split('/');
-  if (!['users', 'posts'].includes(area) || owner !== uid) {
+  const media = /^posts\/([^/]+)\/[^/]+$/.exec(name);
+  if (!media || media[1] !== uid)
     return { status: 403, message: `Permission denied: ${name} is not yours to delete` };
-  }
   return null;
 }

@@ -19,6 +19,7 @@ let gateway: BackendGateway;
 let uid: string;
 let email: string;
 let port: number;
+const fileId = () => uniqueName('file').replace(/[^A-Za-z0-9]/g, '');
 const projectId = 'demo-kavri-storage';
 
 beforeAll(async () => {
@@ -56,7 +57,7 @@ describe('files through the storage stand-in', () => {
   });
 
   test('the public address serves the object without a token and survives an overwrite', async () => {
-    const filePath = `posts/${uid}/${uniqueName('clip')}.mp4`;
+    const filePath = `posts/${uid}/${fileId()}.mp4`;
     const first = new Uint8Array([1, 2, 3]);
     await gateway.files.upload(
       filePath,
@@ -84,6 +85,12 @@ describe('files through the storage stand-in', () => {
       'text/javascript',
       'storage/unauthorized',
     ],
+    [
+      'a video name with picture bytes',
+      () => `posts/${uid}/${fileId()}.mp4`,
+      'image/jpeg',
+      'storage/unauthorized',
+    ],
   ])('an upload to %s is refused', async (_case, filePath, contentType, code) => {
     await expect(gateway.files.upload(filePath(), { bytes: JPEG }, { contentType })).rejects.toMatchObject({
       code,
@@ -104,7 +111,7 @@ describe('files through the storage stand-in', () => {
     const storage = getStorage(app);
     connectStorageEmulator(storage, '127.0.0.1', port);
     const bytes = new Uint8Array(300_000).map((_, index) => index % 251);
-    const filePath = `posts/${uid}/${uniqueName('large')}.mp4`;
+    const filePath = `posts/${uid}/${fileId()}.mp4`;
     const result = await uploadBytesResumable(ref(storage, filePath), bytes, { contentType: 'video/mp4' });
     expect(result.metadata.size).toBe(bytes.length);
     const downloaded = await fetch(gateway.files.publicUrl(filePath));
