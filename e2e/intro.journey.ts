@@ -70,17 +70,27 @@ export const journeys: Journey[] = [
         const next = page.getByText('NEXT', { exact: true });
         await next.click();
         await waitForValue(() => filledDots(page), 2, 'filled dots on page 2');
-        await next.click();
-        await waitForValue(() => playingClips(page), '--P', 'clips playing on page 3');
 
-        // A swipe moves the pager's scroll position by one page width.
+        // NEXT scrolls smoothly, and the browser takes no new gesture until that scroll has ended: wait for
+        // the pager's scrollend, then swipe back one page width with a horizontal wheel gesture, as a
+        // trackpad does (a script-set scroll position is re-snapped and does not stand for a swipe).
         await page.evaluate(() => {
           const pager = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
             (element) => element.scrollWidth > element.clientWidth * 2 && element.clientWidth > 0,
           );
           if (!pager) throw new Error('no pager found');
-          pager.scrollTo({ left: pager.scrollLeft - pager.clientWidth });
+          const rest = new Promise<void>((resolve) =>
+            pager.addEventListener('scrollend', () => resolve(), { once: true }),
+          );
+          (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest = rest;
         });
+        await next.click();
+        await waitForValue(() => playingClips(page), '--P', 'clips playing on page 3');
+        await page.evaluate(() => (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest);
+        const viewport = page.viewportSize();
+        check(viewport, 'the phone context has a viewport');
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(-viewport.width, 0);
         await waitForValue(() => filledDots(page), 2, 'filled dots after swiping back');
         await waitForValue(() => playingClips(page), '-P-', 'clips playing after swiping back');
       } finally {

@@ -2,8 +2,9 @@
 // from these (public profiles, counters, feed, monthly aggregates, notifications) is computed by the
 // loader, scripts/seed.mjs. Times are fixed so that loading twice gives the same data.
 
-/** One password for every demo account: local data only. */
-export const DEMO_PASSWORD = 'kavri-demo-2026';
+// One password for every demo account: local emulator data only (the loader refuses any project that is
+// not a demo-* one). A setting, so a shared demo can pick its own.
+export const DEMO_PASSWORD = process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026';
 
 const person = (uid, username, firstName, lastName, email, language, extra = {}) => ({
   uid,

@@ -20,7 +20,11 @@ const run = promisify(execFile);
 const SEED = path.resolve(__dirname, '../../../scripts/seed.mjs');
 // The documents go to a project of their own per run, so the shared project's data is left alone.
 const projectId = uniqueName('demo-kavri-seed').toLowerCase();
-const DEMO = { email: 'ana@kavri.example', password: 'kavri-demo-2026', uid: 'demo-ana' };
+const DEMO = {
+  email: 'ana@kavri.example',
+  password: process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026',
+  uid: 'demo-ana',
+};
 
 let dir: string;
 let port: number;
