@@ -358,3 +358,29 @@ export const PENDING_DONATIONS = [
 
 /** Notifications already read by their recipients, by derived id; the rest arrive unread. */
 export const READ_NOTIFICATIONS = new Set(['follow-demo-marco', 'donation-demo-donation-01']);
+
+/**
+ * Cards already in the local vault sandbox, as if each member had added a sandbox test card (see
+ * functions/README.md): the member record's summary and the sandbox's shopper record. Lena has none, so
+ * signing in as her shows the card alert for her pending donations.
+ */
+export const DEMO_CARDS = [
+  [
+    'demo-ana',
+    { lastFourDigits: '1111', type: 'visa', expiration: '12/30', firstName: 'Ana', lastName: 'García' },
+  ],
+  [
+    'demo-marco',
+    {
+      lastFourDigits: '4444',
+      type: 'master-card',
+      expiration: '06/31',
+      firstName: 'Marco',
+      lastName: 'Rossi',
+    },
+  ],
+  [
+    'demo-solaria',
+    { lastFourDigits: '1111', type: 'visa', expiration: '03/30', firstName: 'Solaria', lastName: 'Energy' },
+  ],
+];

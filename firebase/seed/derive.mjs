@@ -3,6 +3,7 @@
 // notifications), computed here the way the server side's triggers compute them.
 import {
   COMMENTS,
+  DEMO_CARDS,
   DEMO_PASSWORD,
   DONATIONS,
   FOLLOWS,
@@ -266,6 +267,7 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
 
   // Member records last, once their counters are known.
   const accounts = [];
+  const cards = new Map(DEMO_CARDS);
   for (const { uid, collection, record } of MEMBERS) {
     const { createdAt, position, ...fields } = record;
     const created = timestamp(createdAt);
@@ -282,6 +284,18 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
       photoURLThumb: '',
       position: point(position),
     };
+    const card = cards.get(uid);
+    if (card) {
+      document.payments = { card };
+      // The sandbox vault's own record of the shopper, as saving a test card leaves it.
+      put(`shoppers/${uid}`, {
+        vault: 'sandbox',
+        shopperId: `sandbox-${uid}`,
+        card,
+        declinesCharges: false,
+        updatedAt: created,
+      });
+    }
     put(`${collection}/${uid}`, document);
     put(`usernames/${record.username}`, { createdAt: created });
     if (collection === 'users') {
