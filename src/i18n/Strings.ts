@@ -1,4 +1,5 @@
-// The string tables of Part 2.3 and the `Strings` accessor: the text of a key in the active language.
+// The string tables in English, Spanish and Italian, and the `Strings` accessor: the text of a key in the
+// active language.
 import { getLocales } from 'expo-localization';
 
 import en from './en.json';

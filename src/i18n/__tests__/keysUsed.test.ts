@@ -2,7 +2,8 @@
 // Recognised call forms, with a literal key as first argument ('…', "…" or `…` without ${}):
 //   Strings.t('key' …)   Strings.getString('key' …)
 //   t('key' …)           getString('key' …)     (bare forms only in a file that imports them from the i18n module)
-// Keys built at run time (`tag_${n}_text`) are not checked here: Part 2.3 says which of those may be missing.
+// Keys built at run time (`tag_${n}_text`) are not checked here: some of those (a goal number outside 1 to
+// 17) are meant to have no text.
 import * as fs from 'fs';
 import * as path from 'path';
 

@@ -49,7 +49,7 @@ describe('string tables', () => {
     }
   });
 
-  test('the telling rows of Part 2.3', () => {
+  test('the texts fixed in all three languages', () => {
     const rows: [string, string, string, string][] = [
       ['read_more', 'Read more', 'Lee mas', 'Leggi di più'],
       ['welcome_title', 'Welcome to Kavri', 'Bienvenido/a a Kavri', 'Benvenuto in Kavri'],
@@ -102,7 +102,7 @@ describe('string tables', () => {
     });
   });
 
-  test('only the four texts of Part 2.3 hold %s, with the same count in every language', () => {
+  test('only the four texts with placeholders hold %s, with the same count in every language', () => {
     const expected: Record<string, number> = {
       payments_donations_pay: 1,
       payments_donations_pay_body: 1,
