@@ -1,5 +1,7 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
+import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
+
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import { callFunction, createMember, db, signIn, waitForDoc, waitForNotifications } from './support/emulator';
 
@@ -50,16 +52,7 @@ describe('donation intents charged on the vaulted card', () => {
     const post = await db.collection('posts').add({
       author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
       organization: { id: org, username: org, photoURL: '' },
-      stats: {
-        pendingDonationsAmount: 0,
-        donationsAmount: 0,
-        comments: 0,
-        pendingDonations: 0,
-        donations: 0,
-        likes: 0,
-        shares: 0,
-        reports: 0,
-      },
+      stats: zeroCounters(POST_COUNTERS),
       createdAt: FieldValue.serverTimestamp(),
     });
 

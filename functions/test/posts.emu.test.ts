@@ -1,5 +1,7 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
+import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
+
 import {
   createMember,
   db,
@@ -29,16 +31,7 @@ function postRecord(
     tags: ['ClimateAction'],
     caption: 'a caption',
     organization: { id: organizationId, username: organizationId.toLowerCase(), photoURL: '' },
-    stats: {
-      pendingDonationsAmount: 0,
-      donationsAmount: 0,
-      comments: 0,
-      pendingDonations: 0,
-      donations: 0,
-      likes: 0,
-      shares: 0,
-      reports: 0,
-    },
+    stats: zeroCounters(POST_COUNTERS),
     lastLikes: [],
     lastDonations: [],
     lastPendingDonations: [],
