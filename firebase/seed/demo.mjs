@@ -39,19 +39,19 @@ const organization = (uid, username, name, email, language, country, website, re
 });
 
 export const MEMBERS = [
-  person('demo-ana', 'ana.garcia', 'Ana', 'García', 'ana@kavri.example', 'es', {
+  person('demo-ana', 'anagarcia', 'Ana', 'García', 'ana@kavri.example', 'es', {
     birthDate: Date.UTC(1994, 4, 12) / 1000,
     position: { latitude: 41.3874, longitude: 2.1686 },
     biography: 'Diver and volunteer. I post from the beaches of Barcelona.',
     createdAt: '2026-09-01T09:00:00Z',
   }),
-  person('demo-marco', 'marco.rossi', 'Marco', 'Rossi', 'marco@kavri.example', 'it', {
+  person('demo-marco', 'marcorossi', 'Marco', 'Rossi', 'marco@kavri.example', 'it', {
     birthDate: Date.UTC(1988, 8, 30) / 1000,
     position: { latitude: 45.4642, longitude: 9.19 },
     biography: 'Teacher in Milan, collecting books for schools.',
     createdAt: '2026-09-03T09:00:00Z',
   }),
-  person('demo-lena', 'lena.fischer', 'Lena', 'Fischer', 'lena@kavri.example', 'en', {
+  person('demo-lena', 'lenafischer', 'Lena', 'Fischer', 'lena@kavri.example', 'en', {
     birthDate: Date.UTC(2000, 1, 1) / 1000,
     position: null,
     biography: 'Student of marine biology.',
@@ -144,7 +144,7 @@ export const MEMBERS = [
     uid: 'demo-tomas',
     collection: 'youngUsers',
     record: {
-      username: 'tomas.young',
+      username: 'tomasruiz',
       email: 'tomas@kavri.example',
       accountType: 'User',
       language: 'es',

@@ -90,7 +90,9 @@ describe('pending posts', () => {
       caption: 'a caption',
     });
     expect(published).not.toHaveProperty('acceptedByOrganization');
-    const [accepted] = await waitForNotifications(author);
+    // The author also holds the fan's NewFollow notice; ids are random, so find the acceptance by type.
+    const notices = await waitForNotifications(author, 2);
+    const accepted = notices.find((notice) => notice.type === 'PostAccepted');
     expect(accepted).toMatchObject({
       type: 'PostAccepted',
       postId: pending.id,

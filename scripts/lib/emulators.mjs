@@ -69,6 +69,8 @@ export const emulatorEnv = {
   FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${PORTS.auth}`,
   FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${PORTS.storage}`,
   FUNCTIONS_EMULATOR_HOST: `127.0.0.1:${PORTS.functions}`,
+  // No cloud metadata server here: tell the Google client libraries not to go looking for one.
+  METADATA_SERVER_DETECTION: 'none',
 };
 
 /**

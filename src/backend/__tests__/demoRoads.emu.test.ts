@@ -10,8 +10,8 @@ import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import { closeGateways, emulatorGateway, testSettings } from './support/emulatorGateway';
 
 const PASSWORD = process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026';
-const ANA = { id: 'demo-ana', username: 'ana.garcia', email: 'ana@kavri.example' };
-const MARCO = { id: 'demo-marco', username: 'marco.rossi', email: 'marco@kavri.example' };
+const ANA = { id: 'demo-ana', username: 'anagarcia', email: 'ana@kavri.example' };
+const MARCO = { id: 'demo-marco', username: 'marcorossi', email: 'marco@kavri.example' };
 const OCEAN_CARE = { id: 'demo-oceancare', username: 'oceancare', email: 'oceancare@kavri.example' };
 
 async function signedIn(member: { email: string }): Promise<BackendGateway> {

@@ -115,6 +115,11 @@ test('seeding twice gives the same data, and a demo member signs in with the doc
   );
   expect(timeline.length).toBeGreaterThan(0);
   expect(new Set(first.posts.map((post) => post.type))).toEqual(new Set(['Image', 'Video', 'Article']));
+  // Demo usernames obey the same rule as registration's (a to z and 0 to 9, at most 15).
+  const badUsernames = first.usernames
+    .map((entry) => entry.id)
+    .filter((name) => !/^[a-z0-9]{1,15}$/.test(name));
+  expect(badUsernames).toEqual([]);
 }, 60_000);
 
 test('the seeded files are served: legal documents of version 1 and member pictures', async () => {

@@ -7,7 +7,7 @@ describe('share links', () => {
     const parameters = shortLinkParameters(
       {
         postId: 'abc123',
-        socialTitle: 'ana.garcia',
+        socialTitle: 'anagarcia',
         socialDescription: 'Clean-up day Read more',
         socialImageUrl: '',
       },
@@ -20,7 +20,7 @@ describe('share links', () => {
       android: { packageName: 'com.kavri' },
       ios: { bundleId: 'com.kavri.ios', appStoreId: '123456789' },
       navigation: { forcedRedirectEnabled: true },
-      social: { title: 'ana.garcia', descriptionText: 'Clean-up day Read more', imageUrl: '' },
+      social: { title: 'anagarcia', descriptionText: 'Clean-up day Read more', imageUrl: '' },
       shortLink: true,
     });
     expect(() => shareLinkOf(settings.shareLinkPrefix, 'a/b')).toThrow(/not a post id/);
