@@ -16,9 +16,13 @@ import { fileURLToPath } from 'node:url';
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { register } from 'tsx/esm/api';
 
-import { buildDemoRecords } from '../firebase/seed/derive.mjs';
 import { createObjectStore } from './standins/storage/objectStore.mjs';
+
+// The demo data is derived with the app's and the server side's own TypeScript modules.
+register();
+const { buildDemoRecords } = await import('../firebase/seed/derive.mjs');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FILES = path.join(ROOT, 'firebase/seed/files');

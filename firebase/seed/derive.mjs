@@ -1,6 +1,10 @@
 // Turns the demo world of demo.mjs into the documents, accounts and files to load: the records the client
 // writes, and what the server side derives from them (public profiles, counters, feed, monthly aggregates,
-// notifications), computed here the way the server side's triggers compute them.
+// notifications), computed with the server side's own rules and the app's own counter lists (the loader
+// registers tsx, so these TypeScript modules load as they are).
+import { publicProfileOf } from '../../functions/src/members/publicProfile.ts';
+import { notifyingMemberFrom } from '../../functions/src/notifications/notifyingMemberFields.ts';
+import { MEMBER_COUNTERS, POST_COUNTERS, zeroCounters } from '../../src/constants/counters.ts';
 import {
   COMMENTS,
   DEMO_CARDS,
@@ -14,38 +18,6 @@ import {
   READ_NOTIFICATIONS,
 } from './demo.mjs';
 
-const STAT_FIELDS = [
-  'pendingDonationsRaised',
-  'amountRaised',
-  'amountDonated',
-  'donations',
-  'donationsRaised',
-  'pendingAmountDonated',
-  'pendingAmountRaised',
-  'comments',
-  'pendingDonations',
-  'feed',
-  'followers',
-  'following',
-  'likes',
-  'notifications',
-  'posts',
-  'reports',
-];
-const PUBLIC_FIELDS = [
-  'username',
-  'accountType',
-  'createdAt',
-  'firstName',
-  'lastName',
-  'name',
-  'photoURL',
-  'biography',
-  'website',
-  'position',
-];
-const PUBLIC_STATS = ['followers', 'following', 'amountRaised', 'amountDonated'];
-const NOTIFYING_FIELDS = ['username', 'photoURL', 'accountType', 'firstName', 'lastName', 'name'];
 const PROFILE_CACHE = 'public,max-age=0';
 const POST_CACHE = 'public,max-age=604800';
 
@@ -68,25 +40,15 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
     return found;
   };
   const photoOf = (uid) => publicUrl(`users/${uid}/profile.jpg`);
-  const stats = new Map(
-    MEMBERS.map(({ uid }) => [uid, Object.fromEntries(STAT_FIELDS.map((field) => [field, 0]))]),
-  );
+  const stats = new Map(MEMBERS.map(({ uid }) => [uid, zeroCounters(MEMBER_COUNTERS)]));
   const add = (uid, field, by) => (stats.get(uid)[field] += by);
 
   const shortRef = (uid) => {
     const { record } = member(uid);
     return { id: uid, username: record.username, photoURL: photoOf(uid), accountType: record.accountType };
   };
-  const notifyingMember = (uid) => {
-    const { record } = member(uid);
-    const fields = { ...record, photoURL: photoOf(uid) };
-    return {
-      ...Object.fromEntries(
-        NOTIFYING_FIELDS.filter((f) => typeof fields[f] === 'string').map((f) => [f, fields[f]]),
-      ),
-      id: uid,
-    };
-  };
+  const notifyingMember = (uid) =>
+    notifyingMemberFrom(uid, { ...member(uid).record, photoURL: photoOf(uid) });
   const notifications = [];
   const notify = (recipient, id, when, type, user, extra = {}) =>
     notifications.push({
@@ -136,16 +98,7 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
       username: member(post.organization).record.username,
       photoURL: photoOf(post.organization),
     },
-    stats: {
-      pendingDonationsAmount: 0,
-      donationsAmount: 0,
-      comments: 0,
-      pendingDonations: 0,
-      donations: 0,
-      likes: 0,
-      shares: 0,
-      reports: 0,
-    },
+    stats: zeroCounters(POST_COUNTERS),
     lastLikes: [],
     lastDonations: [],
     lastPendingDonations: [],
@@ -299,13 +252,7 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
     put(`${collection}/${uid}`, document);
     put(`usernames/${record.username}`, { createdAt: created });
     if (collection === 'users') {
-      const profile = Object.fromEntries(
-        PUBLIC_FIELDS.filter((field) => document[field] !== undefined).map((field) => [
-          field,
-          document[field],
-        ]),
-      );
-      profile.stats = Object.fromEntries(PUBLIC_STATS.map((field) => [field, document.stats[field]]));
+      const profile = publicProfileOf(document);
       put(`publicProfiles/${uid}`, profile);
     }
     accounts.push({

@@ -1,19 +1,9 @@
-import type { DocumentData } from 'firebase-admin/firestore';
-
 import { db } from '../admin';
 import { Collection } from '../model/collections';
 import type { MemberRef, NotifyingMember } from '../model/records';
+import { notifyingMemberFrom } from './notifyingMemberFields';
 
-const MEMBER_FIELDS = ['username', 'photoURL', 'accountType', 'firstName', 'lastName', 'name'] as const;
-
-/** The member fields a notification row shows, taken from a member document. */
-export function notifyingMemberFrom(id: string, data: DocumentData): NotifyingMember {
-  const fields: Record<string, string> = {};
-  for (const field of MEMBER_FIELDS) {
-    if (typeof data[field] === 'string') fields[field] = data[field];
-  }
-  return { ...fields, id } as NotifyingMember;
-}
+export { notifyingMemberFrom } from './notifyingMemberFields';
 
 /**
  * The member who caused a notification, read from the public profile (or the member record), so the row
