@@ -78,6 +78,24 @@ function readShareLinkPrefix(env: SettingsEnv, mode: BackendMode, host: string):
   return prefix;
 }
 
+function readTimeZone(env: SettingsEnv, name: string, fallback: string): string {
+  const zone = readText(env, name) ?? fallback;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new SettingsError(`${name} must be an IANA time zone such as "Europe/Madrid", not "${zone}"`);
+  }
+  return zone;
+}
+
+function readPositiveAmount(env: SettingsEnv, name: string, fallback: number): number {
+  const raw = readText(env, name);
+  if (raw === undefined) return fallback;
+  const amount = /^\d+(\.\d{1,2})?$/.test(raw) ? Number(raw) : NaN;
+  if (!(amount > 0)) throw new SettingsError(`${name} must be a positive amount in euros, not "${raw}"`);
+  return amount;
+}
+
 function readAppStoreId(env: SettingsEnv): string {
   const id = readText(env, SETTINGS_ENV.APP_STORE_ID) ?? LOCAL_DEFAULTS.APP_STORE_ID;
   if (!/^\d+$/.test(id)) {
@@ -167,6 +185,12 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
     GOOGLE_API_KEY_IOS: readText(env, SETTINGS_ENV.GOOGLE_API_KEY_IOS) ?? LOCAL_DEFAULTS.GOOGLE_API_KEY_IOS,
     BlueSnapEncrypterKey: readCardEncryptionKey(env),
     ONG_BLOCKED: readIdList(env, SETTINGS_ENV.ONG_BLOCKED, LOCAL_DEFAULTS.ONG_BLOCKED),
+    donationTimeZone: readTimeZone(env, SETTINGS_ENV.donationTimeZone, LOCAL_DEFAULTS.donationTimeZone),
+    donationMaxAmount: readPositiveAmount(
+      env,
+      SETTINGS_ENV.donationMaxAmount,
+      LOCAL_DEFAULTS.donationMaxAmount,
+    ),
     remoteConfigDefaults: {
       min_version: readText(env, SETTINGS_ENV.minVersion) ?? LOCAL_DEFAULTS.minVersion,
       TOCS_VERSION: readWholeNumber(env, SETTINGS_ENV.tocsVersion, LOCAL_DEFAULTS.tocsVersion),

@@ -69,6 +69,13 @@ export interface DeploymentSettings {
   BlueSnapEncrypterKey: string;
   /** Account ids of nonprofits that receive no donations through the app. */
   ONG_BLOCKED: readonly string[];
+  /**
+   * IANA time zone whose calendar months file and list donations, on the server and in the app alike, so a
+   * donation is counted in the month it is listed in wherever the device is.
+   */
+  donationTimeZone: string;
+  /** The largest amount, in euros, one donation may have (the server and the rules hold the same ceiling). */
+  donationMaxAmount: number;
   remoteConfigDefaults: RemoteConfigDefaults;
 }
 
@@ -102,6 +109,8 @@ export const SETTINGS_ENV = {
   GOOGLE_API_KEY_IOS: 'EXPO_PUBLIC_GOOGLE_API_KEY_IOS',
   BlueSnapEncrypterKey: 'EXPO_PUBLIC_BLUESNAP_ENCRYPTER_KEY',
   ONG_BLOCKED: 'EXPO_PUBLIC_ONG_BLOCKED',
+  donationTimeZone: 'EXPO_PUBLIC_DONATION_TIME_ZONE',
+  donationMaxAmount: 'EXPO_PUBLIC_DONATION_MAX_AMOUNT',
   minVersion: 'EXPO_PUBLIC_RC_MIN_VERSION',
   tocsVersion: 'EXPO_PUBLIC_RC_TOCS_VERSION',
   privacyVersion: 'EXPO_PUBLIC_RC_PRIVACY_VERSION',
@@ -133,6 +142,8 @@ export const LOCAL_DEFAULTS = {
   GOOGLE_API_KEY_IOS: 'AIzaKavriLocalStandInKeyForIos000000000',
   BlueSnapEncrypterKey: DEV_CARD_ENCRYPTION_KEY,
   ONG_BLOCKED: ['demo-blocked-nonprofit-1', 'demo-blocked-nonprofit-2', 'demo-blocked-nonprofit-3'],
+  donationTimeZone: 'Europe/Madrid',
+  donationMaxAmount: 10000,
   minVersion: '1.0.0',
   tocsVersion: 1,
   privacyVersion: 1,

@@ -60,6 +60,23 @@ describe('settingsFromEnv', () => {
     });
   });
 
+  it('reads the donation time zone and ceiling, refusing what is not one', () => {
+    const settings = settingsFromEnv({
+      [SETTINGS_ENV.donationTimeZone]: 'Europe/Rome',
+      [SETTINGS_ENV.donationMaxAmount]: '250.50',
+    });
+    expect(settings).toMatchObject({ donationTimeZone: 'Europe/Rome', donationMaxAmount: 250.5 });
+    expect(settingsFromEnv({})).toMatchObject({ donationTimeZone: 'Europe/Madrid', donationMaxAmount: 10000 });
+    for (const [name, value] of [
+      [SETTINGS_ENV.donationTimeZone, 'Mars/Olympus'],
+      [SETTINGS_ENV.donationMaxAmount, '0'],
+      [SETTINGS_ENV.donationMaxAmount, '1e9'],
+      [SETTINGS_ENV.donationMaxAmount, '12.345'],
+    ]) {
+      expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+    }
+  });
+
   it('blocks no nonprofit when the list is set but empty', () => {
     expect(settingsFromEnv({ [SETTINGS_ENV.ONG_BLOCKED]: '' }).ONG_BLOCKED).toEqual([]);
   });
