@@ -30,8 +30,8 @@ import {
 import { UPDATE_USER_SUCCESS } from '@/features/user/types';
 import type { ActionOf } from '@/store/actionOf';
 import { createPostCollection } from '@/store/entityCollection';
-import { idleListFields } from '@/store/paging';
-import { copyStatus, defaultStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
+import { idleListFields, withArrivedPage } from '@/store/paging';
+import { copyStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
 
 /** Shared by the four lists, so `allRecords` remembers only the list read last. */
 export const postCollection = createPostCollection<PostRecord>();
@@ -54,23 +54,8 @@ function startLoad(list: ListDraft, firstTime: boolean) {
   list.refreshing = firstTime;
 }
 
-/**
- * A first page replaces the list, a later one adds the records not held yet. Written as a new value (not
- * in place) so it also works on an entry made in the same step, which is not a draft yet.
- */
-function withPage(list: PostList, action: FetchPageSuccessAction, replaceOnFirstPage = true): PostList {
-  const records =
-    action.firstTime && replaceOnFirstPage
-      ? postCollection.replaceAll(list, action.posts)
-      : postCollection.insertMany(list, action.posts);
-  return {
-    ...records,
-    requestStatus: copyStatus(defaultStatus),
-    refreshing: false,
-    lastSnap: action.lastSnap,
-    done: action.done,
-  };
-}
+const withPage = (list: PostList, action: FetchPageSuccessAction, replaceOnFirstPage = true): PostList =>
+  withArrivedPage(postCollection, list, { ...action, records: action.posts }, { replaceOnFirstPage });
 
 // A failed load ends the loading state of its list, so screens can offer the load again.
 function failLoad(list: ListDraft, action: FetchPageErrorAction) {

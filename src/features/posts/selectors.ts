@@ -9,8 +9,19 @@ const neverLoaded: PostList = emptyPostList(false);
 
 export type OwnedPost = PostRecord & { isUserOwner: boolean };
 
-const withOwner = (post: PostRecord | undefined, state: RootState): OwnedPost | undefined =>
-  post && { ...post, isUserOwner: post.author?.id === state.auth.user?.uid };
+// Records in the store are immutable, so one owned copy per record (and signed-in member) is remembered:
+// a card that selects its post gets the same object back until that post or the member changes.
+const ownedCopies = new WeakMap<PostRecord, { uid: string | undefined; owned: OwnedPost }>();
+
+function withOwner(post: PostRecord | undefined, state: RootState): OwnedPost | undefined {
+  if (!post) return undefined;
+  const uid = state.auth.user?.uid;
+  const remembered = ownedCopies.get(post);
+  if (remembered && remembered.uid === uid) return remembered.owned;
+  const owned = { ...post, isUserOwner: post.author?.id === uid };
+  ownedCopies.set(post, { uid, owned });
+  return owned;
+}
 
 export const getPostsState = (state: RootState): PostsState => state.posts;
 

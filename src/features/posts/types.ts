@@ -1,7 +1,7 @@
+import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { PostCounter } from '@/constants/counters';
 import type { AccountType, AssetType } from '@/constants/enums';
 import type { UserRecord } from '@/features/user/types';
-import type { PlainTimestamp } from '@/store/createdAtOrder';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 
@@ -69,7 +69,7 @@ export interface PostRecord {
   organization: PostOrganization;
   stats: PostStats;
   address: string | null;
-  position: { latitude: number; longitude: number } | null;
+  position: PlainGeoPoint | null;
   createdAt: PlainTimestamp;
   lastLikes?: unknown[];
   lastDonations?: unknown[];
