@@ -1,4 +1,3 @@
-import * as actionTypes from '@/constants/actionTypes';
 import {
   AccountType,
   AssetType,
@@ -7,6 +6,8 @@ import {
   NotificationType,
   UserStatus,
 } from '@/constants/enums';
+import * as authTypes from '@/features/auth/types';
+import * as registerTypes from '@/features/register/types';
 
 describe('enumerations stored in records', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('enumerations stored in records', () => {
 
 describe('authentication and registration action types', () => {
   it('are exactly the sixteen bare names, each valued with its own name', () => {
-    expect(actionTypes).toEqual(
+    expect({ ...authTypes, ...registerTypes }).toEqual(
       Object.fromEntries(
         [
           'AUTH_LOG_IN',

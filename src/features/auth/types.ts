@@ -1,14 +1,14 @@
 import type { RequestStatus } from '@/store/requestStatus';
 
-export {
-  AUTH_LOG_IN,
-  AUTH_LOG_IN_ERROR,
-  AUTH_LOG_IN_SUCCESS,
-  AUTH_LOG_OUT,
-  AUTH_LOG_OUT_ERROR,
-  AUTH_LOG_OUT_SUCCESS,
-  AUTH_RESET_STATE,
-} from '@/constants/actionTypes';
+// Sign-in and sign-out types carry no feature prefix: each value is the constant's own name.
+export const AUTH_LOG_IN = 'AUTH_LOG_IN';
+export const AUTH_LOG_IN_SUCCESS = 'AUTH_LOG_IN_SUCCESS';
+export const AUTH_LOG_IN_ERROR = 'AUTH_LOG_IN_ERROR';
+export const AUTH_LOG_OUT = 'AUTH_LOG_OUT';
+export const AUTH_LOG_OUT_SUCCESS = 'AUTH_LOG_OUT_SUCCESS';
+export const AUTH_LOG_OUT_ERROR = 'AUTH_LOG_OUT_ERROR';
+/** Returns every slice of the store to its initial value. */
+export const AUTH_RESET_STATE = 'AUTH_RESET_STATE';
 
 /** The signed-in account as the authentication service reports it. */
 export interface AuthAccount {

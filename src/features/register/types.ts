@@ -1,21 +1,19 @@
 import type { AccountType } from '@/constants/enums';
 
-export {
-  REG_ACCOUNT_DETAILS,
-  REG_ACCOUNT_DETAILS_CHECK,
-  REG_ACCOUNT_DETAILS_CHECK_ERROR,
-  REG_ACCOUNT_TYPE,
-  REG_LOCATION,
-  REG_RESET_STATE,
-  REG_UPDATE_ORGANIZATION,
-  REG_UPDATE_PERSON,
-  REG_UPDATE_REFERENT,
-} from '@/constants/actionTypes';
+import type { PlainGeoPoint } from '@/backend/values';
 
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
+// Registration types carry no feature prefix: each value is the constant's own name.
+export const REG_ACCOUNT_TYPE = 'REG_ACCOUNT_TYPE';
+export const REG_LOCATION = 'REG_LOCATION';
+export const REG_ACCOUNT_DETAILS = 'REG_ACCOUNT_DETAILS';
+export const REG_ACCOUNT_DETAILS_CHECK = 'REG_ACCOUNT_DETAILS_CHECK';
+export const REG_ACCOUNT_DETAILS_CHECK_ERROR = 'REG_ACCOUNT_DETAILS_CHECK_ERROR';
+export const REG_UPDATE_PERSON = 'REG_UPDATE_PERSON';
+export const REG_UPDATE_ORGANIZATION = 'REG_UPDATE_ORGANIZATION';
+export const REG_UPDATE_REFERENT = 'REG_UPDATE_REFERENT';
+export const REG_RESET_STATE = 'REG_RESET_STATE';
+
+export type GeoPoint = PlainGeoPoint;
 
 export interface Referent {
   firstName: string;

@@ -1,6 +1,6 @@
 import type { MemberCounter } from '@/constants/counters';
 import type { AccountType } from '@/constants/enums';
-import type { PlainTimestamp } from '@/store/createdAtOrder';
+import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const GET_USER = 'user/GET_USER';
@@ -53,7 +53,7 @@ export interface UserRecord {
   photoURL: string;
   photoURLThumb: string;
   biography: string;
-  position: { latitude: number; longitude: number } | null;
+  position: PlainGeoPoint | null;
   parentEmail?: string;
   firstName?: string;
   lastName?: string;
