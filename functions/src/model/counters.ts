@@ -1,9 +1,9 @@
 import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
+import { type CounterDeltas, nextCounterValues } from './counterValues';
 
-/** Changes to apply to numeric fields, e.g. `{ followers: 1 }`. */
-export type CounterDeltas = Record<string, number>;
+export { type CounterDeltas, CounterOverflowError, nextCounterValues, roundToCents } from './counterValues';
 
 /** A change of counters on one document. */
 export interface CounterChange {
@@ -15,27 +15,6 @@ export interface CounterChange {
   createWith?: Record<string, unknown>;
   /** When given, the document is deleted once this counter reaches 0 (an emptied monthly aggregate). */
   deleteWhenZero?: string;
-}
-
-/** Euros are kept to the cent so repeated sums and differences leave no floating-point dust. */
-export function roundToCents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-/**
- * The new values of the changed counters: current (0 when unset) plus delta, to the cent, never below 0
- * (a counter undone twice stays at 0).
- */
-export function nextCounterValues(
-  current: Record<string, unknown> | undefined,
-  deltas: CounterDeltas,
-): Record<string, number> {
-  const next: Record<string, number> = {};
-  for (const [field, delta] of Object.entries(deltas)) {
-    const value = typeof current?.[field] === 'number' ? (current[field] as number) : 0;
-    next[field] = Math.max(0, roundToCents(value + delta));
-  }
-  return next;
 }
 
 function changeKey(change: CounterChange): string {
