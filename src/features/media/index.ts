@@ -1,0 +1,13 @@
+// Picking and screening media, the device's position and the call-rate limiter, shared by several features.
+export { checkAsset, type ScreeningServices } from './checkAsset';
+export { debounce } from './debounce';
+export { type DevicePosition, retrievePosition } from './retrievePosition';
+export { PickerCancelledError, selectMedia } from './selectMedia';
+export {
+  isMediaRefusal,
+  type MediaKind,
+  MediaRefusedError,
+  type PickedMedia,
+  type SelectedMedia,
+} from './types';
+export { MAX_VIDEO_DURATION_MS, MAX_VIDEO_SIZE_BYTES, videoRefusal } from './videoLimits';

@@ -1,0 +1,36 @@
+import { type ImagePickerAsset, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+
+import { AssetType } from '@/constants/enums';
+import { checkAsset } from '@/features/media/checkAsset';
+import { PICKER_SETTINGS } from '@/features/media/pickerSettings';
+import { squarePicture } from '@/features/media/squarePicture';
+import type { MediaKind, PickedMedia, SelectedMedia } from '@/features/media/types';
+
+export class PickerCancelledError extends Error {
+  constructor() {
+    super('No media was picked');
+    this.name = 'PickerCancelledError';
+  }
+}
+
+async function pickedRecord(asset: ImagePickerAsset): Promise<PickedMedia> {
+  const mime = asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg');
+  if (mime.includes('image')) return squarePicture(asset.uri, asset.width, asset.height);
+  return { path: asset.uri, mime, size: asset.fileSize ?? 0 };
+}
+
+/**
+ * Lets the member pick a picture or video from the library, or shoot a picture, then screens it. Fails with
+ * a `MediaRefusedError` when screening refuses it, a `PickerCancelledError` when nothing was picked, or
+ * the underlying failure.
+ */
+export async function selectMedia(kind: MediaKind): Promise<SelectedMedia> {
+  const settings = PICKER_SETTINGS[kind];
+  const result =
+    kind === 'camera' ? await launchCameraAsync(settings) : await launchImageLibraryAsync(settings);
+  const picked = result.canceled ? undefined : result.assets[0];
+  if (!picked) throw new PickerCancelledError();
+  const asset = await pickedRecord(picked);
+  await checkAsset(asset);
+  return { asset, assetType: asset.mime.includes('image') ? AssetType.Image : AssetType.Video };
+}

@@ -1,0 +1,35 @@
+import type { AssetType } from '@/constants/enums';
+
+/** Media picked on the device (library or camera), before upload. */
+export interface PickedMedia {
+  /** Local file path or, on the web, a blob or data address. */
+  path: string;
+  /** MIME type, e.g. "image/jpeg" or "video/mp4". */
+  mime: string;
+  /** Bytes. */
+  size: number;
+  /** The picture's bytes in Base64; pictures only. */
+  data?: string;
+}
+
+export type MediaKind = 'photo' | 'video' | 'camera';
+
+export interface SelectedMedia {
+  asset: PickedMedia;
+  assetType: AssetType;
+}
+
+/**
+ * Screening refused the media; `message` is the text to show the member. Any other failure of the
+ * helpers (a cancelled picker, a failed request) is not one of these and shows no text.
+ */
+export class MediaRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MediaRefusedError';
+  }
+}
+
+export function isMediaRefusal(error: unknown): error is MediaRefusedError {
+  return error instanceof MediaRefusedError;
+}
