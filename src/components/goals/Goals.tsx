@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Text } from '@/components/kit';
+import { TAGS } from '@/constants/goals';
+
+import { goalTitle } from './goalTexts';
+import { openGoal } from './openGoal';
+
+/** The strip of the seventeen goals above the feed; a tile opens its goal feed. */
+export const Goals = memo(function Goals() {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {TAGS.map((goal) => (
+        <Pressable
+          key={goal.tag}
+          accessibilityRole="button"
+          accessibilityLabel={goalTitle(goal)}
+          testID={`goals-strip-${goal.number}`}
+          onPress={() => openGoal(goal)}
+          style={styles.tile}
+        >
+          <Image source={goal.image} style={styles.picture} resizeMode="cover" />
+          <Text type="bold" style={[styles.number, { color: goal.color }]}>
+            {goal.number}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, paddingVertical: 8 },
+  tile: { width: 74, height: 90, marginRight: 8, justifyContent: 'flex-end' },
+  picture: { position: 'absolute', top: 0, left: 0, width: 74, height: 90, borderRadius: 6 },
+  number: { fontSize: 34, lineHeight: 38, marginBottom: -10, paddingLeft: 4 },
+});
