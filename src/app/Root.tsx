@@ -70,22 +70,16 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     void recordIntroSeen();
   }, []);
 
-  const onFocusedRoute = useCallback(
-    (routeName: string | undefined) => {
-      if (routeName === 'Feed') runtime.linkRedirect.feedReached();
-    },
-    [runtime],
-  );
+  // Links wait for the routing after each sign-in (it calls `releasePendingLink` at the feed).
+  useEffect(() => {
+    if (!signedIn) runtime.linkRedirect.signedOut();
+  }, [signedIn, runtime]);
 
   if (introSeen === null) return null;
   if (!introSeen) return <IntroCarousel onDone={finishIntro} />;
   return (
     <SideMenu windowWidth={runtime.windowWidth}>
-      <NavigationTree
-        key={signedIn ? 'logged-in' : 'logged-out'}
-        signedIn={signedIn}
-        onFocusedRoute={onFocusedRoute}
-      />
+      <NavigationTree key={signedIn ? 'logged-in' : 'logged-out'} signedIn={signedIn} />
     </SideMenu>
   );
 }

@@ -27,6 +27,7 @@ import ProfileUpdate from '@/screens/profile/ProfileUpdate';
 
 import { routeInstanceId } from './NavigationService';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
+import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
@@ -58,6 +59,14 @@ const SCREENS: Record<LoggedInRoute, ComponentType> = {
   FollowList,
 };
 
+// Built once: each route's screen with its route's header options winning over the screen's own.
+const GUARDED = Object.fromEntries(
+  (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).map((name) => [
+    name,
+    withRouteOptions(SCREENS[name], LOGGED_IN_ROUTE_OPTIONS[name]),
+  ]),
+) as Record<keyof typeof SCREENS, ComponentType>;
+
 const Stack = createStackNavigator();
 
 /**
@@ -71,7 +80,7 @@ export function LoggedInStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name]}
+          component={GUARDED[name]}
           options={LOGGED_IN_ROUTE_OPTIONS[name]}
           getId={routeInstanceId}
         />

@@ -15,6 +15,7 @@ import PersonDetails from '@/screens/register/PersonDetails';
 
 import { routeInstanceId } from './NavigationService';
 import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
+import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
 
 const SCREENS: Record<LoggedOutRoute, ComponentType> = {
@@ -30,6 +31,14 @@ const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   OrgReferent,
 };
 
+// Built once: each route's screen with its route's header options winning over the screen's own.
+const GUARDED = Object.fromEntries(
+  (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).map((name) => [
+    name,
+    withRouteOptions(SCREENS[name], LOGGED_OUT_ROUTE_OPTIONS[name]),
+  ]),
+) as Record<keyof typeof SCREENS, ComponentType>;
+
 const Stack = createStackNavigator();
 
 /** The tree of a visitor: welcome, sign-in, password reset and registration. */
@@ -40,7 +49,7 @@ export function LoggedOutStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name]}
+          component={GUARDED[name]}
           options={LOGGED_OUT_ROUTE_OPTIONS[name]}
           getId={routeInstanceId}
         />

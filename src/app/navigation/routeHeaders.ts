@@ -37,8 +37,9 @@ export const LOGGED_OUT_ROUTE_OPTIONS: Record<LoggedOutRoute, RouteOptions> = {
 };
 
 /**
- * Header options of each logged-in route, over the stack's default. An empty record means "as the screen
- * sets"; `Tabs` takes the stack default, which carries the account rule.
+ * Header options of each logged-in route, over the stack's default and over what the screen sets for itself
+ * (`withRouteOptions`). An empty record means "as the screen sets"; `Tabs` takes the stack default, which
+ * carries the account rule.
  */
 export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   Tabs: () => ({}),
@@ -66,14 +67,3 @@ export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   TagFeed: titleOnly('feed_title'),
   FollowList: titleOnly('profile_follow_list_title'),
 };
-
-/**
- * What a screen passes to `navigation.setOptions`: its own options with its route's options on top, since
- * a route's options win over what its screen sets.
- */
-export function screenHeaderOptions(
-  route: LoggedInRoute,
-  own: StackNavigationOptions,
-): StackNavigationOptions {
-  return { ...own, ...LOGGED_IN_ROUTE_OPTIONS[route]() };
-}

@@ -61,3 +61,20 @@ export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'accou
 
 /** Route parameters are defined by the screen that reads them; the map itself only knows the names. */
 export type RouteParams = Record<string, unknown> | undefined;
+
+/**
+ * Where each route of the map lives: the navigators, from the root switch down, that lead to it. A tab
+ * lies in `Tabs` of the logged-in stack; a switch route at the top has an empty path.
+ */
+export type NavigatorPath = readonly string[];
+
+function buildRoutePaths(): Readonly<Record<string, NavigatorPath>> {
+  const paths: Record<string, NavigatorPath> = {};
+  for (const name of Object.values(SwitchRoutes)) paths[name] = [];
+  for (const name of LoggedOutRoutes) paths[name] = [SwitchRoutes.LoggedOut];
+  for (const name of LoggedInRoutes) paths[name] = [SwitchRoutes.LoggedIn];
+  for (const name of TabRoutes) paths[name] = [SwitchRoutes.LoggedIn, 'Tabs'];
+  return paths;
+}
+
+export const ROUTE_PATHS = buildRoutePaths();

@@ -7,12 +7,12 @@ import {
   type TopLevelNavigator,
 } from '@/app/navigation/NavigationService';
 
-// A container whose top level is the switch of the two trees.
-function container(ready = true) {
+// A container whose top level is the switch of the two trees, showing the logged-in one unless told.
+function container(ready = true, showing: 'LoggedIn' | 'LoggedOut' = 'LoggedIn') {
   const dispatched: unknown[] = [];
   const state = {
     key: 'switch',
-    index: 1,
+    index: showing === 'LoggedIn' ? 0 : 1,
     routeNames: ['LoggedIn', 'LoggedOut'],
     routes: [
       { key: 'in', name: 'LoggedIn' },
@@ -59,16 +59,57 @@ test('navigate is skipped only for the name of the last top-level route', () => 
   expect(dispatched).toEqual([]);
 
   NavigationService.navigate('Comment', { postId: 'p1' });
-  expect(dispatched).toEqual([{ type: 'NAVIGATE', payload: { name: 'Comment', params: { postId: 'p1' } } }]);
+  expect(dispatched).toHaveLength(1);
+});
+
+// The navigator does not search nested navigators, so each action names every navigator down to the route.
+test.each([
+  [
+    'a stacked route',
+    'Comment',
+    { name: 'LoggedIn', params: { screen: 'Comment', params: { postId: 'p1' } } },
+  ],
+  [
+    'a tab, going back to the tab bar under the stacked screens',
+    'Feed',
+    {
+      name: 'LoggedIn',
+      params: { screen: 'Tabs', pop: true, params: { screen: 'Feed', params: { postId: 'p1' } } },
+    },
+  ],
+  [
+    'the tab bar itself',
+    'Tabs',
+    { name: 'LoggedIn', params: { screen: 'Tabs', pop: true, params: { postId: 'p1' } } },
+  ],
+  ['a route of the root switch', 'LoggedIn', { name: 'LoggedIn', params: { postId: 'p1' } }],
+])('navigate to %s names its navigators', (_case, route, payload) => {
+  const { navigator, dispatched } = container();
+  NavigationService.setTopLevelNavigator(navigator);
+  NavigationService.navigate(route, { postId: 'p1' });
+  expect(dispatched).toEqual([{ type: 'NAVIGATE', payload }]);
+});
+
+test('a route of the tree that is not showing is not entered', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { navigator, dispatched } = container(true, 'LoggedOut');
+  NavigationService.setTopLevelNavigator(navigator);
+  NavigationService.navigate('Comment', { postId: 'p1' });
+  NavigationService.navigate('Login');
+  expect(dispatched).toEqual([
+    { type: 'NAVIGATE', payload: { name: 'LoggedOut', params: { screen: 'Login', params: undefined } } },
+  ]);
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
 });
 
 test('a key names the route instance through the parameters the screens identify by', () => {
   const { navigator, dispatched } = container();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.navigate('Account', { account: { id: 'a' } }, 'account-a');
-  const action = dispatched[0] as { payload: { params: Record<string, unknown> } };
-  expect(action.payload.params).toEqual({ account: { id: 'a' }, [INSTANCE_KEY_PARAM]: 'account-a' });
-  expect(routeInstanceId({ params: action.payload.params })).toBe('account-a');
+  const action = dispatched[0] as { payload: { params: { params: Record<string, unknown> } } };
+  expect(action.payload.params.params).toEqual({ account: { id: 'a' }, [INSTANCE_KEY_PARAM]: 'account-a' });
+  expect(routeInstanceId({ params: action.payload.params.params })).toBe('account-a');
   expect(routeInstanceId({ params: { account: {} } })).toBeUndefined();
 });
 

@@ -11,6 +11,12 @@ import { openUrl } from '@/platform/linking';
 import { createAppStore } from '@/store/createAppStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+// The menu's own behaviour only: sign-out and the legal documents are the accounts feature's.
+jest.mock('@/app/laterFeatures', () => ({
+  logout: () => () => undefined,
+  showTocs: (done?: (shown: boolean) => void) => done?.(false),
+  showPrivacyPolicy: (done?: (shown: boolean) => void) => done?.(false),
+}));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(), openMail: jest.fn() }));
 
 function memoryStorage() {
@@ -100,7 +106,10 @@ test('choosing an item closes the menu before navigating, with the member as acc
   expect(isOpen()).toBe(false);
   expect(navigations).toEqual([
     {
-      action: { type: 'NAVIGATE', payload: { name: 'Profile', params: { account: record } } },
+      action: {
+        type: 'NAVIGATE',
+        payload: { name: 'LoggedIn', params: { screen: 'Profile', params: { account: record } } },
+      },
       menuOpen: false,
     },
   ]);
