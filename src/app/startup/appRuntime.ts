@@ -6,12 +6,14 @@ import { SwitchRoutes } from '@/app/navigation/routes';
 import type { ShellGateway } from '@/app/shellGateway';
 import { fetchRemoteConfig } from '@/app/versionGate/actions';
 import { getBackendGateway } from '@/backend';
+import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { settings } from '@/constants/settings';
 import { keyValueStorage } from '@/platform/keyValueStore';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
+import { installLinkRedirect } from './pendingLink';
 
 /** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
 export interface AppRuntime {
@@ -52,12 +54,13 @@ export function startApp(): AppRuntime {
     persistor,
     gateway,
     windowWidth: Dimensions.get('window').width,
-    linkRedirect: createLinkRedirect(settings.shareLinkPrefix, {
+    linkRedirect: createLinkRedirect(servedShareLinkPrefix(settings.shareLinkPrefix), {
       isReady: () => NavigationService.state() !== null,
       isSignedIn: signedInTreeShowing,
       openComments: (postId) => NavigationService.navigate('Comment', { postId }),
     }),
   };
+  installLinkRedirect(runtime.linkRedirect);
   return runtime;
 }
 

@@ -1,4 +1,5 @@
 import type { ShellGateway } from '@/app/shellGateway';
+import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import { settings } from '@/constants/settings';
 
 /**
@@ -8,5 +9,5 @@ import { settings } from '@/constants/settings';
 export async function readInitialLink(_links: ShellGateway['links']): Promise<string | null> {
   if (typeof window === 'undefined') return null;
   const path = window.location.pathname.replace(/^\/+/, '');
-  return path ? `${settings.shareLinkPrefix}${decodeURIComponent(path)}` : null;
+  return path ? `${servedShareLinkPrefix(settings.shareLinkPrefix)}${decodeURIComponent(path)}` : null;
 }

@@ -24,25 +24,33 @@ export interface LinkFollower {
 export interface LinkRedirect {
   /** Follows the link now, or keeps it when it cannot be followed yet. */
   redirect(url: string): void;
-  /** The signed-in member has reached the feed: a kept link is followed now. */
+  /**
+   * The post-sign-in routing has taken the member to the feed (after any onboarding screens it shows
+   * first): a kept link is followed now, and later links at once.
+   */
   feedReached(): void;
+  /** The member signed out: links are kept again until the routing reaches the feed once more. */
+  signedOut(): void;
   /** The post id of the link waiting to be followed, if any. */
   pendingPostId(): string | null;
 }
 
 /**
- * Redirect of incoming links. A link that arrives while nobody is signed in (or before the tree is built,
- * for instance behind the intro) is kept, and followed once a member has signed in and reached the feed;
- * a later link replaces a kept one.
+ * Redirect of incoming links. A link is followed at once only once the routing after sign-in has reached
+ * the feed; one that arrives before (at a cold start, behind the intro, while nobody is signed in or
+ * while onboarding screens are showing) is kept and followed when the routing reaches the feed, so its
+ * comments open over the feed and never under an onboarding screen. A later link replaces a kept one.
  */
 export function createLinkRedirect(shareLinkPrefix: string, follower: LinkFollower): LinkRedirect {
   let pending: string | null = null;
+  let feedShown = false;
+  const canFollow = () => feedShown && follower.isReady() && follower.isSignedIn();
 
   return {
     redirect(url) {
       const postId = postIdFromLink(url, shareLinkPrefix);
       if (postId === null) return;
-      if (follower.isReady() && follower.isSignedIn()) {
+      if (canFollow()) {
         pending = null;
         follower.openComments(postId);
       } else {
@@ -50,10 +58,14 @@ export function createLinkRedirect(shareLinkPrefix: string, follower: LinkFollow
       }
     },
     feedReached() {
-      if (pending === null || !follower.isReady() || !follower.isSignedIn()) return;
+      feedShown = true;
+      if (pending === null || !canFollow()) return;
       const postId = pending;
       pending = null;
       follower.openComments(postId);
+    },
+    signedOut() {
+      feedShown = false;
     },
     pendingPostId: () => pending,
   };

@@ -6,13 +6,15 @@ import {
   postIdOfShareLink,
   shortLinkParameters,
 } from '@/backend/links/shareLink';
+import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
 export function createLinks(settings: DeploymentSettings, shortener: LinkShortener = directLink): Links {
+  const linkSettings = { ...settings, shareLinkPrefix: servedShareLinkPrefix(settings.shareLinkPrefix) };
   return {
     getInitialLink: initialLink,
     onLink: listenForLinks,
-    buildShareLink: (request) => shortener(shortLinkParameters(request, settings)),
-    postIdOfLink: (url) => postIdOfShareLink(settings.shareLinkPrefix, url),
+    buildShareLink: (request) => shortener(shortLinkParameters(request, linkSettings)),
+    postIdOfLink: (url) => postIdOfShareLink(linkSettings.shareLinkPrefix, url),
   };
 }

@@ -1,4 +1,5 @@
 import { createLinkRedirect, type LinkFollower, postIdFromLink } from '@/app/startup/linkRedirect';
+import { installLinkRedirect, releasePendingLink } from '@/app/startup/pendingLink';
 
 const PREFIX = 'https://share.kavri.example/';
 
@@ -28,12 +29,24 @@ function follower(initial: { ready: boolean; signedIn: boolean }) {
 }
 
 describe('link redirect', () => {
-  test('a link while signed in opens the comments of that post at once', () => {
+  test('once the routing has reached the feed, a link opens the comments of that post at once', () => {
     const { opened, api } = follower({ ready: true, signedIn: true });
     const redirect = createLinkRedirect(PREFIX, api);
+    redirect.feedReached();
     redirect.redirect(`${PREFIX}post-1`);
     expect(opened).toEqual(['post-1']);
     expect(redirect.pendingPostId()).toBeNull();
+  });
+
+  test('at a cold start the link waits for the routing to reach the feed, past any onboarding screen', () => {
+    const { opened, api } = follower({ ready: true, signedIn: true });
+    const redirect = createLinkRedirect(PREFIX, api);
+    redirect.redirect(`${PREFIX}post-cold`);
+    // The tree shows and the routing puts new terms first: nothing opens under them.
+    expect(opened).toEqual([]);
+    expect(redirect.pendingPostId()).toBe('post-cold');
+    redirect.feedReached();
+    expect(opened).toEqual(['post-cold']);
   });
 
   test('a link while signed out waits for the feed after sign-in, and is followed once', () => {
@@ -47,6 +60,17 @@ describe('link redirect', () => {
     redirect.feedReached();
     redirect.feedReached();
     expect(opened).toEqual(['post-2']);
+  });
+
+  test('after a sign-out links wait again until the next sign-in reaches the feed', () => {
+    const { opened, api } = follower({ ready: true, signedIn: true });
+    const redirect = createLinkRedirect(PREFIX, api);
+    redirect.feedReached();
+    redirect.signedOut();
+    redirect.redirect(`${PREFIX}after-sign-out`);
+    expect(opened).toEqual([]);
+    redirect.feedReached();
+    expect(opened).toEqual(['after-sign-out']);
   });
 
   test('a link before any tree is ready is kept; a later link replaces it', () => {
@@ -68,5 +92,16 @@ describe('link redirect', () => {
     state.signedIn = true;
     redirect.feedReached();
     expect(opened).toEqual(['kept']);
+  });
+
+  test('releasePendingLink hands the feed to the installed redirect', () => {
+    const { opened, api } = follower({ ready: true, signedIn: true });
+    const redirect = createLinkRedirect(PREFIX, api);
+    installLinkRedirect(redirect);
+    redirect.redirect(`${PREFIX}via-routing`);
+    releasePendingLink();
+    expect(opened).toEqual(['via-routing']);
+    installLinkRedirect(null);
+    expect(() => releasePendingLink()).not.toThrow();
   });
 });
