@@ -2,13 +2,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
 
-import type { AlertButton, AlertRequest } from './alertTypes';
+import { type AlertButton, type AlertRequest, isBlocking } from './alertTypes';
 
 export interface AlertDialogProps {
   request: AlertRequest;
   /** A button was chosen: the dialog closes, then the button's action runs. */
   onButton: (button: AlertButton) => void;
-  /** A tap beside the dialog or Escape; honoured only when the alert is cancelable. */
+  /** A tap beside the dialog or Escape; ignored when the alert is blocking. */
   onCancel: () => void;
 }
 
@@ -20,7 +20,7 @@ function buttonColour(button: AlertButton): string {
 
 /** An in-app alert with the title, text and buttons of the system one. */
 export function AlertDialog({ request, onButton, onCancel }: AlertDialogProps) {
-  const cancelable = Boolean(request.options.cancelable);
+  const cancelable = !isBlocking(request.options);
   const stacked = request.buttons.length > 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancelable && onCancel()}>

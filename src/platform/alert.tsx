@@ -1,17 +1,23 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import { type AlertButton, type AlertOptions, isBlocking } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
-/** Shows the system alert. Callable from anywhere, thunks included. */
+/**
+ * Shows the system alert. Callable from anywhere, thunks included. It can be dismissed (back button, a tap
+ * beside it) unless `options.blocking` is set.
+ */
 export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons, { cancelable: false, ...options });
+  Alert.alert(title, message, buttons, {
+    cancelable: !isBlocking(options),
+    onDismiss: options?.onDismiss,
+  });
 }
 
 /** The phones draw alerts themselves: nothing to mount. */

@@ -8,12 +8,20 @@ export interface AlertButton {
 
 export interface AlertOptions {
   /**
-   * Whether a tap beside the alert (or the Android back button, or Escape on the web) closes it. Off by
-   * default: then only its buttons close it.
+   * Only its buttons close the alert. Set it for the alerts that must not be dismissed (the version gate,
+   * the alert of an account waiting for approval). Without it a tap beside the alert, the Android back
+   * button or Escape on the web closes it, as the member expects of an alert.
    */
+  blocking?: boolean;
+  /** The system alert's own name for the opposite: `cancelable: false` is the same as `blocking: true`. */
   cancelable?: boolean;
   /** Called when the alert is closed without a button. */
   onDismiss?: () => void;
+}
+
+/** Whether only the alert's buttons close it. */
+export function isBlocking(options: AlertOptions | undefined): boolean {
+  return options?.blocking ?? options?.cancelable === false;
 }
 
 /** An alert waiting to be shown or being shown. */

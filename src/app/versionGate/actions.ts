@@ -16,7 +16,7 @@ function askToUpdate(): void {
     t('update_need_alert_title'),
     t('update_need_alert_message'),
     [{ text: 'OK', onPress: () => void openStorePage() }],
-    { cancelable: false },
+    { blocking: true },
   );
 }
 

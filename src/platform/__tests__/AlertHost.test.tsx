@@ -33,17 +33,17 @@ describe('AlertHost (the web alert)', () => {
     expect(queryDialog()).toBeNull();
   });
 
-  test('a non-cancelable alert ignores a tap beside it; a cancelable one closes and reports it', async () => {
+  test('a blocking alert ignores a tap beside it; any other closes and reports it', async () => {
     const user = userEvent.setup();
     const onDismiss = jest.fn();
     await render(<AlertHost />);
 
-    await raise('Update needed', 'Please update', [{ text: 'OK' }]);
+    await raise('Update needed', 'Please update', [{ text: 'OK' }], { blocking: true });
     await user.press(await findBackdrop());
     expect(screen.getByText('Update needed')).toBeTruthy();
     await user.press(screen.getByText('OK'));
 
-    await raise('Note', 'text', [{ text: 'OK' }], { cancelable: true, onDismiss });
+    await raise('Note', 'text', [{ text: 'OK' }], { onDismiss });
     await user.press(await findBackdrop());
     expect(screen.queryByText('Note')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -56,7 +56,7 @@ test('a too old installation gets one non-dismissable alert whose OK opens the s
   ]);
   expect(buttons).toHaveLength(1);
   expect(buttons[0].text).toBe('OK');
-  expect(options).toEqual({ cancelable: false });
+  expect(options).toEqual({ blocking: true });
   buttons[0].onPress();
   expect(openStorePage).toHaveBeenCalled();
   // The check leaves the state alone.
