@@ -38,7 +38,12 @@ const GoalTile = memo(function GoalTile({
       style={[styles.cell, { top: index % 2 === 1 ? STAGGER : -STAGGER }]}
     >
       <View style={styles.tile}>
-        <Image source={active ? goal.image : goal.image_black} style={styles.picture} resizeMode="cover" />
+        <Image
+          testID={`goal-picture-${goal.tag}`}
+          source={active ? goal.image : goal.image_black}
+          style={styles.picture}
+          resizeMode="cover"
+        />
         <Text type="bold" style={styles.title}>
           {goalTitle(goal)}
         </Text>

@@ -1,5 +1,4 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { GoalsBig, Options } from '@/components/goals';
 import { TAGS } from '@/constants/goals';
@@ -9,8 +8,8 @@ describe('GoalsBig', () => {
     const onChange = jest.fn();
     const user = userEvent.setup();
     await render(<GoalsBig actives={[]} onChange={onChange} />);
-    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual(
-      TAGS.map((goal) => goal.image_black),
+    TAGS.forEach((goal) =>
+      expect(screen.getByTestId(`goal-picture-${goal.tag}`).props.source).toBe(goal.image_black),
     );
     TAGS.forEach((goal) => expect(screen.getByText(`GOAL ${goal.number}`)).toHaveStyle({ color: '#A4B0BE' }));
     expect(screen.getByTestId('goal-NoPoverty')).toHaveStyle({ top: -24 });
@@ -22,7 +21,7 @@ describe('GoalsBig', () => {
   test('a chosen goal shows its colour picture and its label in its colour', async () => {
     await render(<GoalsBig actives={['ClimateAction']} onChange={jest.fn()} />);
     expect(screen.getByText('GOAL 13')).toHaveStyle({ color: '#48773E' });
-    expect(screen.UNSAFE_getAllByType(Image)[12]?.props.source).toBe(TAGS[12]?.image);
+    expect(screen.getByTestId('goal-picture-ClimateAction').props.source).toBe(TAGS[12]?.image);
     expect(screen.getByTestId('goal-ClimateAction')).toBeChecked();
     expect(screen.getByTestId('goal-NoPoverty')).not.toBeChecked();
   });
