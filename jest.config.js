@@ -28,7 +28,9 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const ignored = ['/node_modules/', '/functions/lib/', '/e2e/', '/dist/'];
+const ignored = ['/node_modules/', '/functions/lib/', '/e2e/', '/dist/', '/.emulator/'];
+// Test runs build the server side under .emulator/runs/<id>/: those copies are not modules of the tree.
+const modulePathIgnorePatterns = ['<rootDir>/.emulator/', '<rootDir>/dist/'];
 
 module.exports = {
   projects: [
@@ -43,6 +45,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.emu\\.test\\.ts$'],
       transformIgnorePatterns,
       moduleNameMapper,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
     },
     {
@@ -56,6 +59,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
       moduleNameMapper,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
     },
     {
@@ -66,6 +70,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
       moduleNameMapper,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.components.js'],
     },
   ],

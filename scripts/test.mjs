@@ -74,15 +74,18 @@ async function main() {
     summary.push({ name: 'backend', passed: 0, failed: 0, note: `skipped: ${missing}` });
     summary.push({ name: 'journeys', passed: 0, failed: 0, note: `skipped: ${missing}` });
   } else {
-    const backend = await startLocalBackend({
-      reuse: process.env.KAVRI_REUSE_EMULATORS === '1',
-      log: 'ignore',
-    });
+    // A backend of this run's own, on free ports: `npm start` and other runs may be going on beside it.
+    const backend = await startLocalBackend({ isolated: true });
+    const failures = () => summary.reduce((sum, layer) => sum + layer.failed, 0);
+    const before = failures();
     try {
       runJest('backend', ['backend'], backend.env);
       runJourneys({ ...backend.env, CHROME_PATH: chromium });
     } finally {
-      await backend.stop();
+      // A failing run keeps its folder, emulator log included, for whoever looks into it.
+      const keep = failures() > before;
+      await backend.stop({ keep });
+      if (keep) say(`the backend's log is kept: ${backend.logFile}`);
     }
   }
 

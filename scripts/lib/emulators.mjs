@@ -1,18 +1,43 @@
-// Starts and stops the Firebase Emulator Suite (Auth, Firestore, Functions) for `npm start` and `npm test`.
+// Starts and stops the Firebase Emulator Suite (Auth, Firestore, Functions) for `npm start` and the test runs.
 // The Firestore emulator comes from the jar preinstalled with the Google Cloud SDK: firebase-tools cannot
 // download its own here, so a tiny launcher jar (Main-Class + Class-Path) is built once under .emulator/.
+//
+// `npm start` uses the standard ports of firebase/firebase.json. A test run gets a private backend: free ports
+// for every service, a config of its own (firebase/.run-<id>.json, beside firebase.json so its relative paths
+// hold), a work folder .emulator/runs/<id>/ (log, temporary files, storage files) and its own build of the
+// server side, so runs never meet each other nor the app that `npm start` serves.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 export const PROJECT_ID = 'demo-kavri';
-export const PORTS = { auth: 9099, firestore: 8080, functions: 5001, storage: 9199, hub: 4400 };
+export const HOST = '127.0.0.1';
+/** The standard ports `npm start` serves on (firebase/firebase.json, the stand-ins' defaults). */
+export const PORTS = {
+  auth: 9099,
+  firestore: 8080,
+  functions: 5001,
+  hub: 4400,
+  logging: 4500,
+  storage: 9199,
+  standins: 9300,
+};
+export const WORK = path.join(ROOT, '.emulator');
+const BASE_CONFIG = path.join(ROOT, 'firebase/firebase.json');
 const GCLOUD_JAR =
   process.env.FIRESTORE_EMULATOR_JAR ??
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
-const WORK = path.join(ROOT, '.emulator');
+// Set by a test run for its child processes; never handed on to firebase-tools, which must bind its own.
+const EMULATOR_VARIABLES = [
+  'FIRESTORE_EMULATOR_HOST',
+  'FIREBASE_AUTH_EMULATOR_HOST',
+  'FUNCTIONS_EMULATOR_HOST',
+  'FIREBASE_EMULATOR_HUB',
+  'FIREBASE_DATABASE_EMULATOR_HOST',
+  'PUBSUB_EMULATOR_HOST',
+];
 
 /** What is missing on this machine for the emulators, or null when they can run. */
 export function missingForEmulators() {
@@ -31,16 +56,20 @@ function firestoreLauncherJar() {
   const jar = path.join(WORK, 'firestore-launcher.jar');
   if (existsSync(jar)) return jar;
   mkdirSync(WORK, { recursive: true });
-  const manifest = path.join(WORK, 'MANIFEST.MF');
+  // Built under a name of this process and moved into place whole: runs that start together may race here.
+  const scratch = path.join(WORK, `launcher-${process.pid}`);
+  mkdirSync(scratch, { recursive: true });
+  const manifest = path.join(scratch, 'MANIFEST.MF');
   writeFileSync(
     manifest,
     `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${GCLOUD_JAR}\n`,
   );
-  execFileSync('jar', ['cfm', jar, manifest], { cwd: WORK });
+  execFileSync('jar', ['cfm', 'launcher.jar', 'MANIFEST.MF'], { cwd: scratch });
+  renameSync(path.join(scratch, 'launcher.jar'), jar);
   return jar;
 }
 
-export function portOpen(port, host = '127.0.0.1') {
+export function portOpen(port, host = HOST) {
   return new Promise((resolve) => {
     const socket = net.connect({ port, host });
     socket.once('connect', () => {
@@ -49,6 +78,38 @@ export function portOpen(port, host = '127.0.0.1') {
     });
     socket.once('error', () => resolve(false));
   });
+}
+
+/** `count` distinct ports that were free a moment ago (the kernel hands out each once while they are held). */
+export async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = net.createServer();
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, HOST, resolve);
+      });
+      servers.push(server);
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  }
+}
+
+/** Who listens on a port, as `ss` reports it ("java (pid 1234)"), or null when that cannot be told. */
+export function portHolder(port) {
+  try {
+    const out = execFileSync('ss', ['-Hltnp', `sport = :${port}`], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const match = /users:\(\("([^"]+)",pid=(\d+)/.exec(out);
+    return match ? `${match[1]} (pid ${match[2]})` : null;
+  } catch {
+    return null;
+  }
 }
 
 export async function waitForPorts(ports, timeoutMs = 120_000) {
@@ -61,45 +122,102 @@ export async function waitForPorts(ports, timeoutMs = 120_000) {
   }
 }
 
-/** The environment every process that talks to the emulators needs (admin SDK, tests, seed). */
-export const emulatorEnv = {
-  GCLOUD_PROJECT: PROJECT_ID,
-  FIREBASE_PROJECT_ID: PROJECT_ID,
-  FIRESTORE_EMULATOR_HOST: `127.0.0.1:${PORTS.firestore}`,
-  FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${PORTS.auth}`,
-  FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${PORTS.storage}`,
-  FUNCTIONS_EMULATOR_HOST: `127.0.0.1:${PORTS.functions}`,
-  // No cloud metadata server here: tell the Google client libraries not to go looking for one.
-  METADATA_SERVER_DETECTION: 'none',
-};
+/** The environment every process that talks to a backend on these ports needs (admin SDK, app build, tests). */
+export function backendEnv(ports, extra = {}) {
+  const at = (port) => `${HOST}:${port}`;
+  return {
+    GCLOUD_PROJECT: PROJECT_ID,
+    FIREBASE_PROJECT_ID: PROJECT_ID,
+    FIRESTORE_EMULATOR_HOST: at(ports.firestore),
+    FIREBASE_AUTH_EMULATOR_HOST: at(ports.auth),
+    FIREBASE_STORAGE_EMULATOR_HOST: at(ports.storage),
+    FUNCTIONS_EMULATOR_HOST: at(ports.functions),
+    FIREBASE_EMULATOR_HUB: at(ports.hub),
+    // No cloud metadata server here: tell the Google client libraries not to go looking for one.
+    METADATA_SERVER_DETECTION: 'none',
+    // What a web export or the dev server built in this environment talks to.
+    EXPO_PUBLIC_BACKEND_MODE: 'emulator',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+    EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(ports.functions),
+    EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(ports.storage),
+    EXPO_PUBLIC_STANDINS_URL: `http://${at(ports.standins)}`,
+    ...extra,
+  };
+}
+
+/** The environment of the standard local backend that `npm start` serves. */
+export const emulatorEnv = backendEnv(PORTS);
+
+/**
+ * A firebase config for these ports, written beside firebase.json. `functionsSource` (relative to firebase/)
+ * replaces the server side's folder, for a run that built its own copy.
+ */
+export function writeRunConfig(file, ports, { functionsSource } = {}) {
+  const config = JSON.parse(readFileSync(BASE_CONFIG, 'utf8'));
+  if (functionsSource) config.functions = config.functions.map((f) => ({ ...f, source: functionsSource }));
+  const listen = (port) => ({ host: HOST, port });
+  config.emulators = {
+    ...config.emulators,
+    auth: listen(ports.auth),
+    firestore: { ...listen(ports.firestore), websocketPort: ports.firestoreWebsocket },
+    functions: listen(ports.functions),
+    hub: listen(ports.hub),
+    logging: listen(ports.logging),
+    eventarc: listen(ports.eventarc),
+    tasks: listen(ports.tasks),
+  };
+  writeFileSync(file, `${JSON.stringify(config, null, 2)}\n`);
+  return file;
+}
 
 /**
  * Starts the emulators; resolves once every port answers. `only` lists firebase-tools emulators.
+ * `log` is 'inherit', 'ignore' or an open file descriptor. `config` is the firebase config file (the
+ * standard one by default), `cwd` where firebase-tools writes its debug logs, `tmpDir` its temporary folder
+ * (its hub locator file lives there: two suites for one project must not share it).
  * Returns a stop() that ends the whole process group.
  */
-export async function startEmulators({ only = ['auth', 'firestore', 'functions'], log = 'inherit' } = {}) {
+export async function startEmulators({
+  only = ['auth', 'firestore', 'functions'],
+  log = 'inherit',
+  ports = PORTS,
+  config = BASE_CONFIG,
+  cwd = ROOT,
+  tmpDir,
+  env = {},
+} = {}) {
   const missing = missingForEmulators();
   if (missing) throw new Error(`Cannot start the emulators: ${missing}`);
   const busy = [];
-  for (const name of only) if (await portOpen(PORTS[name])) busy.push(`${name} (${PORTS[name]})`);
-  if (busy.length) throw new Error(`Ports already in use: ${busy.join(', ')}; stop whatever holds them`);
+  for (const name of [...only, 'hub']) {
+    if (await portOpen(ports[name])) {
+      const holder = portHolder(ports[name]);
+      busy.push(`${name} ${ports[name]}${holder ? ` is held by ${holder}` : ' is in use'}`);
+    }
+  }
+  if (busy.length) {
+    const error = new Error(
+      `Port${busy.length > 1 ? 's' : ''} needed by the local backend: ${busy.join('; ')}. ` +
+        'Stop whatever holds them (another `npm start`?) and try again.',
+    );
+    error.plain = true;
+    throw error;
+  }
+  const childEnv = { ...process.env, ...env };
+  for (const name of EMULATOR_VARIABLES) delete childEnv[name];
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    [
-      'emulators:start',
-      '--project',
-      PROJECT_ID,
-      '--config',
-      'firebase/firebase.json',
-      '--only',
-      only.join(','),
-    ],
+    ['emulators:start', '--project', PROJECT_ID, '--config', config, '--only', only.join(',')],
     {
-      cwd: ROOT,
+      cwd,
       detached: true,
       stdio: ['ignore', log, log],
       env: {
-        ...process.env,
+        ...childEnv,
+        ...(tmpDir ? { TMPDIR: tmpDir } : {}),
         FIRESTORE_EMULATOR_BINARY_PATH: firestoreLauncherJar(),
         FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
         FIREBASE_SKIP_UPDATE_CHECK: 'true',
@@ -108,6 +226,7 @@ export async function startEmulators({ only = ['auth', 'firestore', 'functions']
     },
   );
   let exited = false;
+  const exitedNow = new Promise((resolve) => child.once('exit', resolve));
   child.once('exit', () => (exited = true));
   const stop = async () => {
     if (exited) return;
@@ -128,14 +247,14 @@ export async function startEmulators({ only = ['auth', 'firestore', 'functions']
   };
   try {
     await Promise.race([
-      waitForPorts(only.map((name) => PORTS[name])),
-      new Promise((_, reject) =>
-        child.once('exit', (code) => reject(new Error(`emulators exited (${code})`))),
-      ),
+      waitForPorts(only.map((name) => ports[name])),
+      exitedNow.then((code) => {
+        throw new Error(`the emulators exited (${code}) before they were ready`);
+      }),
     ]);
   } catch (error) {
     await stop();
     throw error;
   }
-  return { stop, child };
+  return { stop, child, pid: child.pid };
 }

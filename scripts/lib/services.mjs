@@ -1,65 +1,253 @@
 // The local backend as one unit: the Firebase emulators, the storage stand-in, the stand-ins for outside
-// services, and the demo data.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// services, and the demo data. Either the standard one `npm start` serves, or a private one on free ports for
+// a test run (see emulators.mjs), several of which can run at once beside `npm start`.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { emulatorEnv, missingForEmulators, portOpen, PORTS, startEmulators } from './emulators.mjs';
-import { ROOT, say } from './setup.mjs';
+import {
+  backendEnv,
+  emulatorEnv,
+  freePorts,
+  missingForEmulators,
+  portOpen,
+  PORTS,
+  PROJECT_ID,
+  startEmulators,
+  WORK,
+  writeRunConfig,
+} from './emulators.mjs';
+import { ROOT, say as sayToStdout } from './setup.mjs';
 
-const STANDINS_PORT = 9300;
+const RUNS = path.join(WORK, 'runs');
+const PRIVATE_PORT_NAMES = [
+  'auth',
+  'firestore',
+  'functions',
+  'hub',
+  'logging',
+  'eventarc',
+  'tasks',
+  'firestoreWebsocket',
+  'storage',
+  'standins',
+  'web',
+];
+const STALE_RUN_MS = 24 * 60 * 60 * 1000;
 
-async function importIfPresent(relative) {
-  const file = path.join(ROOT, relative);
+async function importIfPresent(file) {
   return existsSync(file) ? import(pathToFileURL(file).href) : null;
 }
 
+function runId() {
+  return `${new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '')}-${process.pid}`;
+}
+
+// Folders and configs of runs that ended without cleaning up (a killed machine); a day old is surely done.
+function pruneStaleRuns() {
+  const now = Date.now();
+  const old = (file) => {
+    try {
+      return now - statSync(file).mtimeMs > STALE_RUN_MS;
+    } catch {
+      return false;
+    }
+  };
+  if (existsSync(RUNS)) {
+    for (const name of readdirSync(RUNS)) {
+      const dir = path.join(RUNS, name);
+      if (old(dir)) rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  for (const name of readdirSync(path.join(ROOT, 'firebase'))) {
+    const file = path.join(ROOT, 'firebase', name);
+    if (/^\.run-.*\.json$/.test(name) && old(file)) rmSync(file, { force: true });
+  }
+}
+
 /**
- * Starts everything the app talks to locally. With `reuse`, services whose ports already answer are left as
- * they are (handy while developing with emulators kept running). Returns { stop, env }.
+ * Builds the server side into the run's folder: the emulator of this run then runs the code as it was when
+ * the run began, whatever another run or an editor does to functions/lib meanwhile.
  */
-export async function startLocalBackend({ seed = true, reuse = false, log = 'inherit' } = {}) {
+function buildFunctionsInto(dir) {
+  const functionsDir = path.join(ROOT, 'functions');
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(path.join(functionsDir, 'package.json'), path.join(dir, 'package.json'));
+  symlinkSync(path.join(functionsDir, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const result = spawnSync(
+    path.join(functionsDir, 'node_modules/.bin/tsc'),
+    [
+      '-p',
+      path.join(functionsDir, 'tsconfig.json'),
+      '--outDir',
+      path.join(dir, 'lib'),
+      '--sourceMap',
+      'false',
+    ],
+    { cwd: functionsDir, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`building the server side failed:\n${result.stdout}${result.stderr}`);
+  }
+}
+
+async function waitForLogLine(file, pattern, isDead, timeoutMs = 120_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (existsSync(file) && pattern.test(readFileSync(file, 'utf8'))) return;
+    if (isDead()) break;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the emulators did not say they were ready; see ${file}`);
+}
+
+function seedDemoData(env, log) {
+  if (!existsSync(path.join(ROOT, 'scripts/seed.mjs'))) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/seed.mjs'], {
+      cwd: ROOT,
+      stdio: ['ignore', log, log],
+      env: { ...process.env, ...env },
+    });
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`loading the demo data failed (${code})`)),
+    );
+  });
+}
+
+/**
+ * Starts everything the app talks to locally and returns { stop, env, dir, logFile }.
+ *
+ * - standard (default): the ports of firebase/firebase.json; with `reuse`, services whose ports already
+ *   answer are left as they are (handy while developing with emulators kept running).
+ * - `isolated: true`: a private backend on free ports, with its own config, work folder and server build;
+ *   its emulator log goes to `<dir>/emulators.log`. `stop({ keep })` removes the folder unless kept.
+ *
+ * `say` reports progress (stdout by default).
+ */
+export async function startLocalBackend({
+  seed = true,
+  reuse = false,
+  log = 'inherit',
+  isolated = false,
+  say = sayToStdout,
+} = {}) {
   const stops = [];
-  const stop = async () => {
+  let dir = null;
+  let logFile = null;
+  let configFile = null;
+  let env = emulatorEnv;
+  let ports = PORTS;
+  const stop = async ({ keep = false } = {}) => {
     for (const fn of stops.reverse()) await fn().catch(() => {});
+    stops.length = 0;
+    if (configFile) rmSync(configFile, { force: true });
+    if (dir && !keep) rmSync(dir, { recursive: true, force: true });
   };
   try {
-    if (reuse && (await portOpen(PORTS.firestore))) {
+    let functionsLib = path.join(ROOT, 'functions/lib');
+    if (isolated) {
+      pruneStaleRuns();
+      const id = runId();
+      dir = path.join(RUNS, id);
+      mkdirSync(path.join(dir, 'tmp'), { recursive: true });
+      mkdirSync(path.join(dir, 'storage'), { recursive: true });
+      logFile = path.join(dir, 'emulators.log');
+      const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
+      ports = Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]]));
+      env = backendEnv(ports, {
+        KAVRI_RUN_DIR: dir,
+        KAVRI_EMULATOR_LOG: logFile,
+        STORAGE_STANDIN_DIR: path.join(dir, 'storage'),
+        KAVRI_WEB_PORT: String(ports.web),
+        EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${ports.web}`,
+      });
+      say(`private backend ${id}: building the server side`);
+      buildFunctionsInto(path.join(dir, 'functions'));
+      functionsLib = path.join(dir, 'functions/lib');
+      configFile = writeRunConfig(path.join(ROOT, `firebase/.run-${id}.json`), ports, {
+        functionsSource: path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions')),
+      });
+      say(
+        `private backend ${id}: Auth ${ports.auth}, Firestore ${ports.firestore}, Functions ${ports.functions}, ` +
+          `Storage ${ports.storage}, stand-ins ${ports.standins}; log ${path.relative(ROOT, logFile)}`,
+      );
+      const fd = openSync(logFile, 'a');
+      let emulators;
+      try {
+        emulators = await startEmulators({
+          log: fd,
+          ports,
+          config: configFile,
+          cwd: dir,
+          tmpDir: path.join(dir, 'tmp'),
+          // Triggers and callables reach this run's stand-ins and storage through these.
+          env,
+        });
+      } finally {
+        closeSync(fd);
+      }
+      stops.push(emulators.stop);
+      let dead = false;
+      emulators.child.once('exit', () => (dead = true));
+      await waitForLogLine(logFile, /All emulators ready/, () => dead);
+    } else if (reuse && (await portOpen(PORTS.firestore))) {
       say('reusing the emulators already running');
     } else {
       say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
       const emulators = await startEmulators({ log });
       stops.push(emulators.stop);
     }
-    const storage = await importIfPresent('scripts/standins/storage.mjs');
-    if (storage && !(reuse && (await portOpen(PORTS.storage)))) {
-      say(`starting the storage stand-in on ${PORTS.storage}`);
-      const server = await storage.startStorageStandin({ port: PORTS.storage });
+
+    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
+    if (storage && !(reuse && !isolated && (await portOpen(PORTS.storage)))) {
+      say(`starting the storage stand-in on ${ports.storage}`);
+      const server = await storage.startStorageStandin({
+        port: ports.storage,
+        projectId: PROJECT_ID,
+        ...(isolated ? { dir: env.STORAGE_STANDIN_DIR } : {}),
+      });
       stops.push(async () => server.stop());
     }
-    const outside = await importIfPresent('functions/lib/standins/server.js');
-    if (outside && !(reuse && (await portOpen(STANDINS_PORT)))) {
-      say(`starting the Vision and Places stand-ins on ${STANDINS_PORT}`);
+    const outside = await importIfPresent(path.join(functionsLib, 'standins/server.js'));
+    if (outside && !(reuse && !isolated && (await portOpen(PORTS.standins)))) {
+      say(`starting the Vision and Places stand-ins on ${ports.standins}`);
       const server = await (outside.startOutsideStandins ?? outside.default.startOutsideStandins)({
-        port: STANDINS_PORT,
+        port: ports.standins,
       });
       stops.push(async () => server.stop());
     }
-    if (seed && existsSync(path.join(ROOT, 'scripts/seed.mjs'))) {
+    if (seed) {
       say('loading the demo data');
-      const result = spawnSync(process.execPath, ['scripts/seed.mjs'], {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, ...emulatorEnv },
-      });
-      if (result.status !== 0) throw new Error('loading the demo data failed');
+      if (isolated) {
+        const fd = openSync(logFile, 'a');
+        try {
+          await seedDemoData(env, fd);
+        } finally {
+          closeSync(fd);
+        }
+      } else {
+        await seedDemoData(env, 'inherit');
+      }
     }
   } catch (error) {
-    await stop();
+    await stop({ keep: Boolean(dir) });
+    if (dir && logFile) error.message += ` (the run's log: ${logFile})`;
     throw error;
   }
-  return { stop, env: emulatorEnv };
+  return { stop, env, dir, logFile, ports };
 }
 
 export { missingForEmulators };

@@ -7,9 +7,25 @@ import { type DocumentData, FieldValue, getFirestore } from 'firebase-admin/fire
 
 import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
 
-const PROJECT = process.env.GCLOUD_PROJECT ?? 'demo-kavri';
-const FUNCTIONS = `http://127.0.0.1:5001/${PROJECT}/us-central1`;
-const AUTH = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+/**
+ * An address the run that started the emulators handed over (scripts/with-backend.mjs, npm test). There is
+ * no default: a test must never reach another backend, such as the one `npm start` serves.
+ */
+// A Node process of the tests, not the app: no build inlines these.
+const RUN_ENV: Readonly<Record<string, string | undefined>> = process.env;
+
+export function fromRun(name: string): string {
+  const value = RUN_ENV[name];
+  if (!value) throw new Error(`${name} is not set: run the backend tests through scripts/with-backend.mjs`);
+  return value;
+}
+
+const PROJECT = fromRun('GCLOUD_PROJECT');
+const FUNCTIONS = `http://${fromRun('FUNCTIONS_EMULATOR_HOST')}/${PROJECT}/us-central1`;
+const AUTH = `http://${fromRun('FIREBASE_AUTH_EMULATOR_HOST')}`;
+const STORAGE = `http://${fromRun('FIREBASE_STORAGE_EMULATOR_HOST')}`;
+// The admin SDK reads it itself; without it the SDK would go to the real service.
+fromRun('FIRESTORE_EMULATOR_HOST');
 
 if (getApps().length === 0) initializeApp({ projectId: PROJECT });
 export const db = getFirestore();
@@ -46,7 +62,7 @@ export function memberRecord(
           ? { org: true }
           : { company: true },
     fcmTokens: {},
-    photoURL: `http://127.0.0.1:9199/kavri/users/${uid}/profile.jpg`,
+    photoURL: `${STORAGE}/kavri/users/${uid}/profile.jpg`,
     photoURLThumb: '',
     biography: '',
     position: null,
