@@ -2,7 +2,13 @@
 // writes, and what the server side derives from them (public profiles, counters, feed, monthly aggregates,
 // notifications), computed with the server side's own rules and the app's own counter lists (the loader
 // registers tsx, so these TypeScript modules load as they are).
+import './loadServerModules.mjs';
+
+import { donationCounterPlan } from '../../functions/src/donations/donationCounterPlan.ts';
+import { DONATION_TIME_ZONE } from '../../functions/src/donations/donationSettings.ts';
+import { monthKey } from '../../functions/src/donations/month.ts';
 import { publicProfileOf } from '../../functions/src/members/publicProfile.ts';
+import { nextCounterValues } from '../../functions/src/model/counterValues.ts';
 import { notifyingMemberFrom } from '../../functions/src/notifications/notifyingMemberFields.ts';
 import { MEMBER_COUNTERS, POST_COUNTERS, zeroCounters } from '../../src/constants/counters.ts';
 import {
@@ -157,35 +163,35 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
     }
   }
 
-  // Donations with their counters, month aggregates and notices.
+  // Donations with their counters, month aggregates and notices: the counters and the month a donation
+  // counts in are the server side's own (its counter plan, its time zone setting, its counter arithmetic).
   const aggregates = new Map();
-  const aggregate = (uid, collection, month, amount) => {
-    const path = `users/${uid}/${collection}/${month}`;
-    const current = aggregates.get(path) ?? { month, amount: 0, count: 0 };
-    aggregates.set(path, { month, amount: current.amount + amount, count: current.count + 1 });
+  const applyCounterChange = ({ path, deltas, month }) => {
+    if (month) {
+      const current = aggregates.get(path) ?? { month, amount: 0, count: 0 };
+      aggregates.set(path, { ...current, ...nextCounterValues(current, deltas) });
+      return;
+    }
+    const [collection, id] = path.split('/');
+    const counters = collection === 'posts' ? posts.get(id)?.record.stats : stats.get(id);
+    if (!counters) throw new Error(`A demo donation counts on an unknown record ${path}`);
+    Object.assign(counters, nextCounterValues(counters, deltas));
   };
+  const timeZone = DONATION_TIME_ZONE.value();
   const donation = ([id, donorId, organizationId, amount, postId, when], charged) => {
     const post = postId ? posts.get(postId) : null;
     if (postId && !post) throw new Error(`Donation ${id} is from unknown post ${postId}`);
-    put(`${charged ? 'donations' : 'pendingDonations'}/${id}`, {
+    const record = {
       amount,
       author: shortRef(donorId),
       createdAt: timestamp(when),
       organization: { id: organizationId, username: member(organizationId).record.username },
       ...(post ? { post: { id: postId, authorId: post.source.author } } : {}),
-    });
-    const month = when.slice(0, 7);
+    };
+    put(`${charged ? 'donations' : 'pendingDonations'}/${id}`, record);
+    const month = monthKey(new Date(when), timeZone);
+    donationCounterPlan(record, charged ? 'charged' : 'pending', 1, month).forEach(applyCounterChange);
     if (charged) {
-      add(donorId, 'amountDonated', amount);
-      add(donorId, 'donations', 1);
-      add(organizationId, 'amountRaised', amount);
-      add(organizationId, 'donationsRaised', 1);
-      if (post) {
-        post.record.stats.donationsAmount += amount;
-        post.record.stats.donations += 1;
-      }
-      aggregate(donorId, 'aggregatedDoneDonations', month, amount);
-      aggregate(organizationId, 'aggregatedReceivedDonations', month, amount);
       const recipient = post ? post.source.author : organizationId;
       if (recipient !== donorId) {
         notify(recipient, `donation-${id}`, when, post ? 'NewPostDonation' : 'NewDirectDonation', donorId, {
@@ -195,16 +201,6 @@ export function buildDemoRecords({ publicUrl, timestamp, geoPoint, legalFiles })
         });
       }
     } else {
-      add(donorId, 'pendingAmountDonated', amount);
-      add(donorId, 'pendingDonations', 1);
-      add(organizationId, 'pendingAmountRaised', amount);
-      add(organizationId, 'pendingDonationsRaised', 1);
-      if (post) {
-        post.record.stats.pendingDonationsAmount += amount;
-        post.record.stats.pendingDonations += 1;
-      }
-      aggregate(donorId, 'aggregatedPendingDoneDonations', month, amount);
-      aggregate(organizationId, 'aggregatedPendingReceivedDonations', month, amount);
       notify(donorId, `donation-${id}`, when, 'ErrorDonation', null, { donationId: id, amount });
     }
   };

@@ -27,8 +27,9 @@ export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
 /** Currency of every donation. */
 export const DONATION_CURRENCY = setting('DONATION_CURRENCY', 'EUR');
-/** Time zone that decides which month a donation counts in. */
-export const DONATION_TIME_ZONE = setting('DONATION_TIME_ZONE', 'UTC');
+
+// The donation settings live with no Functions import, so the demo data's derivation reads them too.
+export { DONATION_MAX_AMOUNT, DONATION_TIME_ZONE } from './donations/donationSettings';
 
 /**
  * Collection watched by a mail sender (documents {to, message: {subject, text}}); empty means the consent

@@ -3,7 +3,8 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { db } from '../admin';
 import { Collection } from '../model/collections';
 import type { DonationIntent, DonationRecord } from '../model/records';
-import { chargeableAmount } from './amount';
+import { DONATION_MAX_AMOUNT } from '../settings';
+import { checkAmount } from './amount';
 
 export type IntentCheck = { ok: true; donation: DonationRecord } | { ok: false; reason: string };
 
@@ -13,12 +14,13 @@ function text(value: unknown): string | undefined {
 
 /**
  * Turns an intent into the donation to charge, or says why it is refused: an amount that is not a finite
- * number of at least a cent, a donor without an active member record, a receiver that is not an active
- * nonprofit. A post that no longer exists leaves a direct donation to the nonprofit.
+ * number above 0 with at most two decimals, or is above the ceiling of one donation; a donor without an
+ * active member record; a receiver that is not an active nonprofit. A post that no longer exists leaves a direct donation to the nonprofit.
  */
 export async function checkIntent(intent: DonationIntent, receivedAt: Date): Promise<IntentCheck> {
-  const amount = chargeableAmount(intent.amount);
-  if (amount === null) return { ok: false, reason: 'invalid-amount' };
+  const checked = checkAmount(intent.amount, DONATION_MAX_AMOUNT.value());
+  if (!checked.ok) return checked;
+  const { amount } = checked;
   const donorId = text(intent.author?.id);
   const organizationId = text(intent.organization?.id);
   if (!donorId) return { ok: false, reason: 'unknown-donor' };

@@ -1,4 +1,4 @@
-import { FieldValue } from 'firebase-admin/firestore';
+import { type DocumentData, FieldValue } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { onDocumentUpdated } from 'firebase-functions/v2/firestore';
 
@@ -14,10 +14,23 @@ function isDecided(post: PostRecord | undefined): boolean {
   return post?.acceptedByOrganization === true || post?.rejectedByOrganization === true;
 }
 
-/** The post as published: the pending record without the decision fields, under the same id. */
-export function publishedPostOf(pending: PostRecord): PostRecord {
+/** The pending record without the decision fields. */
+function withoutDecision(pending: PostRecord): PostRecord {
   const { acceptedByOrganization: _accepted, rejectedByOrganization: _rejected, ...post } = pending;
   return post as PostRecord;
+}
+
+/**
+ * The post as published, under the same id: it is ordered by when it was published (`createdAt`, the
+ * approval time, which its feed records copy), so an approval days later still reaches the top of the
+ * timelines; `submittedAt` keeps when its author sent it.
+ */
+export function publishedPostOf(pending: PostRecord): DocumentData {
+  return {
+    ...withoutDecision(pending),
+    createdAt: FieldValue.serverTimestamp(),
+    ...(pending.createdAt ? { submittedAt: pending.createdAt } : {}),
+  };
 }
 
 /**
@@ -52,7 +65,7 @@ export const applyPendingPostDecision = onDocumentUpdated(
     await db
       .collection(Collection.rejectedPosts)
       .doc(postId)
-      .set({ ...publishedPostOf(after), rejectedAt: FieldValue.serverTimestamp() });
+      .set({ ...withoutDecision(after), rejectedAt: FieldValue.serverTimestamp() });
     logger.info('pending post rejected', { postId });
   },
 );

@@ -14,12 +14,7 @@ import type {
 } from './CardVault';
 import { CardRejectedError } from './CardVault';
 import { splitCardholderName } from './encryptedCard';
-
-export interface ProviderCredentials {
-  baseUrl: string;
-  username: string;
-  password: string;
-}
+import { ProviderClient, type ProviderCredentials, ProviderHttpError } from './providerClient';
 
 interface ProviderCreditCard {
   cardLastFourDigits?: string;
@@ -33,13 +28,17 @@ interface ProviderShopper {
   paymentSources?: { creditCardInfo?: { creditCard?: ProviderCreditCard }[] };
 }
 
-class ProviderHttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(`card provider answered ${status}`);
-  }
+interface ProviderTransaction {
+  transactionId?: string | number;
+  processingInfo?: { processingStatus?: string };
+}
+
+/**
+ * The provider's lookup of a transaction by the reference we gave it (`merchantTransactionId`). Check it
+ * against the provider's API reference before going live: the sandbox vault and the tests stand in for it.
+ */
+export function chargeLookupPath(reference: string): string {
+  return `/transactions/${encodeURIComponent(reference)}/merchant-transaction-id`;
 }
 
 /**
@@ -48,25 +47,14 @@ class ProviderHttpError extends Error {
  * and code never exist in clear here.
  */
 export class ProviderCardVault implements CardVault {
-  constructor(private readonly credentials: ProviderCredentials) {}
+  private readonly client: ProviderClient;
 
-  private async call<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T> {
-    const { baseUrl, username, password } = this.credentials;
-    const reply = await fetch(`${baseUrl.replace(/\/$/, '')}${path}`, {
-      method,
-      headers: {
-        Authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        'bluesnap-version': '3.0',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: AbortSignal.timeout(20000),
-    });
-    const text = await reply.text();
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    if (!reply.ok) throw new ProviderHttpError(reply.status, parsed);
-    return parsed as T;
+  constructor(credentials: ProviderCredentials) {
+    this.client = new ProviderClient(credentials);
+  }
+
+  private call<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T> {
+    return this.client.call<T>(method, path, body);
   }
 
   async saveCard(holder: CardHolder, card: EncryptedCard): Promise<CardSummary> {
@@ -146,15 +134,33 @@ export class ProviderCardVault implements CardVault {
     await shopperRef.set({ providerCard: null, updatedAt: FieldValue.serverTimestamp() }, { merge: true });
   }
 
+  /** The successful charge the provider already holds for this reference, if any. */
+  private async earlierCharge(reference: string): Promise<ChargeOutcome | null> {
+    try {
+      const found = await this.call<ProviderTransaction>('GET', chargeLookupPath(reference));
+      const status = found.processingInfo?.processingStatus?.toUpperCase();
+      if (found.transactionId === undefined || (status && status !== 'SUCCESS')) return null;
+      return { status: 'charged', transactionId: String(found.transactionId) };
+    } catch (error) {
+      // Only "no such transaction" means none; any other answer leaves the outcome unknown, and charging
+      // then could charge twice.
+      if (error instanceof ProviderHttpError && error.status === 404) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * One charge per reference: a reference the provider already charged answers that charge, so a repeated
+   * request (a redelivered event, a repeated payment) never charges the card again.
+   */
   async charge(uid: string, request: ChargeRequest): Promise<ChargeOutcome> {
     const held = await db.collection(Collection.shoppers).doc(uid).get();
     const shopperId = held.get('vaultedShopperId') as string | undefined;
     if (!shopperId || !held.get('providerCard')) return { status: 'no-card' };
+    const earlier = await this.earlierCharge(request.reference);
+    if (earlier) return earlier;
     try {
-      const reply = await this.call<{
-        transactionId?: string;
-        processingInfo?: { processingStatus?: string };
-      }>('POST', '/transactions', {
+      const reply = await this.call<ProviderTransaction>('POST', '/transactions', {
         cardTransactionType: 'AUTH_CAPTURE',
         amount: request.amount,
         currency: request.currency,
