@@ -81,7 +81,7 @@ function pruneStaleRuns() {
  * Builds the server side into the run's folder: the emulator of this run then runs the code as it was when
  * the run began, whatever another run or an editor does to functions/lib meanwhile.
  */
-function buildFunctionsInto(dir) {
+function buildFunctionsInto(dir, say) {
   const functionsDir = path.join(ROOT, 'functions');
   mkdirSync(dir, { recursive: true });
   copyFileSync(path.join(functionsDir, 'package.json'), path.join(dir, 'package.json'));
@@ -98,9 +98,13 @@ function buildFunctionsInto(dir) {
     ],
     { cwd: functionsDir, encoding: 'utf8' },
   );
-  if (result.status !== 0) {
-    throw new Error(`building the server side failed:\n${result.stdout}${result.stderr}`);
-  }
+  if (result.status === 0) return;
+  const errors = `${result.stdout}${result.stderr}`.trim();
+  // tsc still writes the JavaScript on type errors; the type check layer reports those, and a half-edited
+  // file elsewhere in a shared tree should not keep every backend test from running.
+  if (!existsSync(path.join(dir, 'lib/index.js')))
+    throw new Error(`building the server side failed:\n${errors}`);
+  say(`the server side has type errors (built anyway):\n${errors.split('\n').slice(0, 5).join('\n')}`);
 }
 
 async function waitForLogLine(file, pattern, isDead, timeoutMs = 120_000) {
@@ -175,7 +179,7 @@ export async function startLocalBackend({
         EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${ports.web}`,
       });
       say(`private backend ${id}: building the server side`);
-      buildFunctionsInto(path.join(dir, 'functions'));
+      buildFunctionsInto(path.join(dir, 'functions'), say);
       functionsLib = path.join(dir, 'functions/lib');
       configFile = writeRunConfig(path.join(ROOT, `firebase/.run-${id}.json`), ports, {
         functionsSource: path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions')),
@@ -244,7 +248,7 @@ export async function startLocalBackend({
     }
   } catch (error) {
     await stop({ keep: Boolean(dir) });
-    if (dir && logFile) error.message += ` (the run's log: ${logFile})`;
+    if (logFile && existsSync(logFile)) error.message += ` (the run's log: ${logFile})`;
     throw error;
   }
   return { stop, env, dir, logFile, ports };
