@@ -1,0 +1,26 @@
+import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
+import { isFollowed, signedInId } from '@/features/followers/actions';
+import { failureCodeOf } from '@/features/followers/failureCode';
+import {
+  FETCH_USER_PROFILE,
+  FETCH_USER_PROFILE_ERROR,
+  FETCH_USER_PROFILE_SUCCESS,
+  type ProfileRecord,
+} from '@/features/profiles/types';
+import type { AppThunk } from '@/store/hooks';
+
+/** Loads one public profile, marked with whether the signed-in member follows it. */
+export const fetchUserInfo =
+  (userId: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, gateway) => {
+    dispatch({ type: FETCH_USER_PROFILE, userId });
+    try {
+      const profile = await gateway.db.getDocumentWithId<ProfileRecord>(
+        documentPath(FirebaseCollection.PublicProfiles, userId),
+      );
+      const followed = await isFollowed(gateway.db, signedInId(getState()), userId);
+      dispatch({ type: FETCH_USER_PROFILE_SUCCESS, user: { ...profile, id: userId, followed } });
+    } catch (failure) {
+      dispatch({ type: FETCH_USER_PROFILE_ERROR, error: failureCodeOf(failure) });
+    }
+  };
