@@ -2,6 +2,7 @@ import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
+import { monthKey } from '../src/donations/month';
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import { callFunction, createMember, db, signIn, waitForDoc, waitForNotifications } from './support/emulator';
 
@@ -36,9 +37,10 @@ async function donate(
   return intent.id;
 }
 
+/** The month a filed donation counts in: the service's time zone, Madrid by default. */
 async function monthOf(path: string): Promise<string> {
   const createdAt = (await db.doc(path).get()).get('createdAt') as Timestamp;
-  return createdAt.toDate().toISOString().slice(0, 7);
+  return monthKey(createdAt.toDate(), 'Europe/Madrid');
 }
 
 const stats = async (path: string) =>
@@ -192,7 +194,10 @@ describe('refused donation intents', () => {
     ['an amount of 0', 'ok', 0, 'invalid-amount'],
     ['a negative amount', 'ok', -4, 'invalid-amount'],
     ['an amount that is not a number', 'ok', '10', 'invalid-amount'],
-    ['an amount below a cent', 'ok', 0.001, 'invalid-amount'],
+    ['an amount below a cent', 'ok', 0.001, 'amount-too-precise'],
+    ['an amount with three decimals', 'ok', 10.006, 'amount-too-precise'],
+    ['an amount above the ceiling', 'ok', 10000.01, 'amount-above-limit'],
+    ['the largest number', 'ok', 1.7976931348623157e308, 'amount-above-limit'],
     ['a donor without a member record', 'no-donor', 5, 'unknown-donor'],
     ['a receiver that is not a nonprofit', 'person', 5, 'not-an-organization'],
   ])('refuses %s and records it in failedDonation', async (_case, setup, amount, reason) => {
@@ -203,5 +208,10 @@ describe('refused donation intents', () => {
     expect((await db.doc(`donations/${intent}`).get()).exists).toBe(false);
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
     expect(await stats(`users/${receiver}`)).toMatchObject({ amountRaised: 0, pendingAmountRaised: 0 });
+    if (setup !== 'no-donor') {
+      expect(await stats(`users/${donor}`)).toMatchObject({ amountDonated: 0, pendingAmountDonated: 0 });
+      expect((await db.collection(`users/${donor}/aggregatedDoneDonations`).get()).size).toBe(0);
+    }
+    await waitForDoc(`intentDonations/${intent}`, (data) => data.status === 'refused');
   });
 });
