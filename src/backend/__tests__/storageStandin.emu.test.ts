@@ -24,7 +24,7 @@ const projectId = 'demo-kavri-storage';
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-storage-'));
-  ({ port, stop } = await startStorageStandinProcess(9199, dir));
+  ({ port, stop } = await startStorageStandinProcess(dir));
   gateway = emulatorGateway(testSettings(projectId, { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(port) }));
   email = `${uniqueName('files')}@kavri.test`;
   const account = await gateway.auth.createUserWithEmailAndPassword(email, 'files-secret-1');

@@ -1,6 +1,6 @@
 /**
  * Runs the storage stand-in as its own process, the way the start script does (Jest cannot load .mjs).
- * It takes the preferred port when it is free and any free port otherwise; the port it got is returned.
+ * It takes a free port (never the standard one, which belongs to `npm start`); the port it got is returned.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -27,11 +27,8 @@ function launch(port: number, dir: string): Promise<{ child: ChildProcess; port:
   });
 }
 
-export async function startStorageStandinProcess(
-  preferredPort: number,
-  dir: string,
-): Promise<StorageStandinProcess> {
-  const started = (await launch(preferredPort, dir)) ?? (await launch(0, dir));
+export async function startStorageStandinProcess(dir: string): Promise<StorageStandinProcess> {
+  const started = await launch(0, dir);
   if (!started) throw new Error('The storage stand-in did not start');
   const { child, port } = started;
   return {
