@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Text, upperCase } from '@/components/kit';
+import { AccountType } from '@/constants/enums';
+import { sharePost } from '@/features/posts/share';
+import type { PostRecord } from '@/features/posts/types';
+import type { UserRecord } from '@/features/user/types';
+import { t } from '@/i18n';
+import { useAppDispatch } from '@/store/hooks';
+
+import { openComments } from './openPost';
+import { DonateButton } from './slots';
+
+export interface ActionsProps {
+  post: PostRecord;
+  expanded?: boolean;
+  showDonate: boolean;
+  user: UserRecord | null;
+}
+
+/** Shown beside the heart: the running total raised by the post. */
+export function raisedCaption(total: number) {
+  return (
+    <Text style={styles.raised}>
+      <Text type="bold">{`${total}€`}</Text> {upperCase(t('payments_raised'))}
+    </Text>
+  );
+}
+
+/** The comments counter, the share button and the donate button of a card. */
+export const Actions = memo(function Actions({ post, expanded = false, showDonate, user }: ActionsProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.left}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('comments_title')}
+          onPress={expanded ? undefined : () => openComments(post)}
+          style={styles.action}
+          testID="post-comments"
+        >
+          <Ionicons name="chatbubble-outline" size={22} color={Colors.text} />
+          <Text style={styles.count}>{post.stats?.comments ?? 0}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={() => void dispatch(sharePost(post))}
+          style={styles.action}
+          testID="post-share"
+        >
+          <Ionicons name="share-social-outline" size={22} color={Colors.text} />
+        </Pressable>
+      </View>
+      <DonateButton
+        canDonate={showDonate && user?.accountType !== AccountType.Organization}
+        post={post}
+        message={raisedCaption}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  count: { marginLeft: 6 },
+  raised: { fontSize: 13 },
+});

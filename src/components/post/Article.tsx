@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Text } from '@/components/kit';
+import type { ArticleRecord } from '@/features/posts/types';
+import { openUrl } from '@/platform/linking';
+
+import { articleDate } from './articleDate';
+import { ARTICLE_TITLE_LIMIT, articleAddress, cutText } from './texts';
+
+export interface ArticleProps {
+  article: ArticleRecord;
+}
+
+// The page's picture is drawn only as an image from a web address, never as markup or another scheme.
+const isWebAddress = (address: string | undefined): address is string =>
+  !!address && /^https?:\/\//i.test(address);
+
+/**
+ * A linked article as plain text (author, date, title, domain) and its picture; a tap opens it in the
+ * system browser. What came from the outside page is never drawn as markup.
+ */
+export const Article = memo(function Article({ article }: ArticleProps) {
+  const date = articleDate(article.datePublished);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void openUrl(articleAddress(article.url)).catch(() => undefined)}
+      style={styles.card}
+      testID="post-article"
+    >
+      {isWebAddress(article.imageURL) ? (
+        <Image
+          source={{ uri: article.imageURL }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.picture}
+          testID="article-picture"
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.top}>
+          <Text style={styles.small} numberOfLines={1}>
+            {article.author || 'No author'}
+          </Text>
+          {date ? <Text style={styles.small}>{date}</Text> : null}
+        </View>
+        <Text type="bold" style={styles.title}>
+          {cutText(article.title, ARTICLE_TITLE_LIMIT)}
+        </Text>
+        <Text style={styles.domain}>{article.domain}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.separator,
+  },
+  picture: { width: '100%', aspectRatio: 2, backgroundColor: Colors.separator },
+  texts: { padding: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  small: { fontSize: 12, color: Colors.muted, flexShrink: 1 },
+  title: { marginTop: 6, fontSize: 16 },
+  domain: { marginTop: 4, fontSize: 12, color: Colors.accent },
+});

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Text } from '@/components/kit';
+
+export interface PictureProps {
+  /** Address or local file path. */
+  assetURI: string;
+  address?: string | null;
+  /** Load directly (the composer's preview of a file still on the phone). */
+  noCache?: boolean;
+}
+
+/**
+ * A picture in a box twice as wide as high, so its room is known before it loads and nothing below it
+ * moves; drawn at the box's size, through the image cache unless `noCache`.
+ */
+export const Picture = memo(function Picture({ assetURI, address, noCache = false }: PictureProps) {
+  return (
+    <View style={styles.box}>
+      <Image
+        source={{ uri: assetURI }}
+        cachePolicy={noCache ? 'none' : 'memory-disk'}
+        contentFit="fill"
+        recyclingKey={assetURI}
+        transition={0}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        testID="post-picture"
+      />
+      {address ? (
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.strip}>
+          <Text style={styles.address} numberOfLines={1}>
+            {address}
+          </Text>
+        </LinearGradient>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 2, backgroundColor: Colors.separator, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 34,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  address: { color: Colors.white, fontSize: 13 },
+});

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Text, upperCase } from '@/components/kit';
+import { AssetType } from '@/constants/enums';
+import { ONG_BLOCKED } from '@/constants/settings';
+import type { ArticleRecord, PostRecord } from '@/features/posts/types';
+import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+
+import { Actions } from './Actions';
+import { Article } from './Article';
+import { Header } from './Header';
+import { openComments } from './openPost';
+import { Picture } from './Picture';
+import { AccountLink } from './slots';
+import { CAPTION_LIMIT, cutText } from './texts';
+import { usePostOptions } from './usePostOptions';
+import { Video } from './Video';
+
+export interface PostProps {
+  post: PostRecord | undefined;
+  /** Shown whole: the comment and approval screens. */
+  expanded?: boolean;
+  /** No options menu and no action bar. */
+  noActions?: boolean;
+}
+
+function Media({ post }: { post: PostRecord }) {
+  if (post.type === AssetType.Article) return <Article article={post.asset as ArticleRecord} />;
+  if (post.type === AssetType.Image) {
+    return (
+      <Pressable accessibilityRole="imagebutton" onPress={() => openComments(post)}>
+        <Picture assetURI={String(post.asset)} address={post.address} />
+      </Pressable>
+    );
+  }
+  return <Video assetURI={String(post.asset)} />;
+}
+
+/** The post card. Redrawn only when its inputs or the member's record change. */
+export const Post = memo(function Post({ post, expanded = false, noActions = false }: PostProps) {
+  const user = useAppSelector(getAppUser);
+  const toOptions = usePostOptions(post, user?.id);
+  if (!post) return null;
+  const showDonate = post.organization?.id !== user?.id && !ONG_BLOCKED.includes(post.organization?.id);
+  const caption = expanded ? (post.caption ?? '') : cutText(post.caption, CAPTION_LIMIT);
+  return (
+    <View style={styles.card} testID={`post-${post.id}`}>
+      <Header post={post} toOptions={toOptions} noActions={noActions} />
+      <Media post={post} />
+      {noActions ? null : <Actions post={post} expanded={expanded} showDonate={showDonate} user={user} />}
+      <View style={styles.texts}>
+        <Text>
+          <AccountLink user={post.author} />
+          {caption ? <Text testID="post-caption">{` ${caption}`}</Text> : null}
+        </Text>
+        {expanded ? null : (
+          <Text style={styles.more} onPress={() => openComments(post)}>
+            {upperCase(t('post_show_more'))}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, marginBottom: 12 },
+  texts: { paddingHorizontal: 12, paddingBottom: 14, paddingTop: 4 },
+  more: { color: Colors.muted, fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,145 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { Post } from '@/components/post';
+import { ONG_BLOCKED } from '@/constants/settings';
+import type { PostRecord } from '@/features/posts/types';
+import { showAlert } from '@/platform/alert';
+import { OptionSheetProvider } from '@/platform/optionSheet';
+import { rootReducer } from '@/store/rootReducer';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+// The video player is a native module; these tests are about the card around it.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
+  VideoView: () => null,
+}));
+
+const mockShowActionSheet = jest.fn();
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: ReactNode }) => children,
+  useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
+}));
+
+const post = (changes: Partial<PostRecord> = {}): PostRecord => ({
+  id: 'p1',
+  asset: 'https://files.example/p1.jpg',
+  author: { id: 'u-author', username: 'anagarcia', photoURL: '', accountType: 'User' },
+  type: 'Image',
+  tags: ['ClimateAction'],
+  caption: 'A short caption',
+  organization: { id: 'org-1', username: 'oceancare', photoURL: '' },
+  stats: {
+    pendingDonationsAmount: 0,
+    donationsAmount: 12,
+    comments: 3,
+    pendingDonations: 0,
+    donations: 0,
+    likes: 0,
+    shares: 0,
+    reports: 0,
+  },
+  address: null,
+  position: null,
+  createdAt: { seconds: 1, nanoseconds: 0 },
+  ...changes,
+});
+
+function storeFor(memberId: string, accountType = 'User') {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false }),
+  });
+  const actions: UnknownAction[] = [
+    {
+      type: 'AUTH_LOG_IN_SUCCESS',
+      user: { uid: memberId, email: null, displayName: null, emailVerified: true },
+    },
+    { type: 'user/GET_USER_SUCCESS', user: { id: memberId, username: 'me', accountType, photoURL: '' } },
+  ];
+  actions.forEach((action) => store.dispatch(action));
+  return store;
+}
+
+const show = (element: ReactNode, memberId = 'u-viewer', accountType = 'User') =>
+  render(
+    <Provider store={storeFor(memberId, accountType)}>
+      <OptionSheetProvider>{element}</OptionSheetProvider>
+    </Provider>,
+  );
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the post card', () => {
+  test.each([
+    [200, false, 'x'.repeat(200), true],
+    [201, false, `${'x'.repeat(200)}...`, true],
+    [201, true, 'x'.repeat(201), false],
+  ])('a caption of %i characters, expanded %s', async (length, expanded, shown, showMore) => {
+    await show(<Post post={post({ caption: 'x'.repeat(length) })} expanded={expanded} />);
+    expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
+    expect(screen.queryByText('SHOW MORE') !== null).toBe(showMore);
+  });
+
+  test('a post for another nonprofit names both; a nonprofit posting for itself only the author', async () => {
+    await show(<Post post={post()} />);
+    expect(screen.getByText(' for ')).toBeOnTheScreen();
+    expect(screen.getByText('#ClimateAction')).toBeOnTheScreen();
+    const own = post({ organization: { id: 'u-author', username: 'anagarcia', photoURL: '' } });
+    await show(<Post post={own} />);
+    expect(screen.queryByText(' for ')).toBeNull();
+  });
+
+  test('a tag that is not a goal draws no tag link; noActions hides the bar and the options', async () => {
+    await show(<Post post={post({ tags: ['NotAGoal'] })} noActions />);
+    expect(screen.queryByText(/^#/)).toBeNull();
+    expect(screen.queryByTestId('post-options')).toBeNull();
+    expect(screen.queryByTestId('post-comments')).toBeNull();
+  });
+
+  test.each([
+    ["one's own post", 'Delete', 'u-author'],
+    ["another member's post", 'Report', 'u-viewer'],
+  ])('the options menu of %s offers %s', async (_case, entry, memberId) => {
+    const user = userEvent.setup();
+    await show(<Post post={post()} />, memberId);
+    await user.press(screen.getByTestId('post-options'));
+    expect(mockShowActionSheet).toHaveBeenCalledWith(
+      expect.objectContaining({
+        options: [entry, 'Cancel'],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      }),
+      expect.any(Function),
+    );
+  });
+
+  test('choosing Delete asks for a confirmation that only its buttons close', async () => {
+    mockShowActionSheet.mockImplementation((_options, choose: (index: number) => void) => choose(0));
+    const user = userEvent.setup();
+    await show(<Post post={post()} />, 'u-author');
+    await user.press(screen.getByTestId('post-options'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Deleting post',
+      'Do you want to delete this post?',
+      [
+        expect.objectContaining({ text: 'Confirm' }),
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      ],
+      { cancelable: false },
+    );
+  });
+
+  test('the raised total shows on every card with actions', async () => {
+    await show(
+      <Post
+        post={post({ organization: { id: ONG_BLOCKED[0] ?? 'x', username: 'blocked', photoURL: '' } })}
+      />,
+    );
+    expect(screen.getByText('12€')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * Runs asynchronous actions against the real reducers and a given gateway, without a persisted store,
+ * and keeps every plain action they dispatched.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { BackendGateway, Database } from '@/backend/BackendGateway';
+import type { AppThunk } from '@/store/hooks';
+import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
+
+export function thunkHarness(gateway: BackendGateway, preloaded: UnknownAction[] = []) {
+  let state: RootState = preloaded.reduce(rootReducer, initialRootState);
+  const actions: UnknownAction[] = [];
+  const dispatch = (action: UnknownAction | AppThunk<unknown>): unknown => {
+    if (typeof action === 'function') return action(dispatch as never, () => state, gateway);
+    actions.push(action);
+    state = rootReducer(state, action);
+    return action;
+  };
+  return {
+    run: <R>(thunk: AppThunk<R>): R => dispatch(thunk as AppThunk<unknown>) as R,
+    get state() {
+      return state;
+    },
+    actions,
+    typesSeen: () => actions.map((action) => action.type),
+  };
+}
+
+/** The gateway with one database operation failing (every call, or only the nth). */
+export function failingDatabase(
+  gateway: BackendGateway,
+  operation: keyof Database,
+  error: Error & { code?: string },
+  onCall?: number,
+): BackendGateway {
+  let calls = 0;
+  const db = new Proxy(gateway.db, {
+    get(target, name, receiver) {
+      const original = Reflect.get(target, name, receiver) as unknown;
+      if (name !== operation || typeof original !== 'function') return original;
+      return (...args: unknown[]) => {
+        calls += 1;
+        if (onCall === undefined || calls === onCall) return Promise.reject(error);
+        return (original as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+  return { ...gateway, db };
+}
+
+export const signedInAs = (uid: string): UnknownAction => ({
+  type: 'AUTH_LOG_IN_SUCCESS',
+  user: { uid, email: null, displayName: null, emailVerified: true },
+});
+
+export const memberLoaded = (user: Record<string, unknown>): UnknownAction => ({
+  type: 'user/GET_USER_SUCCESS',
+  user,
+});
