@@ -11,23 +11,8 @@ function notBuiltYet(name: string): AppThunk {
   };
 }
 
-/** Starts following the authentication service (sign-in state). */
-export const checkAuthentication = (): AppThunk => notBuiltYet('checkAuthentication');
+export { checkAuthentication, logout } from '@/features/auth/actions';
+export { showPrivacyPolicy, showTocs } from '@/features/auth/legalDocuments';
 
 /** Loads the feed; `firstTime` reloads its first page. */
 export const getPosts = (_firstTime: boolean): AppThunk => notBuiltYet('getPosts');
-
-/** Signs the member out. */
-export const logout = (): AppThunk => notBuiltYet('logout');
-
-/** Opens the terms of service outside the app; `done` receives whether they could be shown. */
-export function showTocs(done?: (shown: boolean) => void): void {
-  console.warn('showTocs is not available yet.');
-  done?.(false);
-}
-
-/** Opens the privacy policy outside the app; `done` receives whether it could be shown. */
-export function showPrivacyPolicy(done?: (shown: boolean) => void): void {
-  console.warn('showPrivacyPolicy is not available yet.');
-  done?.(false);
-}

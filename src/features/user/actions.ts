@@ -1,0 +1,158 @@
+/**
+ * Loading the signed-in member's record and routing the member through onboarding; accepting new terms.
+ * The member's own changes are in `profileActions`.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
+import { serverTimestamp, timestampFromDate } from '@/backend/values';
+import { logout } from '@/features/auth/actions';
+import { failureCode, messageOrFatal } from '@/features/auth/failure';
+import { handleToken } from '@/features/notifications/tokens';
+import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
+import { routingRow } from '@/features/user/routing';
+import { getAppUser } from '@/features/user/selectors';
+import {
+  GET_USER,
+  GET_USER_SUCCESS,
+  UPDATE_USER,
+  UPDATE_USER_ERROR,
+  UPDATE_USER_SUCCESS,
+  type UserRecord,
+} from '@/features/user/types';
+import { t } from '@/i18n';
+import { showAlert as showSystemAlert } from '@/platform/alert';
+import type { AppDispatch, AppThunk } from '@/store/hooks';
+
+export { showAlert, showCardAlert } from '@/features/user/alerts';
+
+export const TOCS_VERSION = 'TOCS_VERSION';
+export const PRIVACY_VERSION = 'PRIVACY_VERSION';
+
+export const getUser = (): UnknownAction => ({ type: GET_USER });
+
+const userLoaded = (user: UserRecord): UnknownAction => ({ type: GET_USER_SUCCESS, user });
+const userUpdated = (user: UserRecord): UnknownAction => ({ type: UPDATE_USER_SUCCESS, user });
+
+/** The feed is where onboarding ends. */
+export function reachFeed(): void {
+  NavigationService.navigate('Feed');
+}
+
+function isNotExists(failure: unknown): boolean {
+  return failureCode(failure) === 'not-exists';
+}
+
+/**
+ * Reads the member from `users`, else `pendingUsers`, else `youngUsers`. An active member is routed on;
+ * a waiting one meets the blocking alert; a member found nowhere is signed out.
+ */
+export const fetchAppUser =
+  (uid: string): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { db }) => {
+    dispatch(getUser());
+    const signOut = () => void dispatch(logout());
+    try {
+      const member = await db.getDocumentWithId<UserRecord>(documentPath(FirebaseCollection.Users, uid));
+      dispatch(userLoaded(member));
+      await dispatch(checkTocVersion(member));
+      return;
+    } catch (failure) {
+      if (!isNotExists(failure)) return;
+    }
+    try {
+      const pending = await db.getDocumentWithId<UserRecord>(
+        documentPath(FirebaseCollection.PendingUsers, uid),
+      );
+      showAlert(t('is_pending_user'), signOut);
+      dispatch(userLoaded(pending));
+      return;
+    } catch (failure) {
+      if (!isNotExists(failure)) return;
+    }
+    try {
+      const young = await db.getDocumentWithId<UserRecord>(documentPath(FirebaseCollection.YoungUsers, uid));
+      showAlert(t('is_young_user'), signOut);
+      dispatch(userLoaded(young));
+    } catch {
+      signOut();
+    }
+  };
+
+type RoutingMode = 'check' | 'update';
+
+async function route(
+  member: UserRecord,
+  mode: RoutingMode,
+  tocsVersion: string,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const row = routingRow(member, { tocsVersion, now: new Date(), termsAccepted: mode === 'update' });
+  const afterTerms = mode === 'update';
+  switch (row) {
+    case 1:
+      NavigationService.navigate('NewToc');
+      return;
+    case 2:
+      showAlert(t('is_young_user'), () => void dispatch(logout()));
+      return;
+    case 3:
+    case 8:
+      NavigationService.navigate('Goals');
+      return;
+    case 4:
+      showCardAlertSoon();
+      if (afterTerms) reachFeed();
+      return;
+    case 5:
+      if (afterTerms) reachFeed();
+      return;
+    case 6:
+      return;
+    case 7:
+      NavigationService.navigate('BirthDate');
+      return;
+    case 9:
+      reachFeed();
+      await dispatch(handleToken());
+      showCardAlertSoon();
+      return;
+    case 10:
+      if (afterTerms) reachFeed();
+      await dispatch(handleToken());
+      return;
+  }
+}
+
+/** The routing after every load of an active member. */
+export const checkTocVersion =
+  (member: UserRecord): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { remoteConfig }) => {
+    await route(member, 'check', remoteConfig.getString(TOCS_VERSION), dispatch as AppDispatch);
+  };
+
+/** Records that the member accepted the terms and privacy policy in force, then routes on. */
+export const updateTocVersion = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
+  dispatch({ type: UPDATE_USER });
+  try {
+    const tocsVersion = gateway.remoteConfig.getString(TOCS_VERSION);
+    const privacyVersion = gateway.remoteConfig.getString(PRIVACY_VERSION);
+    const member = getAppUser(getState());
+    if (!member) throw new Error(t('alert_fatal'));
+    await gateway.db.update(documentPath(FirebaseCollection.Users, member.id), {
+      'flags.tocs': { version: tocsVersion, timestamp: serverTimestamp() },
+      'flags.privacy': { version: privacyVersion, timestamp: serverTimestamp() },
+    });
+    const accepted: UserRecord = {
+      ...member,
+      flags: { ...member.flags, tocs: { version: tocsVersion, timestamp: timestampFromDate(new Date()) } },
+    };
+    dispatch(userUpdated(accepted));
+    await route(accepted, 'update', tocsVersion, dispatch as AppDispatch);
+  } catch (failure) {
+    const message = messageOrFatal(failure);
+    dispatch({ type: UPDATE_USER_ERROR, error: message });
+    showSystemAlert(t('alert_title'), message);
+  }
+};
