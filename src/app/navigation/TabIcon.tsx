@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { MemberPicture } from '@/app/components/MemberPicture';
 import { NotificationCounter } from '@/app/components/NotificationCounter';
 import { LogoIcon } from '@/assets/icons/LogoIcon';
 import { Colors } from '@/components/kit';
+import { ProfilePicture } from '@/components/people/ProfilePicture';
 import { getAppUser } from '@/features/user/selectors';
 import { useAppSelector } from '@/store/hooks';
 
@@ -48,7 +48,7 @@ export function TabIcon({ name, focused }: TabIconProps) {
     case 'account':
       return (
         <View style={[styles.ring, focused && styles.ringFocused]} testID={testID}>
-          <MemberPicture url={member?.photoURL} size={PICTURE_SIZE} />
+          <ProfilePicture url={member?.photoURL} style={styles.picture} borderRadius={PICTURE_SIZE / 2} />
         </View>
       );
     default:
@@ -74,4 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringFocused: { borderColor: Colors.accent },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
 });

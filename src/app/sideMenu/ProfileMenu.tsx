@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MemberPicture } from '@/app/components/MemberPicture';
 import { Colors, Text } from '@/components/kit';
+import { ProfilePicture } from '@/components/people/ProfilePicture';
 import { getAppUser } from '@/features/user/selectors';
 import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';
@@ -34,7 +34,7 @@ export function ProfileMenu() {
       testID="profile-menu"
     >
       <View style={styles.header}>
-        <MemberPicture url={member.photoURL} size={64} />
+        <ProfilePicture url={member.photoURL} style={styles.picture} borderRadius={32} />
         <View style={styles.names}>
           <Text type="bold" numberOfLines={1}>
             {displayName(member)}
@@ -95,6 +95,7 @@ export function ProfileMenu() {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 64, height: 64 },
   menu: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },

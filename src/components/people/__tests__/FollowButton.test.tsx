@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { BackendGateway } from '@/backend/BackendGateway';
+import { FollowButton } from '@/components/people/FollowButton';
+import { ProfilePicture } from '@/components/people/ProfilePicture';
+import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
+import { getProfileById } from '@/features/profiles/selectors';
+import { useAppSelector } from '@/store/hooks';
+
+const OCEAN = {
+  id: 'ocean',
+  username: 'oceancare',
+  name: 'Ocean Care',
+  accountType: 'Organization',
+  photoURL: '',
+};
+
+function gateway(writeFails = false) {
+  const writes: string[] = [];
+  const write = (path: string) => {
+    if (writeFails) throw Object.assign(new Error('offline'), { code: 'unavailable' });
+    writes.push(path);
+    return Promise.resolve();
+  };
+  return { writes, gateway: { db: { set: write, delete: write } } as unknown as BackendGateway };
+}
+
+// Hosts pass the record from the state, as explore and the account screen do.
+function HeldProfile({ id }: { id: string }) {
+  const profile = useAppSelector((state) => getProfileById(id, state));
+  return <FollowButton user={profile} />;
+}
+
+async function renderHeld(signedIn: boolean, writeFails = false) {
+  const fake = gateway(writeFails);
+  const { store } = socialStore(fake.gateway);
+  if (signedIn) signInAs(store, { id: 'ana', username: 'anagarcia', firstName: 'Ana', accountType: 'User' });
+  store.dispatch({ type: 'profiles/FETCH_USER_PROFILE_SUCCESS', user: { ...OCEAN, followed: false } });
+  await render(
+    <Provider store={store}>
+      <HeldProfile id="ocean" />
+    </Provider>,
+  );
+  return { store, writes: fake.writes };
+}
+
+test('a tap follows, and the button turns to FOLLOWING from the held record; a second tap unfollows', async () => {
+  const { store, writes } = await renderHeld(true);
+  expect(screen.getByText('FOLLOW')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('follow-button-ocean'));
+  expect(await screen.findByText('FOLLOWING')).toBeTruthy();
+  expect(writes).toEqual(['followers/ana_ocean']);
+  expect(store.getState().user.user?.stats.following).toBe(1);
+
+  await fireEvent.press(screen.getByTestId('follow-button-ocean'));
+  expect(await screen.findByText('FOLLOW')).toBeTruthy();
+  expect(writes).toEqual(['followers/ana_ocean', 'followers/ana_ocean']);
+});
+
+test('a follow that cannot be issued leaves the button as it was, not busy', async () => {
+  await renderHeld(true, true);
+  await fireEvent.press(screen.getByTestId('follow-button-ocean'));
+  expect(await screen.findByText('FOLLOW')).toBeTruthy();
+  expect(screen.queryByTestId('button-small-loader')).toBeNull();
+});
+
+test('no user: no button', async () => {
+  const { store } = socialStore(gateway().gateway);
+  await render(
+    <Provider store={store}>
+      <FollowButton user={null} />
+    </Provider>,
+  );
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('a picture without an address, or one that fails to load, is the default picture', async () => {
+  await render(<ProfilePicture url="" />);
+  expect(screen.getByTestId('profile-picture-default')).toBeTruthy();
+  await render(<ProfilePicture url="https://files.example/broken.jpg" />);
+  await fireEvent(screen.getByTestId('profile-picture'), 'error', { nativeEvent: { error: 'broken' } });
+  expect(screen.getByTestId('profile-picture-default')).toBeTruthy();
+});
