@@ -1,0 +1,218 @@
+// The provider's card vault against a local server playing the provider: what it sends, how it reads
+// errors and silences, and that a reference it already charged is never charged again.
+import './support/handlerProject';
+
+import { randomUUID } from 'node:crypto';
+
+import { db } from '../src/admin';
+import { CardRejectedError } from '../src/vault/CardVault';
+import { ProviderHttpError, ProviderUnavailableError } from '../src/vault/providerClient';
+import { chargeLookupPath, ProviderCardVault } from '../src/vault/providerVault';
+import { type ProviderStandIn, startProviderStandIn } from './support/providerStandIn';
+
+jest.setTimeout(30000);
+
+const CARD = {
+  encryptedNumber: 'ZW5jcnlwdGVkLW51bWJlcg==',
+  encryptedCVC: 'ZW5jcnlwdGVkLWN2Yw==',
+  expiry: '7/31',
+  type: 'visa',
+  lastFourDigits: '1111',
+  name: 'Ana Maria Rossi',
+};
+const VAULTED = {
+  vaultedShopperId: 42,
+  paymentSources: { creditCardInfo: [{ creditCard: { cardLastFourDigits: '1111', cardType: 'VISA' } }] },
+};
+const BASIC = `Basic ${Buffer.from('merchant:secret').toString('base64')}`;
+
+let provider: ProviderStandIn;
+let vault: ProviderCardVault;
+beforeAll(async () => {
+  provider = await startProviderStandIn();
+  vault = new ProviderCardVault({
+    baseUrl: provider.baseUrl,
+    username: 'merchant',
+    password: 'secret',
+    timeoutMs: 1000,
+  });
+});
+afterAll(() => provider.stop());
+beforeEach(() => {
+  provider.requests.length = 0;
+});
+
+/** A member whose card the provider holds as vaulted shopper 42. */
+async function vaultedMember(): Promise<string> {
+  const uid = `member-${randomUUID().slice(0, 12)}`;
+  provider.answerWith(() => ({ status: 200, body: VAULTED }));
+  await vault.saveCard({ uid, email: `${uid}@example.com` }, CARD);
+  provider.requests.length = 0;
+  return uid;
+}
+
+const charge = (uid: string, reference = randomUUID()) =>
+  vault.charge(uid, { amount: 12.5, currency: 'EUR', reference });
+
+describe('vaulting a card with the provider', () => {
+  it('creates the shopper with the encrypted values, then replaces its card', async () => {
+    const uid = `member-${randomUUID().slice(0, 12)}`;
+    provider.answerWith(() => ({ status: 200, body: VAULTED }));
+
+    const summary = await vault.saveCard({ uid, email: 'ana@example.com' }, CARD);
+
+    expect(summary).toEqual({
+      lastFourDigits: '1111',
+      type: 'visa',
+      expiration: '07/31',
+      firstName: 'Ana',
+      lastName: 'Maria Rossi',
+    });
+    expect(provider.requests).toEqual([
+      {
+        method: 'POST',
+        path: '/services/2/vaulted-shoppers',
+        authorization: BASIC,
+        version: '3.0',
+        body: {
+          firstName: 'Ana',
+          lastName: 'Maria Rossi',
+          email: 'ana@example.com',
+          paymentSources: {
+            creditCardInfo: [
+              {
+                creditCard: {
+                  encryptedCardNumber: CARD.encryptedNumber,
+                  encryptedSecurityCode: CARD.encryptedCVC,
+                  expirationMonth: '07',
+                  expirationYear: '2031',
+                },
+              },
+            ],
+          },
+        },
+      },
+    ]);
+    expect((await db.doc(`shoppers/${uid}`).get()).data()).toMatchObject({ vaultedShopperId: '42' });
+
+    await vault.saveCard({ uid }, { ...CARD, lastFourDigits: '4444' });
+    const replace = provider.requests[1];
+    expect(replace).toMatchObject({ method: 'PUT', path: '/services/2/vaulted-shoppers/42' });
+    expect(JSON.stringify(replace.body)).not.toContain('"number"');
+    expect((replace.body as typeof VAULTED).paymentSources.creditCardInfo[1]).toEqual({
+      status: 'D',
+      creditCard: { cardLastFourDigits: '1111', cardType: 'VISA' },
+    });
+  });
+
+  it('turns a refusal into a message for the member, and keeps nothing', async () => {
+    const uid = `member-${randomUUID().slice(0, 12)}`;
+    provider.answerWith(() => ({ status: 400, body: { message: [{ errorName: 'INVALID_CARD_NUMBER' }] } }));
+    await expect(vault.saveCard({ uid }, CARD)).rejects.toBeInstanceOf(CardRejectedError);
+    expect((await db.doc(`shoppers/${uid}`).get()).exists).toBe(false);
+  });
+
+  it('removes the card at the provider, after which there is nothing to charge', async () => {
+    const uid = await vaultedMember();
+    provider.answerWith(() => ({ status: 204 }));
+    await vault.removeCard(uid);
+    expect(provider.requests).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path: '/services/2/vaulted-shoppers/42',
+        body: {
+          paymentSources: {
+            creditCardInfo: [{ status: 'D', creditCard: { cardLastFourDigits: '1111', cardType: 'VISA' } }],
+          },
+        },
+      }),
+    ]);
+    expect(await charge(uid)).toEqual({ status: 'no-card' });
+    expect(provider.requests).toHaveLength(1);
+  });
+});
+
+describe('charging with the provider', () => {
+  it('looks the reference up, then charges the vaulted shopper under it', async () => {
+    const uid = await vaultedMember();
+    const reference = randomUUID();
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? { status: 404, body: { message: [{ code: '14020', description: 'not found' }] } }
+        : { status: 200, body: { transactionId: 3801, processingInfo: { processingStatus: 'success' } } },
+    );
+
+    expect(await charge(uid, reference)).toEqual({ status: 'charged', transactionId: '3801' });
+    expect(provider.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `GET /services/2${chargeLookupPath(reference)}`,
+      'POST /services/2/transactions',
+    ]);
+    expect(provider.requests[1].body).toEqual({
+      cardTransactionType: 'AUTH_CAPTURE',
+      amount: 12.5,
+      currency: 'EUR',
+      vaultedShopperId: 42,
+      merchantTransactionId: reference,
+    });
+  });
+
+  it('answers a reference the provider already charged with that charge, without charging again', async () => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? { status: 200, body: { transactionId: 3801, processingInfo: { processingStatus: 'SUCCESS' } } }
+        : { status: 500, body: {} },
+    );
+    expect(await charge(uid, 'intent-1')).toEqual({ status: 'charged', transactionId: '3801' });
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET']);
+  });
+
+  it('charges again under a reference whose earlier charge failed', async () => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? { status: 200, body: { transactionId: 3700, processingInfo: { processingStatus: 'FAIL' } } }
+        : { status: 200, body: { transactionId: 3802 } },
+    );
+    expect(await charge(uid)).toEqual({ status: 'charged', transactionId: '3802' });
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'POST']);
+  });
+
+  it.each([
+    ['a refusal', { status: 402, body: { message: [{ errorName: 'INSUFFICIENT_FUNDS' }] } }, 'provider 402'],
+    ['a failed processing', { status: 200, body: { processingInfo: { processingStatus: 'FAIL' } } }, 'FAIL'],
+  ])('reads %s as a declined charge', async (_case, answer, reason) => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : answer));
+    expect(await charge(uid)).toEqual({ status: 'declined', reason });
+  });
+
+  it('fails, without deciding, when the provider breaks or stays silent', async () => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) =>
+      request.method === 'GET' ? { status: 404 } : { status: 503, body: '<html>' },
+    );
+    await expect(charge(uid)).rejects.toMatchObject({ status: 503, body: '<html>' });
+
+    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : 'hang'));
+    const started = Date.now();
+    await expect(charge(uid)).rejects.toBeInstanceOf(ProviderUnavailableError);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('does not charge when the lookup cannot say whether the reference was charged', async () => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) =>
+      request.method === 'GET' ? { status: 500, body: {} } : { status: 200 },
+    );
+    await expect(charge(uid)).rejects.toBeInstanceOf(ProviderHttpError);
+    provider.answerWith(() => 'hang');
+    await expect(charge(uid)).rejects.toBeInstanceOf(ProviderUnavailableError);
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET']);
+  });
+
+  it('has nothing to charge for a member without a vaulted card, and asks nobody', async () => {
+    expect(await charge(`member-${randomUUID().slice(0, 12)}`)).toEqual({ status: 'no-card' });
+    expect(provider.requests).toHaveLength(0);
+  });
+});
