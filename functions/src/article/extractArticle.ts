@@ -1,9 +1,10 @@
 import { Readability } from '@mozilla/readability';
 import { parseHTML } from 'linkedom';
 
-import { ArticleError } from './ArticleError';
+import { ArticleError, NO_ARTICLE } from './ArticleError';
+import { httpAddress, plainText, sanitizeArticleHtml } from './sanitizeArticle';
 
-/** The article details the app stores with an article post. */
+/** The article details the app stores with an article post: plain texts, and a body of text, links and pictures. */
 export interface ArticleDetails {
   title: string;
   url: string;
@@ -18,19 +19,12 @@ export interface ArticleDetails {
   word_count: number;
 }
 
-function absoluteHttpUrl(value: string | null | undefined, base: string): string | null {
-  if (!value) return null;
-  try {
-    const url = new URL(value.trim(), base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
-}
-
 function countWords(text: string): number {
   return text.split(/\s+/).filter(Boolean).length;
 }
+
+/** Plain text, or null when nothing is left. */
+const optionalText = (value: string | null | undefined) => plainText(value) || null;
 
 /** Extracts the readable article of a page with Readability; metadata it lacks comes from the page's meta tags. */
 export function extractArticle(html: string, pageUrl: string): ArticleDetails {
@@ -45,20 +39,21 @@ export function extractArticle(html: string, pageUrl: string): ArticleDetails {
   const metaDescription = meta('meta[property="og:description"]') ?? meta('meta[name="description"]');
 
   const article = new Readability(document as unknown as Document).parse();
-  if (!article || !article.content)
-    throw new ArticleError('not-article', 'No article was found on this page.');
+  if (!article || !article.content) throw new ArticleError('not-article', NO_ARTICLE);
 
+  const excerpt = plainText(article.excerpt || metaDescription);
+  const dek = optionalText(metaDescription);
   return {
-    title: (article.title || metaTitle || '').trim(),
+    title: plainText(article.title || metaTitle),
     url: pageUrl,
-    domain: new URL(pageUrl).hostname,
-    author: article.byline?.trim() || metaAuthor,
-    content: article.content,
-    date_published: article.publishedTime || metaPublished,
-    dek: metaDescription && metaDescription !== article.excerpt ? metaDescription : null,
-    direction: article.dir || 'ltr',
-    excerpt: (article.excerpt || metaDescription || '').trim(),
-    lead_image_url: absoluteHttpUrl(leadImage, pageUrl),
+    domain: plainText(new URL(pageUrl).hostname),
+    author: optionalText(article.byline) ?? optionalText(metaAuthor),
+    content: sanitizeArticleHtml(article.content, pageUrl),
+    date_published: optionalText(article.publishedTime) ?? optionalText(metaPublished),
+    dek: dek && dek !== excerpt ? dek : null,
+    direction: article.dir === 'rtl' ? 'rtl' : 'ltr',
+    excerpt,
+    lead_image_url: httpAddress(leadImage, pageUrl),
     word_count: countWords(article.textContent ?? ''),
   };
 }

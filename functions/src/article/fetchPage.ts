@@ -1,15 +1,22 @@
 import { lookup as dnsLookup, type LookupAddress } from 'node:dns';
 import http from 'node:http';
 import https from 'node:https';
-import type { LookupFunction } from 'node:net';
+import { isIP, type LookupFunction } from 'node:net';
 
 import { type AddressPolicy, bareAddress, isAddressAllowed } from './addressGuard';
 import { ArticleError } from './ArticleError';
+
+/** Every address a host name resolves to; the system resolver unless a test hands in its own. */
+export type ResolveHost = (
+  hostname: string,
+  callback: (error: NodeJS.ErrnoException | null, addresses: LookupAddress[]) => void,
+) => void;
 
 export interface FetchLimits extends AddressPolicy {
   maxBytes: number;
   timeoutMs: number;
   maxRedirects?: number;
+  resolve?: ResolveHost;
 }
 
 export interface FetchedPage {
@@ -18,7 +25,16 @@ export interface FetchedPage {
   html: string;
 }
 
-const BLOCKED = 'This address cannot be read.';
+/**
+ * One answer for an address that is refused, does not resolve, refuses the connection or does not answer
+ * in time: different answers would let a caller map which hosts and ports exist behind the service.
+ */
+export const UNREACHABLE = 'The page at this address cannot be read.';
+
+const unreachable = () => new ArticleError('unreachable', UNREACHABLE);
+
+const systemResolver: ResolveHost = (hostname, callback) =>
+  dnsLookup(hostname, { all: true, verbatim: true }, callback);
 
 /** The address of an article as a member gives it: http or https only. */
 export function parseArticleUrl(text: unknown): URL {
@@ -40,16 +56,19 @@ export function parseArticleUrl(text: unknown): URL {
  * Resolves a host name and refuses it when any of its addresses is not allowed. The connection then uses
  * the checked addresses, so a second lookup cannot swap in an internal one.
  */
-function guardedLookup(policy: AddressPolicy): LookupFunction {
+function guardedLookup(limits: FetchLimits): LookupFunction {
+  const resolve = limits.resolve ?? systemResolver;
   return (hostname, options, callback) => {
-    dnsLookup(hostname, { ...options, all: true }, (error, addresses: LookupAddress[]) => {
-      if (error) return callback(error, '', 4);
-      if (addresses.length === 0 || addresses.some(({ address }) => !isAddressAllowed(address, policy))) {
-        return callback(
-          new ArticleError('blocked-address', BLOCKED) as unknown as NodeJS.ErrnoException,
-          '',
-          4,
-        );
+    resolve(hostname, (error, found = []) => {
+      const family = options.family === 'IPv4' ? 4 : options.family === 'IPv6' ? 6 : options.family;
+      const addresses = found.filter((address) => !family || address.family === family);
+      // Every address is judged, not only the one used: the name could resolve differently next time.
+      if (
+        error ||
+        addresses.length === 0 ||
+        found.some(({ address }) => !isAddressAllowed(address, limits))
+      ) {
+        return callback(unreachable() as unknown as NodeJS.ErrnoException, '', 4);
       }
       if (options.all) return (callback as unknown as (e: null, a: LookupAddress[]) => void)(null, addresses);
       return callback(null, addresses[0].address, addresses[0].family);
@@ -71,13 +90,14 @@ function decode(body: Buffer, contentType: string): string {
 }
 
 function requestOnce(url: URL, limits: FetchLimits, signal: AbortSignal): Promise<http.IncomingMessage> {
+  // A literal address is connected to without any lookup, so it is judged here.
   const host = bareAddress(url.hostname);
-  const literal = /^[\d.]+$/.test(host) || host.includes(':');
-  if (literal && !isAddressAllowed(host, limits))
-    return Promise.reject(new ArticleError('blocked-address', BLOCKED));
+  if (isIP(host) && !isAddressAllowed(host, limits)) return Promise.reject(unreachable());
   const client = url.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
     const request = client.get(url, {
+      // A fresh connection each time: a pooled one would skip the lookup and its check.
+      agent: false,
       lookup: guardedLookup(limits),
       signal,
       headers: { 'User-Agent': 'KavriArticleReader/1.0', Accept: 'text/html,application/xhtml+xml' },
@@ -146,11 +166,9 @@ export async function fetchPage(address: unknown, limits: FetchLimits): Promise<
   try {
     return await follow(url, limits, controller.signal);
   } catch (error) {
-    if (error instanceof ArticleError) throw error;
-    if (controller.signal.aborted) throw new ArticleError('timeout', 'The page took too long to answer.');
-    const cause = (error as { cause?: unknown }).cause;
-    if (cause instanceof ArticleError) throw cause;
-    throw new ArticleError('network', 'The page could not be reached.');
+    // A refusal of ours, a failed lookup, a refused connection and a timeout all read the same.
+    if (error instanceof ArticleError && !controller.signal.aborted) throw error;
+    throw unreachable();
   } finally {
     clearTimeout(timer);
   }

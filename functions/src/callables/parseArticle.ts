@@ -2,36 +2,37 @@ import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { ArticleError, type ArticleErrorKind } from '../article/ArticleError';
-import { extractArticle } from '../article/extractArticle';
-import { fetchPage } from '../article/fetchPage';
+import { readArticle } from '../article/readArticle';
 import { ARTICLE_MAX_BYTES, ARTICLE_TIMEOUT_MS, isEmulator } from '../settings';
-import { callerUid } from './requireMember';
+import { type CallQuota, requireActiveMember, requireCallQuota } from './requireMember';
 
-const CALL_ERROR_CODES: Record<
-  ArticleErrorKind,
-  'invalid-argument' | 'permission-denied' | 'deadline-exceeded' | 'failed-precondition' | 'unavailable'
-> = {
-  'invalid-url': 'invalid-argument',
-  'blocked-address': 'permission-denied',
-  timeout: 'deadline-exceeded',
-  'too-large': 'failed-precondition',
-  'not-html': 'failed-precondition',
-  'http-status': 'unavailable',
-  network: 'unavailable',
-  'not-article': 'failed-precondition',
-};
+const CALL_ERROR_CODES: Record<ArticleErrorKind, 'invalid-argument' | 'failed-precondition' | 'unavailable'> =
+  {
+    'invalid-url': 'invalid-argument',
+    unreachable: 'unavailable',
+    'too-large': 'failed-precondition',
+    'not-html': 'failed-precondition',
+    'http-status': 'unavailable',
+    'not-article': 'failed-precondition',
+  };
+
+/**
+ * A member composing posts reads an article or two at a time, with a retry now and then; 30 reads in 10
+ * minutes is far above that and keeps one account from using the service as a page fetcher.
+ */
+export const ARTICLE_QUOTA: CallQuota = { limit: 30, windowMs: 10 * 60 * 1000 };
 
 /** Reads the article at `url` for an article post. */
-export const parseArticle = onCall({ timeoutSeconds: 60 }, async (request) => {
-  callerUid(request.auth);
+export const parseArticle = onCall({ timeoutSeconds: 60, memory: '512MiB' }, async (request) => {
+  const member = await requireActiveMember(request.auth);
+  await requireCallQuota(member.id, 'parseArticle', ARTICLE_QUOTA);
   const address = (request.data as { url?: unknown } | null)?.url;
   try {
-    const page = await fetchPage(address, {
+    return await readArticle(address, {
       maxBytes: Number(ARTICLE_MAX_BYTES.value()),
       timeoutMs: Number(ARTICLE_TIMEOUT_MS.value()),
       allowLoopback: isEmulator(),
     });
-    return extractArticle(page.html, page.url);
   } catch (error) {
     if (error instanceof ArticleError) throw new HttpsError(CALL_ERROR_CODES[error.kind], error.message);
     logger.error('article reading failed', { message: (error as Error).message });
