@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { IntroCarousel } from '@/app/intro/IntroCarousel';
-import { checkAuthentication, getPosts } from '@/app/laterFeatures';
 import { listeners } from '@/app/listeners';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
@@ -11,7 +10,9 @@ import { readInitialLink } from '@/app/startup/initialLink';
 import { readIntroSeen, recordIntroSeen } from '@/app/startup/introFlag';
 import { registerForPush } from '@/app/startup/pushRegistration';
 import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions';
+import { checkAuthentication } from '@/features/auth/actions';
 import { isUserLogged } from '@/features/auth/selectors';
+import { getPosts } from '@/features/posts/actions';
 import { onAppStateChange } from '@/platform/appState';
 import { clearBadge } from '@/platform/badge';
 import { useAppSelector } from '@/store/hooks';

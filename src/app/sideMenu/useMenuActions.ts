@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { logout, showPrivacyPolicy, showTocs } from '@/app/laterFeatures';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { settings } from '@/constants/settings';
+import { logout } from '@/features/auth/actions';
+import { showPrivacyPolicy, showTocs } from '@/features/auth/legalDocuments';
 import { closeUserMenu } from '@/features/ui/actions';
 import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';

@@ -12,8 +12,8 @@ import { createAppStore } from '@/store/createAppStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The menu's own behaviour only: sign-out and the legal documents are the accounts feature's.
-jest.mock('@/app/laterFeatures', () => ({
-  logout: () => () => undefined,
+jest.mock('@/features/auth/actions', () => ({ logout: () => () => undefined }));
+jest.mock('@/features/auth/legalDocuments', () => ({
   showTocs: (done?: (shown: boolean) => void) => done?.(false),
   showPrivacyPolicy: (done?: (shown: boolean) => void) => done?.(false),
 }));
