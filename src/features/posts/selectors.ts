@@ -82,3 +82,8 @@ export const getPostsToApproveDictionary = (state: RootState): Record<string, Po
   postCollection.recordMap(state.posts.toApprove);
 export const getPostToApprove = (postId: string, state: RootState): OwnedPost | undefined =>
   withOwner(state.posts.toApprove.entities[postId], state);
+
+/** The ids of a list in list order: the same array while the list's order does not change. */
+export const getTimelineIds = (state: RootState): string[] => postCollection.recordIds(state.posts.timeline);
+export const getPostsByTagIds = (state: RootState): string[] =>
+  postCollection.recordIds(state.posts.postByTag);

@@ -1,5 +1,77 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function Feed() {
-  return <ScreenPlaceholder name="Feed" />;
+import { Goals } from '@/components/goals';
+import { Colors, Text, Title } from '@/components/kit';
+import { getPosts } from '@/features/posts/actions';
+import {
+  getPost,
+  getTimelineIds,
+  getTimelineRequestStatus,
+  isTimelineDone,
+  isTimelineRefreshing,
+} from '@/features/posts/selectors';
+import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { PostsList } from './PostsList';
+
+function FeedHeader() {
+  return (
+    <View>
+      <View style={styles.title}>
+        <Title>{t('feed_goals')}</Title>
+      </View>
+      <Goals />
+      <View style={styles.title}>
+        <Title>{t('feed_friends')}</Title>
+      </View>
+    </View>
+  );
 }
+
+/** The feed tab: the goals strip, then the posts of the people the member follows. */
+export default function Feed() {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(getTimelineIds);
+  const refreshing = useAppSelector(isTimelineRefreshing);
+  const loading = useAppSelector((state) => getTimelineRequestStatus(state).loading);
+  const done = useAppSelector(isTimelineDone) ?? false;
+  const memberLoaded = useAppSelector((state) => getAppUser(state) !== null);
+
+  const header = useMemo(() => <FeedHeader />, []);
+  const empty = useMemo(() => <Text style={styles.empty}>{t('feed_empty')}</Text>, []);
+
+  useEffect(() => {
+    void dispatch(getPosts(true));
+  }, [dispatch]);
+
+  // Pulling down loads the next page like the end of the list does, but even when the feed is done.
+  const onRefresh = () => {
+    if (!loading) void dispatch(getPosts(false));
+  };
+  const onEndReached = () => {
+    if (!done && !loading) void dispatch(getPosts(false));
+  };
+
+  return (
+    <PostsList
+      testID="feed-list"
+      ids={ids}
+      select={getPost}
+      header={header}
+      empty={empty}
+      refreshing={refreshing || !memberLoaded}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      endThreshold={3}
+      footerSpinner={loading && !refreshing && !done}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingTop: 8 },
+  empty: { color: Colors.textSecondary, textAlign: 'center', padding: 24 },
+});

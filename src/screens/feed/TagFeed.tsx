@@ -1,5 +1,58 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { Goal } from '@/components/goals';
+import { Colors, Text } from '@/components/kit';
+import type { Goal as GoalEntry } from '@/constants/goals';
+import { fetchPostByTag } from '@/features/posts/actions';
+import {
+  getPostForTag,
+  getPostsByTagIds,
+  getPostsByTagRequestStatus,
+  isPostsByTagDone,
+  isPostsByTagRefreshing,
+} from '@/features/posts/selectors';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { PostsList } from './PostsList';
+
+/** The posts of one goal under its header. */
 export default function TagFeed() {
-  return <ScreenPlaceholder name="TagFeed" />;
+  const tag = (useRoute().params as { tag?: GoalEntry } | undefined)?.tag;
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(getPostsByTagIds);
+  const refreshing = useAppSelector(isPostsByTagRefreshing);
+  const loading = useAppSelector((state) => getPostsByTagRequestStatus(state).loading);
+  const done = useAppSelector(isPostsByTagDone) ?? false;
+
+  const reload = () => {
+    if (tag && !refreshing) void dispatch(fetchPostByTag(tag.tag, true));
+  };
+  useEffect(reload, [tag?.tag]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new goal reloads
+
+  const header = useMemo(() => (tag ? <Goal tag={tag} /> : <></>), [tag]);
+  const empty = useMemo(() => <Text style={styles.empty}>{t('tag_feed_empty')}</Text>, []);
+
+  return (
+    <PostsList
+      testID="tag-feed-list"
+      ids={ids}
+      select={getPostForTag}
+      header={header}
+      empty={empty}
+      refreshing={refreshing}
+      onRefresh={reload}
+      onEndReached={() => {
+        if (tag && !done && !loading) void dispatch(fetchPostByTag(tag.tag, false));
+      }}
+      endThreshold={1}
+      footerSpinner={false}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  empty: { color: Colors.textSecondary, textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,84 @@
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Colors, SPINNER_COLOR } from '@/components/kit';
+
+import { PostRow, type PostSelector } from './PostRow';
+import { createVisibleRows } from './visibleRows';
+
+export interface PostsListProps {
+  /** Post ids in list order. */
+  ids: readonly string[];
+  select: PostSelector;
+  header: ReactElement;
+  empty: ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** How many screen heights before the end the next page is asked for. */
+  endThreshold: number;
+  /** A large spinner under the posts. */
+  footerSpinner: boolean;
+  testID?: string;
+}
+
+const keyOf = (id: string) => id;
+// A card counts as shown once a fifth of it is on screen.
+const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+
+/**
+ * A virtualized list of post cards: rows far out of view are recycled, each row reads its own record,
+ * and a video plays only while its row is on screen.
+ */
+export function PostsList({
+  ids,
+  select,
+  header,
+  empty,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  endThreshold,
+  footerSpinner,
+  testID,
+}: PostsListProps) {
+  const rows = useMemo(() => createVisibleRows(), []);
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) =>
+      rows.set(viewableItems.filter((token) => token.isViewable).map((token) => String(token.key))),
+    [rows],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <PostRow postId={item} select={select} rows={rows} />,
+    [select, rows],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={ids}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        footerSpinner ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="large" color={SPINNER_COLOR} testID="posts-loading-more" />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endThreshold}
+      onViewableItemsChanged={onViewable}
+      viewabilityConfig={VIEWABILITY}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.background },
+  footer: { paddingVertical: 24 },
+});
