@@ -1,0 +1,108 @@
+// The birth date is recorded once, and the consent mail cannot be turned against anyone's inbox.
+import { CONSENT_MAIL_QUOTA } from '../src/members/consentMailQuota';
+import { callFunction, createMember, db, signIn, uniqueId } from './support/emulator';
+
+jest.setTimeout(90000);
+
+const yearsAgo = (years: number) => Math.floor(Date.now() / 1000 - years * 365.2425 * 24 * 3600);
+
+async function signedInMember(prefix: string): Promise<{ uid: string; token: string }> {
+  const uid = await createMember(prefix);
+  return { uid, token: await signIn(uid) };
+}
+
+const birthDateOf = async (uid: string) => (await db.doc(`users/${uid}`).get()).get('birthDate') as unknown;
+
+describe('the birth date', () => {
+  it('is recorded once: the same date again is accepted, another is refused', async () => {
+    const { uid, token } = await signedInMember('once');
+    const seventeen = yearsAgo(17);
+    expect(
+      (await callFunction('sendConsentAlreadyRegistered', { birthDate: seventeen }, token)).error,
+    ).toBeUndefined();
+    expect(
+      (await callFunction('sendConsentAlreadyRegistered', { birthDate: seventeen }, token)).error,
+    ).toBeUndefined();
+
+    // A minor who tries again as an adult, or with 0 (1970).
+    for (const birthDate of [yearsAgo(30), 0]) {
+      const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, token);
+      expect(reply.error?.status).toBe('FAILED_PRECONDITION');
+    }
+    expect(await birthDateOf(uid)).toBe(seventeen);
+  });
+
+  it.each([
+    ['130 years ago', yearsAgo(130)],
+    ['not a number', 'NaN'],
+    ['now', Math.floor(Date.now() / 1000) + 5],
+  ])('is refused when it is %s', async (_case, birthDate) => {
+    const { uid, token } = await signedInMember('implausible');
+    const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, token);
+    expect(reply.error?.status).toBe('INVALID_ARGUMENT');
+    expect(await birthDateOf(uid)).toBeUndefined();
+  });
+});
+
+describe('the consent mail', () => {
+  it.each([
+    [
+      'longer than 254 characters',
+      `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.com`,
+    ],
+    ['10,005 characters', `${'p'.repeat(9993)}@example.com`],
+    ['on a host without a domain', 'parent@localhost'],
+  ])('refuses an address %s and stores nothing', async (_case, parentEmail) => {
+    const { uid, token } = await signedInMember('badmail');
+    const reply = await callFunction(
+      'sendConsentAlreadyRegistered',
+      { birthDate: yearsAgo(17), parentEmail },
+      token,
+    );
+    expect(reply.error?.status).toBe('INVALID_ARGUMENT');
+    expect(await birthDateOf(uid)).toBeUndefined();
+    expect((await db.doc(`consentRequests/${uid}`).get()).exists).toBe(false);
+  });
+
+  it('goes out three times a day for one member, then is refused', async () => {
+    const { uid, token } = await signedInMember('asker');
+    const birthDate = yearsAgo(17);
+    for (let i = 1; i <= 3; i += 1) {
+      const reply = await callFunction(
+        'sendConsentAlreadyRegistered',
+        { birthDate, parentEmail: `${uniqueId('parent')}@example.com` },
+        token,
+      );
+      expect(reply.result).toEqual({ consentRequested: true });
+    }
+    const fourth = `${uniqueId('parent')}@example.com`;
+    const reply = await callFunction(
+      'sendConsentAlreadyRegistered',
+      { birthDate, parentEmail: fourth },
+      token,
+    );
+    expect(reply.error?.status).toBe('RESOURCE_EXHAUSTED');
+    expect((await db.doc(`consentRequests/${uid}`).get()).get('parentEmail')).not.toBe(fourth);
+  });
+
+  it('goes out three times a day to one address, whoever asks', async () => {
+    const parentEmail = `${uniqueId('parent')}@example.com`;
+    const askers = await Promise.all([1, 2, 3, 4].map(() => signedInMember('sibling')));
+    const replies = [];
+    for (const { token } of askers) {
+      replies.push(
+        await callFunction('sendConsentAlreadyRegistered', { birthDate: yearsAgo(16.5), parentEmail }, token),
+      );
+    }
+    expect(replies.map((reply) => reply.error?.status ?? 'OK')).toEqual([
+      'OK',
+      'OK',
+      'OK',
+      'RESOURCE_EXHAUSTED',
+    ]);
+    expect((await db.doc(`consentRequests/${askers[3].uid}`).get()).exists).toBe(false);
+    // The count is kept under a hash of the address, never the address itself.
+    const counts = await db.collection(CONSENT_MAIL_QUOTA).get();
+    expect(counts.docs.some((count) => count.id.includes(parentEmail))).toBe(false);
+  });
+});
