@@ -24,7 +24,7 @@ import {
 } from '@/features/donations/types';
 import type { ActionOf } from '@/store/actionOf';
 import { createEntityCollection } from '@/store/entityCollection';
-import { idleListFields } from '@/store/paging';
+import { idleListFields, withArrivedPage } from '@/store/paging';
 import { copyStatus, errorStatusWith, loadingStatus, successStatus } from '@/store/requestStatus';
 
 export const donationRecords = createEntityCollection<DonationRecord>();
@@ -36,30 +36,36 @@ export const initialDonationsState: DonationsState = {
 };
 
 type ErrorAction = { type: string; error?: unknown };
+/** A start action; `firstTime` false asks for the page after the held ones. */
+type PageRequestAction = { type: string; firstTime?: boolean };
 
 export const donationsReducer = createReducer(initialDonationsState, (builder) => {
   builder
     // Monthly aggregates
     .addCase(
       FETCH_AGGREGATED_DONATIONS,
-      (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS, { type: string; firstTime: boolean }>) => {
+      (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS, PageRequestAction>) => {
+        // A later page keeps the records and the cursor it starts after.
+        if (action.firstTime === false) {
+          state.aggregated.requestStatus = copyStatus(loadingStatus);
+          return;
+        }
         state.aggregated = {
           ...aggregatedRecords.initialCollection(idleListFields(false)),
           requestStatus: copyStatus(loadingStatus),
-          refreshing: action.firstTime,
+          refreshing: action.firstTime === true,
         };
       },
     )
     .addCase(
       FETCH_AGGREGATED_DONATIONS_SUCCESS,
       (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS_SUCCESS, AggregatedPageAction>) => {
-        const list = state.aggregated as AggregatedList;
-        if (action.firstTime) aggregatedRecords.replaceAll(list, action.donations);
-        else aggregatedRecords.insertMany(list, action.donations);
-        list.requestStatus = copyStatus(successStatus);
-        list.refreshing = false;
-        list.done = action.done;
-        list.lastSnap = action.lastSnap;
+        state.aggregated = withArrivedPage(
+          aggregatedRecords,
+          state.aggregated as AggregatedList,
+          { ...action, records: action.donations },
+          { status: successStatus },
+        );
       },
     )
     .addCase(
@@ -98,7 +104,11 @@ export const donationsReducer = createReducer(initialDonationsState, (builder) =
     .addCase(SAVE_DONATION_ERROR, (state, action: ActionOf<typeof SAVE_DONATION_ERROR, ErrorAction>) => {
       state.byMonth.requestStatus = errorStatusWith(action.error);
     })
-    .addCase(FETCH_DONATIONS, (state) => {
+    .addCase(FETCH_DONATIONS, (state, action: ActionOf<typeof FETCH_DONATIONS, PageRequestAction>) => {
+      if (action.firstTime === false) {
+        state.byMonth.requestStatus = copyStatus(loadingStatus);
+        return;
+      }
       state.byMonth = {
         ...donationRecords.initialCollection(idleListFields(false)),
         requestStatus: copyStatus(loadingStatus),
@@ -107,14 +117,12 @@ export const donationsReducer = createReducer(initialDonationsState, (builder) =
     .addCase(
       FETCH_DONATIONS_SUCCESS,
       (state, action: ActionOf<typeof FETCH_DONATIONS_SUCCESS, DonationsPageAction>) => {
-        const list = state.byMonth as DonationList;
-        if (action.firstTime) donationRecords.replaceAll(list, action.donations);
-        else donationRecords.insertMany(list, action.donations);
-        list.requestStatus = copyStatus(successStatus);
-        list.refreshing = false;
-        list.lastSnap = action.lastSnap;
-        // The month's load carries no `done`, so the field becomes absent.
-        list.done = action.done;
+        state.byMonth = withArrivedPage(
+          donationRecords,
+          state.byMonth as DonationList,
+          { ...action, records: action.donations },
+          { status: successStatus },
+        );
       },
     )
     .addCase(FETCH_DONATIONS_ERROR, (state, action: ActionOf<typeof FETCH_DONATIONS_ERROR, ErrorAction>) => {

@@ -1,5 +1,5 @@
+import type { PlainTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
-import type { PlainTimestamp } from '@/store/createdAtOrder';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 

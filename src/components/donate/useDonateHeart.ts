@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { donate, type DonationPost, type DonationRecipient } from '@/features/donations/actions';
+import { formatAmount, sumAmounts } from '@/features/donations/money';
+import { getAppUser } from '@/features/user/selectors';
+import { format, t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/** Euros one tap adds. */
+export const TAP_AMOUNT = 2;
+/** Past this amount a tap opens the picker instead (the sixth tap in a row). */
+export const MOST_GATHERED_BY_TAPS = 10;
+/** Waiting time after the animation before the member is asked to confirm. */
+export const CONFIRMATION_DELAY_MS = 500;
+
+const HEART_RUN_MS = 1600;
+const BUBBLE_IN_MS = 400;
+const BUBBLE_RISE_MS = 300;
+const BUBBLE_OUT_MS = 100;
+
+export interface DonateHeartInputs {
+  /** The post the heart belongs to: its nonprofit gets the money. */
+  post?: DonationPost & { organization: DonationRecipient; stats?: { donationsAmount?: number } };
+  /** A nonprofit's account: it gets the money. */
+  account?: DonationRecipient;
+}
+
+const linear = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+
+/**
+ * The heart's gathering, picker and confirmation rules. Taps gather 2 € each while the heart plays; 500 ms
+ * after a run ends the member confirms the amount; the sixth tap or a press and hold opens the picker.
+ */
+export function useDonateHeart({ post, account }: DonateHeartInputs) {
+  const dispatch = useAppDispatch();
+  const ableToDonate = Boolean(useAppSelector(getAppUser)?.payments?.card);
+
+  const [amount, setAmount] = useState(0);
+  const [total, setTotal] = useState(() => post?.stats?.donationsAmount ?? 0);
+  const [modal, setModal] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [travel] = useState(() => new Animated.Value(0));
+
+  // Timers and animation callbacks read the latest values, not those of the render that started them.
+  const amountNow = useRef(0);
+  const modalNow = useRef(false);
+  const timerSlot = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const run = useRef<Animated.CompositeAnimation | null>(null);
+
+  const storeAmount = (next: number) => {
+    amountNow.current = next;
+    setAmount(next);
+  };
+  const storeModal = (next: boolean) => {
+    modalNow.current = next;
+    setModal(next);
+  };
+  const cancelTimer = () => {
+    if (timerSlot.current !== null) clearTimeout(timerSlot.current);
+    timerSlot.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      cancelTimer();
+      run.current?.stop();
+    },
+    [],
+  );
+
+  const recipient = post ? post.organization : account;
+
+  const giveConfirmed = (confirmed: number) => {
+    storeModal(false);
+    setTotal((held) => sumAmounts([held, confirmed]));
+    if (!recipient) return;
+    dispatch(donate(confirmed, recipient, post)).then(
+      () =>
+        showAlert(
+          t('d_button_alert_title'),
+          format(t('d_button_alert_thanks'), recipient.username, formatAmount(confirmed)),
+        ),
+      (error: unknown) => {
+        const { message, code } = (error ?? {}) as { message?: string; code?: string };
+        showAlert(t('alert_error'), message || code || t('alert_fatal'));
+      },
+    );
+  };
+
+  const askConfirmation = (asked: number) => {
+    if (!(asked > 0)) return;
+    storeAmount(0);
+    const body =
+      post || account ? format(t('d_button_alert_body'), formatAmount(asked)) : t('d_button_alert_body_ex');
+    showAlert(
+      t('d_button_alert_title'),
+      body,
+      [
+        { text: t('cancel'), style: 'cancel', onPress: () => storeModal(false) },
+        { text: t('d_button_alert_first_yes'), onPress: () => giveConfirmed(asked) },
+      ],
+      { blocking: true },
+    );
+  };
+
+  const startConfirmationTimer = () => {
+    // One slot: a timer still waiting is not cancelled by a new one.
+    timerSlot.current = setTimeout(() => {
+      if (!modalNow.current) askConfirmation(amountNow.current);
+    }, CONFIRMATION_DELAY_MS);
+  };
+
+  const playHeart = () => {
+    run.current?.stop();
+    progress.setValue(0);
+    opacity.setValue(0);
+    travel.setValue(0);
+    const next = Animated.sequence([
+      Animated.parallel([
+        linear(progress, 1, HEART_RUN_MS),
+        linear(opacity, 1, BUBBLE_IN_MS),
+        linear(travel, 1, BUBBLE_RISE_MS),
+      ]),
+      linear(opacity, 0, BUBBLE_OUT_MS),
+    ]);
+    run.current = next;
+    next.start(({ finished }) => {
+      if (finished) startConfirmationTimer();
+    });
+  };
+
+  const onTap = () => {
+    cancelTimer();
+    if (!ableToDonate) {
+      NavigationService.navigate('AddPayment');
+      return;
+    }
+    const next = amountNow.current + TAP_AMOUNT;
+    storeAmount(next);
+    if (next > MOST_GATHERED_BY_TAPS) {
+      storeModal(true);
+      return;
+    }
+    playHeart();
+  };
+
+  const onHold = () => {
+    if (!ableToDonate) {
+      NavigationService.navigate('AddPayment');
+      return;
+    }
+    storeModal(!modalNow.current);
+  };
+
+  const closePicker = () => {
+    storeModal(false);
+    storeAmount(0);
+  };
+
+  return {
+    amount,
+    total,
+    modal,
+    progress,
+    opacity,
+    travel,
+    onTap,
+    onHold,
+    closePicker,
+    onPickerAmount: askConfirmation,
+  };
+}
