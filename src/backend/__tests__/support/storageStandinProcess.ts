@@ -1,6 +1,7 @@
 /**
  * Runs the storage stand-in as its own process, the way the start script does (Jest cannot load .mjs).
  * It takes a free port (never the standard one, which belongs to `npm start`); the port it got is returned.
+ * `args` are more of its command-line options (`--project`, `--upload-idle-ms`).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -12,8 +13,12 @@ export interface StorageStandinProcess {
   stop: () => Promise<void>;
 }
 
-function launch(port: number, dir: string): Promise<{ child: ChildProcess; port: number } | null> {
-  const child = spawn(process.execPath, [SCRIPT, '--port', String(port), '--dir', dir], {
+function launch(
+  port: number,
+  dir: string,
+  args: string[],
+): Promise<{ child: ChildProcess; port: number } | null> {
+  const child = spawn(process.execPath, [SCRIPT, '--port', String(port), '--dir', dir, ...args], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve) => {
@@ -27,8 +32,11 @@ function launch(port: number, dir: string): Promise<{ child: ChildProcess; port:
   });
 }
 
-export async function startStorageStandinProcess(dir: string): Promise<StorageStandinProcess> {
-  const started = await launch(0, dir);
+export async function startStorageStandinProcess(
+  dir: string,
+  args: string[] = [],
+): Promise<StorageStandinProcess> {
+  const started = await launch(0, dir, args);
   if (!started) throw new Error('The storage stand-in did not start');
   const { child, port } = started;
   return {
