@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
+import { AccountLink, ProfilePicture } from '@/components/people';
 import type { PostRecord } from '@/features/posts/types';
 
-import { AccountLink, ProfilePicture } from './slots';
 import { TagLink } from './TagLink';
 
 export interface HeaderProps {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text, upperCase } from '@/components/kit';
+import { AccountLink } from '@/components/people';
 import { AssetType } from '@/constants/enums';
 import { ONG_BLOCKED } from '@/constants/settings';
 import type { ArticleRecord, PostRecord } from '@/features/posts/types';
@@ -14,7 +15,6 @@ import { Article } from './Article';
 import { Header } from './Header';
 import { openComments } from './openPost';
 import { Picture } from './Picture';
-import { AccountLink } from './slots';
 import { CAPTION_LIMIT, cutText } from './texts';
 import { usePostOptions } from './usePostOptions';
 import { Video } from './Video';
