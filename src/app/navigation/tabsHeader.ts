@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { accountHeaderColor, NAV_NORMAL } from '@/components/kit';
 
 /** The part of an account the header shows. */
-interface HeaderAccount {
+export interface HeaderAccount {
   username?: string;
   accountType?: string;
 }
@@ -29,7 +29,14 @@ function focusedTabAccount(route: RouteWithState): HeaderAccount | null {
  * makes this the logged-in stack's default.
  */
 export function tabsHeaderOptions(route: RouteWithState): StackNavigationOptions {
-  const account = focusedTabAccount(route);
+  return accountHeaderOptions(focusedTabAccount(route));
+}
+
+/**
+ * The header of an account's screen: its username on the colour of its kind of account, flat; the plain
+ * orange header without an account.
+ */
+export function accountHeaderOptions(account: HeaderAccount | null | undefined): StackNavigationOptions {
   if (!account) return NAV_NORMAL;
   return {
     ...NAV_NORMAL,

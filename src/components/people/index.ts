@@ -4,6 +4,7 @@ export { ChangePicture, type ChangePictureProps } from './ChangePicture';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { enFormatter, formatters, timeAgo, type TimeLike } from './formatters';
 export { fullName, type PersonLike } from './personLike';
+export { PersonRow, type PersonRowProps } from './PersonRow';
 export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
 export { timeAgoText } from './TimeAgoText';
 export { User, type UserProps } from './User';

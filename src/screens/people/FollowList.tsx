@@ -1,5 +1,70 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-export default function FollowList() {
-  return <ScreenPlaceholder name="FollowList" />;
+import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
+import { PersonRow } from '@/components/people';
+import { fetchFollowers, type FollowListType } from '@/features/followers/actions';
+import {
+  areFollowersDone,
+  areFollowersRefreshing,
+  getUserFollowers,
+  getUserFollowersRequestStatus,
+} from '@/features/followers/selectors';
+import type { PersonRecord } from '@/features/followers/types';
+import { getAppUser } from '@/features/user/selectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export interface FollowListParams {
+  userId?: string;
+  type?: FollowListType;
 }
+
+/** The followers or the followings of a member, page by page, each with a follow button. */
+export default function FollowList() {
+  const { params } = useRoute<RouteProp<{ FollowList: FollowListParams }, 'FollowList'>>();
+  const userId = params?.userId ?? '';
+  const type = params?.type;
+  const dispatch = useAppDispatch();
+  const people = useAppSelector((state) => getUserFollowers(state, userId));
+  const refreshing = useAppSelector((state) => areFollowersRefreshing(state, userId));
+  const done = useAppSelector((state) => areFollowersDone(state, userId));
+  const status = useAppSelector((state) => getUserFollowersRequestStatus(state, userId));
+  const member = useAppSelector(getAppUser);
+  const loading = Boolean(status?.loading);
+
+  const loadFirstPage = useCallback(() => {
+    if (userId && type) void dispatch(fetchFollowers(userId, type, true));
+  }, [dispatch, userId, type]);
+
+  useEffect(loadFirstPage, [loadFirstPage]);
+
+  const loadNextPage = () => {
+    if (!done && !loading && userId && type) void dispatch(fetchFollowers(userId, type));
+  };
+
+  return (
+    <Container testID="screen-FollowList">
+      <FlatList<PersonRecord>
+        data={people}
+        keyExtractor={(person) => person.id}
+        renderItem={({ item }) => <PersonRow user={item} withFollowButton={item.id !== member?.id} />}
+        refreshing={refreshing}
+        onRefresh={loadFirstPage}
+        onEndReachedThreshold={8}
+        onEndReached={loadNextPage}
+        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>No accounts to show.</Text>}
+        ListFooterComponent={
+          loading && !refreshing && !done ? (
+            <ActivityIndicator size="large" color={SPINNER_COLOR} style={styles.more} />
+          ) : null
+        }
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: Colors.muted, marginTop: 24 },
+  more: { marginVertical: 16 },
+});

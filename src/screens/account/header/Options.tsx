@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/kit';
+
+import { PostLayout } from '../accountRoute';
+
+const ICONS: {
+  layout: PostLayout;
+  active: keyof typeof Ionicons.glyphMap;
+  inactive: keyof typeof Ionicons.glyphMap;
+  label: string;
+}[] = [
+  { layout: PostLayout.List, active: 'list', inactive: 'list-outline', label: 'list' },
+  { layout: PostLayout.Grid, active: 'grid', inactive: 'grid-outline', label: 'grid' },
+  { layout: PostLayout.Articles, active: 'link', inactive: 'link-outline', label: 'articles' },
+];
+
+export interface OptionsProps {
+  structure: PostLayout;
+  onChange: (structure: PostLayout) => void;
+}
+
+/** The three layouts of the posts; the current one is drawn active. */
+export function Options({ structure, onChange }: OptionsProps) {
+  return (
+    <View style={styles.row}>
+      {ICONS.map(({ layout, active, inactive, label }) => {
+        const selected = layout === structure;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onChange(layout)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            style={styles.icon}
+            testID={`layout-${label}`}
+          >
+            <Ionicons
+              name={selected ? active : inactive}
+              size={24}
+              color={selected ? Colors.accent : Colors.muted}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separator,
+  },
+  icon: { padding: 6 },
+});
