@@ -2,7 +2,7 @@
 // minor waiting for consent, and one record of each kind the client reads.
 import { doc, type DocumentData, type Firestore, setDoc, Timestamp } from 'firebase/firestore';
 
-import { authorOf, newComment, newFollow, newIntent, newPost, registrationRecord } from './records';
+import { authorOf, inBucket, newComment, newFollow, newIntent, newPost, registrationRecord } from './records';
 
 const MAY_2024 = Timestamp.fromDate(new Date(2024, 4, 10, 12));
 
@@ -38,8 +38,8 @@ export const ACTIVE_MEMBERS = {
   ngo2: 'Organization',
 } as const;
 
-export async function seedFixture(db: Firestore): Promise<void> {
-  const put = (path: string, data: DocumentData) => setDoc(doc(db, path), data);
+export async function seedFixture(db: Firestore, bucket: string): Promise<void> {
+  const put = (path: string, data: DocumentData) => setDoc(doc(db, path), inBucket(data, bucket));
   const writes: Promise<void>[] = [];
 
   for (const [uid, accountType] of Object.entries(ACTIVE_MEMBERS)) {

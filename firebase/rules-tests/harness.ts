@@ -25,7 +25,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { seedFixture } from './fixture';
-import { emailOf } from './records';
+import { bucketOf, emailOf, inBucket } from './records';
 
 export type Write =
   | { kind: 'set'; path: string; data: DocumentData }
@@ -68,7 +68,8 @@ export const update = (docPath: string, data: DocumentData): Write => ({
 export const remove = (docPath: string): Write => ({ kind: 'delete', path: docPath });
 export const batch = (...writes: Write[]): Operation => ({ kind: 'batch', writes });
 
-async function perform(db: Firestore, operation: Operation): Promise<unknown> {
+async function perform(db: Firestore, row: Operation, bucket: string): Promise<unknown> {
+  const operation = inBucket(row, bucket);
   switch (operation.kind) {
     case 'get':
       return getDoc(doc(db, operation.path));
@@ -105,11 +106,12 @@ const EMULATOR = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split
  */
 export function useRulesEnvironment(area: string): () => RulesTestEnvironment {
   let env: RulesTestEnvironment | undefined;
+  const projectId = `demo-kavri-rules-${area}`;
   beforeAll(async () => {
     // Refusals are what half the rows expect; the SDK's warning for each would bury the results.
     setLogLevel('error');
     env = await initializeTestEnvironment({
-      projectId: `demo-kavri-rules-${area}`,
+      projectId,
       firestore: {
         rules: readFileSync(RULES_FILE, 'utf8'),
         host: EMULATOR[0],
@@ -121,7 +123,7 @@ export function useRulesEnvironment(area: string): () => RulesTestEnvironment {
     const current = env!;
     await current.clearFirestore();
     await current.withSecurityRulesDisabled((context) =>
-      seedFixture(context.firestore() as unknown as Firestore),
+      seedFixture(context.firestore() as unknown as Firestore, bucketOf(projectId)),
     );
   });
   afterAll(async () => {
@@ -136,12 +138,16 @@ function clientOf(env: RulesTestEnvironment, who: string): Firestore {
   return context.firestore() as unknown as Firestore;
 }
 
+function bucketOfEnvironment(env: RulesTestEnvironment): string {
+  return bucketOf(env.projectId);
+}
+
 export async function expectAllowed(env: RulesTestEnvironment, row: RuleCase): Promise<void> {
-  await assertSucceeds(perform(clientOf(env, row.who), row.operation));
+  await assertSucceeds(perform(clientOf(env, row.who), row.operation, bucketOfEnvironment(env)));
 }
 
 export async function expectDenied(env: RulesTestEnvironment, row: RuleCase): Promise<void> {
-  await assertFails(perform(clientOf(env, row.who), row.operation));
+  await assertFails(perform(clientOf(env, row.who), row.operation, bucketOfEnvironment(env)));
 }
 
 /** Registers the two tables of an area: every allowed row must pass, every denied row must be refused. */

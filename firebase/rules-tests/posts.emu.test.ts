@@ -17,7 +17,7 @@ const allowed: RuleCase[] = [
     does: "lists a goal's posts",
     operation: list(
       'posts',
-      where('tags', 'array-contains', 'CleanWater'),
+      where('tags', 'array-contains', 'WaterAndSanitation'),
       orderBy('createdAt', 'desc'),
       limit(15),
     ),
@@ -157,7 +157,7 @@ const denied: RuleCase[] = [
   {
     who: 'alice',
     does: 'posts with two goals',
-    operation: add('pendingPosts', { ...alicePost, tags: ['CleanWater', 'NoPoverty'] }),
+    operation: add('pendingPosts', { ...alicePost, tags: ['WaterAndSanitation', 'NoPoverty'] }),
   },
   {
     who: 'pend',

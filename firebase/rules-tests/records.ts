@@ -4,7 +4,31 @@ import { type DocumentData, GeoPoint, serverTimestamp } from 'firebase/firestore
 
 import { MEMBER_COUNTERS, POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
-export const FILE_HOST = 'http://127.0.0.1:9199/demo-kavri.appspot.com';
+/**
+ * Each area runs in a project of its own, and the rules accept file addresses only in that project's
+ * bucket: records name it by this mark, which the harness replaces before a row is written.
+ */
+export const BUCKET = '{bucket}';
+
+export const FILE_HOST = `http://127.0.0.1:9199/${BUCKET}`;
+
+export function bucketOf(projectId: string): string {
+  return `${projectId}.appspot.com`;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** The value with every bucket mark replaced; database values (timestamps, points, sentinels) kept as they are. */
+export function inBucket<T>(value: T, bucket: string): T {
+  if (typeof value === 'string') return value.split(BUCKET).join(bucket) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => inBucket(item, bucket)) as T;
+  if (isPlainRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, inBucket(item, bucket)])) as T;
+  }
+  return value;
+}
 
 export function emailOf(uid: string): string {
   return `${uid}@example.com`;
@@ -91,7 +115,7 @@ export function newPost(author: AuthorRecord, organizationId: string): DocumentD
     asset: postAsset(author.id),
     author,
     type: 'Image',
-    tags: ['CleanWater'],
+    tags: ['WaterAndSanitation'],
     lastLikes: [],
     lastDonations: [],
     lastPendingDonations: [],
