@@ -93,6 +93,7 @@ test("pushed with the member's own id: the own account, with settings and no fol
   const store = await showAccount({ accountId: 'ana' });
   expect(screen.getByTestId('account-settings')).toBeTruthy();
   expect(screen.queryByTestId('follow-button-ana')).toBeNull();
+  expect(screen.queryByTestId('donate-button')).toBeNull();
   await fireEvent.press(screen.getByTestId('account-settings'));
   expect(store.getState().ui.isMenuProfileOpen).toBe(true);
   // A person's account shows raised and donated; no position: the band.
@@ -115,13 +116,14 @@ test('another person: name, counters, follow button and options; raised and dona
 });
 
 test.each([
-  ['a nonprofit shows only the raised amount, with the heart slot', 'ocean', true],
+  ['a nonprofit shows only the raised amount, and a live heart', 'ocean', true],
   ['a blocked nonprofit shows no heart at all', 'demo-blocked-nonprofit-1', false],
 ])('%s', async (_case, id, heart) => {
   await showAccount({ account: { id } });
   expect(screen.queryByText(/donated/)).toBeNull();
   expect(screen.getByText(/raised/)).toBeTruthy();
   expect(screen.queryByTestId('account-heart') !== null).toBe(heart);
+  expect(screen.queryByTestId('donate-button') !== null).toBe(heart);
 });
 
 test('a profile that cannot be loaded leaves the spinner', async () => {

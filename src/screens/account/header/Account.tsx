@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DonateButton } from '@/components/donate';
 import { ButtonSmall, Colors, Text } from '@/components/kit';
 import { FollowButton, ProfilePicture } from '@/components/people';
 import { AccountType } from '@/constants/enums';
@@ -8,7 +9,6 @@ import { openUserMenu } from '@/features/ui/actions';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
-import { DonateSlot } from './DonateSlot';
 import { OptionsIcon } from './OptionsIcon';
 import type { ShownAccount } from './shownAccountType';
 import { useAccountOptions } from './useAccountOptions';
@@ -44,7 +44,7 @@ export function Account({ account, isMine, viewerAccountType }: AccountProps) {
         <ProfilePicture url={account.photoURL} style={styles.picture} borderRadius={42} />
         {ONG_BLOCKED.includes(account.id) ? null : (
           <View style={styles.heart} testID="account-heart">
-            <DonateSlot account={account} canDonate={canDonate} />
+            <DonateButton canDonate={canDonate} account={{ id: account.id, username: account.username }} />
           </View>
         )}
       </View>
