@@ -6,6 +6,7 @@ import {
   UPDATE_TOKEN_SUCCESS,
   type UpdateTokenSuccessAction,
 } from '@/features/notifications/types';
+import { splitCardholderName } from '@/features/payments/cardholderName';
 import {
   ADD_CARD_DETAILS_SUCCESS,
   type CardSavedAction,
@@ -63,8 +64,9 @@ export const userReducer = createReducer(initialUserState, (builder) => {
       type,
       expiration,
     };
-    if (name) {
-      const [firstName = '', lastName = ''] = name.trim().split(/\s+/);
+    // The holder's name is split as the server side splits the one it vaults.
+    const { firstName, lastName } = splitCardholderName(name);
+    if (firstName !== undefined) {
       card.firstName = firstName;
       card.lastName = lastName;
     }
