@@ -1,0 +1,2 @@
+// Browsers and Node have getRandomValues of their own.
+export { secureRandomBytes } from './secureRandomSource';
