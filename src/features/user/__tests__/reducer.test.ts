@@ -16,7 +16,7 @@ const run = (...actions: UnknownAction[]) => actions.reduce(userReducer, loaded)
 
 describe('user slice', () => {
   test.each([
-    ['a card with a holder name', 'Ana Maria Ruiz', { firstName: 'Ana', lastName: 'Maria' }],
+    ['a card with a holder name', 'Ana Maria Ruiz', { firstName: 'Ana', lastName: 'Maria Ruiz' }],
     ['a card without a name', '', {}],
   ])('saving %s keeps the other payment entries', (_name, holder, names) => {
     const card = { lastFourDigits: '4242', type: 'visa', expiration: '12/30', name: holder };
