@@ -1,5 +1,5 @@
-// The same intent event delivered again (at-least-once delivery) must never charge the card twice, and
-// must file the first delivery's result.
+// The same intent event delivered again (at-least-once delivery), or a payment asked for twice, must never
+// charge the card twice, and must file the first charge's result.
 import './support/handlerProject';
 
 import { randomUUID } from 'node:crypto';
@@ -12,6 +12,7 @@ import {
 } from 'firebase-admin/firestore';
 
 import { db } from '../src/admin';
+import { payPendingDonations } from '../src/callables/payPendingDonations';
 import { CHARGE_ATTEMPTS, CHARGE_LEASE_MS } from '../src/donations/chargeAttempt';
 import * as filing from '../src/donations/fileDonation';
 import { chargeDonationIntent, ChargeInProgressError } from '../src/triggers/chargeDonationIntent';
@@ -203,5 +204,58 @@ describe('a redelivered donation intent', () => {
       pendingDonations: 1,
     });
     expect((await db.collection(`users/${donor}/notifications`).get()).size).toBe(1);
+  });
+});
+
+describe('paying pending donations', () => {
+  type PayRequest = Parameters<typeof payPendingDonations.run>[0];
+  const pay = (uid: string) =>
+    payPendingDonations.run({
+      data: null,
+      auth: { uid, token: {} },
+      rawRequest: {},
+    } as unknown as PayRequest);
+
+  /** A donor whose donation was left pending by a declining card, which has since been replaced. */
+  async function donorWithPendingDonation(amount: number): Promise<{ donor: string; intentId: string }> {
+    const donor = await member('User', 'declining');
+    const org = await member('Organization');
+    const event = await intentEvent(donor, org, amount);
+    await chargeDonationIntent.run(event);
+    expect(await doc(`pendingDonations/${intentIdOf(event)}`)).toBeDefined();
+    await db.doc(`shoppers/${donor}`).update({ declinesCharges: false });
+    charges.mockClear();
+    return { donor, intentId: intentIdOf(event) };
+  }
+
+  it('charges each donation once when the member pays twice at the same time', async () => {
+    const { donor, intentId } = await donorWithPendingDonation(9);
+
+    const replies = await Promise.all([pay(donor), pay(donor)]);
+
+    expect(charges).toHaveBeenCalledTimes(1);
+    expect(replies.map(({ paid }) => paid).sort()).toEqual([0, 1]);
+    expect(await doc(`pendingDonations/${intentId}`)).toBeUndefined();
+    expect(await doc(`donations/${intentId}`)).toMatchObject({ amount: 9 });
+    expect((await doc(`users/${donor}`))?.stats).toMatchObject({
+      amountDonated: 9,
+      donations: 1,
+      pendingAmountDonated: 0,
+      pendingDonations: 0,
+    });
+  });
+
+  it('moves, without charging again, a donation whose payment stopped after the charge', async () => {
+    const { donor, intentId } = await donorWithPendingDonation(11);
+    jest.spyOn(filing, 'movePendingToCharged').mockRejectedValueOnce(new Error('instance stopped'));
+
+    await expect(pay(donor)).rejects.toThrow('instance stopped');
+    expect(await doc(`pendingDonations/${intentId}`)).toBeDefined();
+    expect(await pay(donor)).toEqual({ paid: 1, stillPending: 0, beingPaid: 0 });
+
+    expect(charges).toHaveBeenCalledTimes(1);
+    const [charge] = await sandboxCharges(donor);
+    expect(await doc(`donations/${intentId}`)).toMatchObject({ transactionId: charge.get('transactionId') });
+    expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 11, donations: 1 });
   });
 });

@@ -144,7 +144,7 @@ describe('donation intents charged on the vaulted card', () => {
       ).error,
     ).toBeUndefined();
     const paid = await callFunction('payPendingDonations', null, token);
-    expect(paid.result).toEqual({ paid: 1, stillPending: 0 });
+    expect(paid.result).toEqual({ paid: 1, stillPending: 0, beingPaid: 0 });
 
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
     expect((await db.doc(`donations/${intent}`).get()).data()).toMatchObject({

@@ -53,6 +53,21 @@ function outcomeOf(attempt: ChargeAttempt): ChargeOutcome {
   return { status: 'no-card' };
 }
 
+function isFresh(attempt: ChargeAttempt, now: Timestamp): boolean {
+  return now.toMillis() - attempt.startedAt.toMillis() < CHARGE_LEASE_MS;
+}
+
+function newClaim(uid: string, request: ChargeRequest, now: Timestamp, deliveries: number): ChargeAttempt {
+  return {
+    uid,
+    amount: request.amount,
+    currency: request.currency,
+    state: 'charging',
+    startedAt: now,
+    deliveries,
+  };
+}
+
 /** Claims the charge of an intent for this delivery, or says what an earlier one left. */
 export async function claimCharge(
   intentId: string,
@@ -71,22 +86,36 @@ export async function claimCharge(
     if (charged.exists) return { kind: 'filed', state: 'charged' };
     if (pending.exists) return { kind: 'filed', state: 'pending' };
     const now = Timestamp.now();
-    if (attempt.exists) {
-      const held = attempt.data() as ChargeAttempt;
-      if (held.state !== 'charging') return { kind: 'settled', outcome: outcomeOf(held) };
-      if (now.toMillis() - held.startedAt.toMillis() < CHARGE_LEASE_MS) return { kind: 'in-progress' };
-      tx.update(ref, { startedAt: now, deliveries: FieldValue.increment(1) });
+    if (!attempt.exists) {
+      tx.create(ref, newClaim(uid, request, now, 1));
       return { kind: 'charge' };
     }
-    const claim: ChargeAttempt = {
-      uid,
-      amount: request.amount,
-      currency: request.currency,
-      state: 'charging',
-      startedAt: now,
-      deliveries: 1,
-    };
-    tx.create(ref, claim);
+    const held = attempt.data() as ChargeAttempt;
+    if (held.state !== 'charging') return { kind: 'settled', outcome: outcomeOf(held) };
+    if (isFresh(held, now)) return { kind: 'in-progress' };
+    tx.update(ref, { startedAt: now, deliveries: FieldValue.increment(1) });
+    return { kind: 'charge' };
+  });
+}
+
+/**
+ * Claims the payment of a pending donation (same record, same id as its intent): a charge that succeeded
+ * before (a payment that stopped before moving the donation) is reused, a claim held right now by another
+ * call is left to it, and a declined or missing card is tried again.
+ */
+export async function claimPayment(
+  donationId: string,
+  uid: string,
+  request: ChargeRequest,
+): Promise<ChargeClaim> {
+  const ref = attemptRef(donationId);
+  return db.runTransaction(async (tx): Promise<ChargeClaim> => {
+    const attempt = await tx.get(ref);
+    const now = Timestamp.now();
+    const held = attempt.exists ? (attempt.data() as ChargeAttempt) : null;
+    if (held?.state === 'charged') return { kind: 'settled', outcome: outcomeOf(held) };
+    if (held?.state === 'charging' && isFresh(held, now)) return { kind: 'in-progress' };
+    tx.set(ref, newClaim(uid, request, now, (held?.deliveries ?? 0) + 1));
     return { kind: 'charge' };
   });
 }
