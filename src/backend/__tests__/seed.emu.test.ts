@@ -74,7 +74,7 @@ async function snapshot(): Promise<Record<string, Row[]>> {
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-seed-'));
-  storage = await startStorageStandinProcess(dir);
+  storage = await startStorageStandinProcess(dir, ['--project', projectId]);
   port = storage.port;
   await openFirestoreRules(projectId);
   gateway = emulatorGateway(testSettings(projectId, { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(port) }));
