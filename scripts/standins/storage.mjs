@@ -1,21 +1,25 @@
 // A local stand-in for Cloud Storage for Firebase, speaking the part of its REST protocol that the JS SDK
 // uses once `connectStorageEmulator` points at it: one-shot (multipart) and resumable uploads, metadata,
 // downloads with a download token, deletes, and public object addresses (/<bucket>/<path>).
-// Files live on disk (default .emulator/storage). Run alone: node scripts/standins/storage.mjs [--port N] [--dir D]
+// Files live on disk (default .emulator/storage). It serves the project's own buckets only
+// (<project>.appspot.com, <project>.firebasestorage.app).
+// Run alone: node scripts/standins/storage.mjs [--port N] [--dir D] [--project P] [--upload-idle-ms MS]
 import { Buffer } from 'node:buffer';
-import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { callerUid, DEFAULT_MAX_BYTES, deleteRefusal, writeRefusal } from './storage/access.mjs';
+import { bareType, bytesMatchType } from './storage/contentKind.mjs';
 import { parseMultipartUpload } from './storage/multipart.mjs';
 import { createObjectStore, PathError } from './storage/objectStore.mjs';
+import { createUploadSessions, UploadLimitError } from './storage/uploadSessions.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DEFAULT_STORAGE_DIR = path.join(ROOT, '.emulator/storage');
 export const DEFAULT_STORAGE_PORT = 9199;
+export const DEFAULT_PROJECT_ID = 'demo-kavri';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -24,6 +28,8 @@ const CORS_HEADERS = {
     'X-Goog-Upload-Status, X-Goog-Upload-URL, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity, Content-Length, Content-Type, Content-Range, Cache-Control',
   'Access-Control-Max-Age': '3600',
 };
+// Every answer: a browser must take a file for the type it is served as, never guess another.
+const BASE_HEADERS = { ...CORS_HEADERS, 'X-Content-Type-Options': 'nosniff' };
 
 class HttpError extends Error {
   constructor(status, message) {
@@ -35,7 +41,7 @@ class HttpError extends Error {
 function send(response, status, body, headers = {}) {
   const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
   response.writeHead(status, {
-    ...CORS_HEADERS,
+    ...BASE_HEADERS,
     ...(body !== undefined && typeof body !== 'string'
       ? { 'Content-Type': 'application/json; charset=utf-8' }
       : {}),
@@ -69,7 +75,7 @@ function readBody(request, limit) {
 function streamObject(request, response, stored, extraHeaders = {}) {
   const { metadata, file, size } = stored;
   const headers = {
-    ...CORS_HEADERS,
+    ...BASE_HEADERS,
     'Content-Type': metadata.contentType,
     'Accept-Ranges': 'bytes',
     ...(metadata.cacheControl ? { 'Cache-Control': metadata.cacheControl } : {}),
@@ -103,16 +109,25 @@ export async function startStorageStandin({
   port = DEFAULT_STORAGE_PORT,
   host = '127.0.0.1',
   dir = DEFAULT_STORAGE_DIR,
-  projectId,
+  projectId = DEFAULT_PROJECT_ID,
   maxBytes = DEFAULT_MAX_BYTES,
+  uploadLimits = {},
   log = () => {},
 } = {}) {
   const store = createObjectStore(dir);
-  const sessions = new Map();
+  const sessions = createUploadSessions(uploadLimits);
+  const buckets = new Set([`${projectId}.appspot.com`, `${projectId}.firebasestorage.app`]);
+  const ownBucket = (bucket) => {
+    if (!buckets.has(bucket)) throw new HttpError(404, `No bucket ${bucket}`);
+    return bucket;
+  };
 
   async function finishUpload({ bucket, name, uid, contentType, cacheControl, customMetadata, bytes }) {
     const refusal = writeRefusal({ uid, name, contentType, size: bytes.length, maxBytes });
     if (refusal) throw new HttpError(refusal.status, refusal.message);
+    if (!bytesMatchType(contentType, bytes)) {
+      throw new HttpError(403, `Permission denied: the file's bytes are not ${bareType(contentType)}`);
+    }
     const metadata = await store.write(bucket, name, bytes, { contentType, cacheControl, customMetadata });
     log(`stored ${bucket}/${name} (${bytes.length} bytes, ${metadata.contentType})`);
     return metadata;
@@ -155,16 +170,13 @@ export async function startStorageStandin({
       maxBytes,
     });
     if (refusal) throw new HttpError(refusal.status, refusal.message);
-    const id = randomUUID();
-    sessions.set(id, {
+    const id = sessions.open({
       bucket,
       name,
       uid,
       contentType,
       cacheControl: metadata.cacheControl,
       customMetadata: metadata.metadata,
-      chunks: [],
-      received: 0,
     });
     const base = `http://${request.headers.host}`;
     const uploadUrl = `${base}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
@@ -190,7 +202,7 @@ export async function startStorageStandin({
       });
     }
     if (commands.includes('cancel')) {
-      sessions.delete(uploadId);
+      sessions.close(uploadId);
       return send(response, 200, '', { 'X-Goog-Upload-Status': 'cancelled' });
     }
     if (commands.includes('upload')) {
@@ -198,8 +210,7 @@ export async function startStorageStandin({
       if (offset !== session.received)
         throw new HttpError(400, `Expected offset ${session.received}, got ${offset}`);
       const chunk = await readBody(request, maxBytes + 1 - session.received);
-      session.chunks.push(chunk);
-      session.received += chunk.length;
+      sessions.append(session, chunk);
     }
     if (!commands.includes('finalize')) {
       return send(response, 200, '', {
@@ -207,7 +218,7 @@ export async function startStorageStandin({
         'X-Goog-Upload-Size-Received': String(session.received),
       });
     }
-    sessions.delete(uploadId);
+    sessions.close(uploadId);
     const stored = await finishUpload({ ...session, bytes: Buffer.concat(session.chunks) });
     send(response, 200, stored, { 'X-Goog-Upload-Status': 'final' });
   }
@@ -240,7 +251,7 @@ export async function startStorageStandin({
     }
     const api = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (api) {
-      const bucket = decodeURIComponent(api[1]);
+      const bucket = ownBucket(decodeURIComponent(api[1]));
       if (api[2] === undefined) {
         if (request.method === 'POST') return upload(request, response, bucket, url);
         throw new HttpError(405, 'Listing objects is not supported');
@@ -251,7 +262,7 @@ export async function startStorageStandin({
     const publicPath = /^\/([^/]+)\/(.+)$/.exec(url.pathname);
     if (publicPath && (request.method === 'GET' || request.method === 'HEAD')) {
       const name = publicPath[2].split('/').map(decodeURIComponent).join('/');
-      const stored = await store.read(decodeURIComponent(publicPath[1]), name);
+      const stored = await store.read(ownBucket(decodeURIComponent(publicPath[1])), name);
       if (!stored) throw new HttpError(404, `No object ${name}`);
       return streamObject(request, response, stored);
     }
@@ -262,6 +273,7 @@ export async function startStorageStandin({
     route(request, response).catch((error) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof HttpError) return sendError(response, error.status, error.message);
+      if (error instanceof UploadLimitError) return sendError(response, 429, error.message);
       if (error instanceof PathError || error instanceof URIError || error instanceof SyntaxError) {
         return sendError(response, 400, error.message);
       }
@@ -274,13 +286,14 @@ export async function startStorageStandin({
     server.listen(port, host, resolve);
   });
   const address = server.address();
-  log(`storage stand-in on http://${host}:${address.port}, files in ${store.root}`);
+  log(`storage stand-in on http://${host}:${address.port}, project ${projectId}, files in ${store.root}`);
   return {
     port: address.port,
     url: `http://${host}:${address.port}`,
     dir: store.root,
     stop: () =>
       new Promise((resolve) => {
+        sessions.stop();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
@@ -295,7 +308,15 @@ function argument(name) {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(argument('port') ?? process.env.STORAGE_STANDIN_PORT ?? DEFAULT_STORAGE_PORT);
   const dir = path.resolve(argument('dir') ?? DEFAULT_STORAGE_DIR);
-  startStorageStandin({ port, dir, log: (line) => console.log(`[storage] ${line}`) })
+  const projectId = argument('project') ?? process.env.GCLOUD_PROJECT ?? DEFAULT_PROJECT_ID;
+  const idleMs = argument('upload-idle-ms');
+  startStorageStandin({
+    port,
+    dir,
+    projectId,
+    uploadLimits: idleMs ? { idleMs: Number(idleMs) } : {},
+    log: (line) => console.log(`[storage] ${line}`),
+  })
     .then(({ stop }) => {
       const end = () => stop().then(() => process.exit(0));
       process.once('SIGINT', end);

@@ -4,6 +4,8 @@
 
 import { Buffer } from 'node:buffer';
 
+import { bareType } from './contentKind.mjs';
+
 export const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 
 function base64UrlJson(part) {
@@ -11,13 +13,13 @@ function base64UrlJson(part) {
 }
 
 /**
- * The uid of the caller's ID token, or null. The Auth emulator's tokens are unsigned, so only their
- * shape and audience are checked (not the expiry: the SDK's mock tokens for the emulators carry a
- * made-up one). This serves local development only.
+ * The uid of the caller's ID token, or null. The Auth emulator's tokens are unsigned, so nothing proves
+ * who made one; what can be checked is checked: the token is for this project (audience and issuer) and
+ * has not expired. This serves local development only.
  */
-export function callerUid(authorization, projectId) {
+export function callerUid(authorization, projectId, now = Date.now()) {
   const match = /^(?:Firebase|Bearer)\s+([\w-]+)\.([\w-]+)\.([\w-]*)$/.exec(authorization ?? '');
-  if (!match) return null;
+  if (!match || !projectId) return null;
   let claims;
   try {
     claims = base64UrlJson(match[2]);
@@ -26,7 +28,9 @@ export function callerUid(authorization, projectId) {
   }
   const uid = claims.user_id ?? claims.sub;
   if (typeof uid !== 'string' || !uid) return null;
-  if (projectId && claims.aud !== undefined && claims.aud !== projectId) return null;
+  if (claims.aud !== projectId) return null;
+  if (claims.iss !== undefined && claims.iss !== `https://securetoken.google.com/${projectId}`) return null;
+  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
   return uid;
 }
 
@@ -48,7 +52,7 @@ export function writeRefusal({ uid, name, contentType, size, maxBytes = DEFAULT_
   const kind = writableKind(name);
   if (!kind || kind.owner !== uid)
     return { status: 403, message: `Permission denied: ${name} is not yours to write` };
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const type = bareType(contentType);
   if (type !== kind.contentType) {
     return {
       status: 403,
