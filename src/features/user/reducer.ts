@@ -37,7 +37,6 @@ import type { ActionOf } from '@/store/actionOf';
 import {
   copyStatus,
   defaultStatus,
-  errorStatus,
   errorStatusWith,
   loadingStatus,
   successStatus,
@@ -86,9 +85,12 @@ export const userReducer = createReducer(initialUserState, (builder) => {
         if (state.user) state.user.fiscal = { ...state.user.fiscal, country: action.country };
       },
     )
-    .addCase(UPDATE_FISCAL_COUNTRY_ERROR, (state) => {
-      state.requestStatus = copyStatus(errorStatus);
-    })
+    .addCase(
+      UPDATE_FISCAL_COUNTRY_ERROR,
+      (state, action: ActionOf<typeof UPDATE_FISCAL_COUNTRY_ERROR, UserErrorAction>) => {
+        state.requestStatus = errorStatusWith(action.error);
+      },
+    )
     .addCase(UPDATE_USER_SUCCESS, (state, action: ActionOf<typeof UPDATE_USER_SUCCESS, UserRecordAction>) => {
       state.user = action.user;
       state.requestStatus = copyStatus(defaultStatus);
