@@ -26,11 +26,12 @@ async function donate(
   organizationId: string,
   amount: unknown,
   post?: { id: string; authorId: string },
+  createdAt: Timestamp | FieldValue = FieldValue.serverTimestamp(),
 ): Promise<string> {
   const intent = await db.collection('intentDonations').add({
     amount,
     author: { id: donorId, username: donorId.toLowerCase(), photoURL: '', accountType: 'User' },
-    createdAt: FieldValue.serverTimestamp(),
+    createdAt,
     organization: { id: organizationId, username: organizationId.toLowerCase() },
     ...(post ? { post } : {}),
   });
@@ -186,6 +187,25 @@ describe('donation intents charged on the vaulted card', () => {
     const reply = await callFunction('payPendingDonations', null, token);
     expect(reply.error?.status).toBe('FAILED_PRECONDITION');
     expect(reply.error?.message).toContain('Add a payment card');
+  });
+});
+
+describe('the month a donation counts in', () => {
+  it.each([
+    ['in winter', '2026-11-30T23:30:00Z', '2026-12', '2026-11'],
+    ['in summer', '2026-06-30T22:30:00Z', '2026-07', '2026-06'],
+  ])('is the new one for a donation at 00:30 in Madrid on the 1st, %s', async (_case, at, month, before) => {
+    const { uid: donor } = await donorWithCard(GOOD_CARD);
+    const org = await createMember('org', 'Organization');
+    const intent = await donate(donor, org, 5, undefined, Timestamp.fromDate(new Date(at)));
+    await waitForDoc(`donations/${intent}`);
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
+      month,
+      amount: 5,
+      count: 1,
+    });
+    await waitForDoc(`users/${org}/aggregatedReceivedDonations/${month}`);
+    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${before}`).get()).exists).toBe(false);
   });
 });
 
