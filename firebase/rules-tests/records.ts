@@ -193,3 +193,19 @@ export function without(record: DocumentData, key: string): DocumentData {
   delete copy[key];
   return copy;
 }
+
+/** A birth date as registration writes it: local midnight of the day `years` years (and `days` days) ago, in seconds. */
+export function bornYearsAgo(years: number, days = 0): number {
+  const today = new Date();
+  return new Date(today.getFullYear() - years, today.getMonth(), today.getDate() - days).getTime() / 1000;
+}
+
+/** The same object under the SDK's download address instead of its public one. */
+export function downloadAddress(objectPath: string): string {
+  return `http://127.0.0.1:9199/v0/b/${BUCKET}/o/${encodeURIComponent(objectPath)}?alt=media&token=0b5c6f1e-2d3a-4c4b-9e8f-7a6b5c4d3e2f`;
+}
+
+/** A text of the given length, to try the bounds. */
+export function textOf(length: number): string {
+  return 'x'.repeat(length);
+}
