@@ -51,7 +51,7 @@ async function vaultedMember(): Promise<string> {
   return uid;
 }
 
-const charge = (uid: string, reference = randomUUID()) =>
+const charge = (uid: string, reference: string = randomUUID()) =>
   vault.charge(uid, { amount: 12.5, currency: 'EUR', reference });
 
 describe('vaulting a card with the provider', () => {
