@@ -5,6 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { releasePendingLink } from '@/app/startup/pendingLink';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
 import { logout } from '@/features/auth/actions';
@@ -35,9 +36,13 @@ export const getUser = (): UnknownAction => ({ type: GET_USER });
 const userLoaded = (user: UserRecord): UnknownAction => ({ type: GET_USER_SUCCESS, user });
 const userUpdated = (user: UserRecord): UnknownAction => ({ type: UPDATE_USER_SUCCESS, user });
 
-/** The feed is where onboarding ends. */
-export function reachFeed(): void {
-  NavigationService.navigate('Feed');
+/**
+ * Onboarding ends on the feed: navigate there (unless the member is there already) and follow a share
+ * link kept since the start, whose comments open over the feed.
+ */
+export function reachFeed(navigate = true): void {
+  if (navigate) NavigationService.navigate('Feed');
+  releasePendingLink();
 }
 
 function isNotExists(failure: unknown): boolean {
@@ -103,10 +108,10 @@ async function route(
       return;
     case 4:
       showCardAlertSoon();
-      if (afterTerms) reachFeed();
+      reachFeed(afterTerms);
       return;
     case 5:
-      if (afterTerms) reachFeed();
+      reachFeed(afterTerms);
       return;
     case 6:
       return;
@@ -119,7 +124,7 @@ async function route(
       showCardAlertSoon();
       return;
     case 10:
-      if (afterTerms) reachFeed();
+      reachFeed(afterTerms);
       await dispatch(handleToken());
       return;
   }
