@@ -77,7 +77,7 @@ describe('changing the profile picture', () => {
   test('25 failed cache downloads end in the error alert with the last error', async () => {
     const { store } = await signedInStore();
     let attempt = 0;
-    const download = jest.fn(async () => {
+    const download = jest.fn(async (_url: string) => {
       attempt += 1;
       throw new Error(`attempt ${attempt} failed`);
     });
