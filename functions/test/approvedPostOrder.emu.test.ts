@@ -2,29 +2,18 @@
 // followers' timelines; the time it was sent is kept in `submittedAt`.
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
-
 import { createMember, db, waitForDoc } from './support/emulator';
 
 jest.setTimeout(60000);
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** Only what the publishing triggers read of a post; the rest of its fields play no part in the order. */
 function post(authorId: string, organizationId: string, createdAt: Timestamp) {
   return {
-    asset: 'http://127.0.0.1:9199/kavri/posts/x/y.jpg',
     author: { id: authorId, username: authorId.toLowerCase(), photoURL: '', accountType: 'User' },
-    type: 'Image',
-    tags: ['ClimateAction'],
-    caption: null,
     organization: { id: organizationId, username: organizationId.toLowerCase(), photoURL: '' },
-    stats: zeroCounters(POST_COUNTERS),
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    lastComments: [],
-    address: null,
-    position: null,
+    tags: ['ClimateAction'],
     createdAt,
   };
 }
