@@ -1,5 +1,110 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export default function Fiscal() {
-  return <ScreenPlaceholder name="Fiscal" />;
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { Button, ButtonSmall, CheckBox, Colors, Container, Separator, Text } from '@/components/kit';
+import { COUNTRIES } from '@/constants/countries';
+import { saveFiscalCountry } from '@/features/payments/fiscalCountry';
+import { getAppUser, getUserRequestStatus } from '@/features/user/selectors';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+interface FiscalParams {
+  /** Opened from the onboarding: a member without a saved country may skip to the feed. */
+  canSkip?: boolean;
 }
+
+/** The country where the member pays taxes, chosen from the list. */
+export default function Fiscal() {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute();
+  const user = useAppSelector(getAppUser);
+  const { loading } = useAppSelector(getUserRequestStatus);
+
+  // Decided once, when the screen is first shown: a saved country is selected and skipping is not offered.
+  const [{ saved, canSkip }] = useState(() => {
+    const country = user?.fiscal?.country;
+    return {
+      saved: country === undefined ? -1 : COUNTRIES.indexOf(country),
+      canSkip: country === undefined ? ((params as FiscalParams | undefined)?.canSkip ?? false) : false,
+    };
+  });
+  const [selected, setSelected] = useState(saved);
+
+  const save = () => {
+    const onDone = canSkip ? () => NavigationService.navigate('Feed') : () => NavigationService.back();
+    void dispatch(saveFiscalCountry(COUNTRIES[selected], onDone));
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Text type="bold" style={styles.title}>
+        {t('fiscal_country_title')}
+      </Text>
+      <Text style={styles.description}>{t('fiscal_country_desc')}</Text>
+      {canSkip ? (
+        <View style={styles.skip}>
+          <ButtonSmall clear onPress={() => NavigationService.navigate('Feed')} testID="fiscal-skip">
+            {t('skip')}
+          </ButtonSmall>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Container testID="screen-Fiscal">
+      {header}
+      <FlatList
+        data={COUNTRIES}
+        keyExtractor={(country) => country}
+        extraData={selected}
+        // The saved country is in view from the start, a little below the top.
+        initialScrollIndex={saved > 2 ? saved - 2 : undefined}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === selected }}
+            onPress={() => setSelected(index)}
+            style={styles.row}
+            testID={`fiscal-country-${index}`}
+          >
+            <View style={styles.rowContent}>
+              <CheckBox checked={index === selected} />
+              <Text style={styles.name}>{item}</Text>
+            </View>
+            <Separator last={index === COUNTRIES.length - 1} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.footer}>
+        <Button disabled={selected < 0} loader={loading} onPress={save} testID="fiscal-save">
+          {t('save')}
+        </Button>
+      </View>
+    </Container>
+  );
+}
+
+const ROW_HEIGHT = 52;
+
+const styles = StyleSheet.create({
+  header: { padding: 16, gap: 8 },
+  title: { fontSize: 20, color: Colors.accent },
+  description: { color: Colors.textSecondary },
+  skip: { alignItems: 'flex-start' },
+  // Each row is exactly ROW_HEIGHT high, its separator included, so the list can start at any row.
+  row: { height: ROW_HEIGHT, alignItems: 'center', backgroundColor: Colors.white },
+  rowContent: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  name: { flex: 1 },
+  footer: { padding: 16 },
+});
