@@ -1,4 +1,5 @@
 import type { AssetType } from '@/constants/enums';
+import type { PickedMedia } from '@/features/media/types';
 import type { ArticleRecord } from '@/features/posts/types';
 import type { RequestStatus } from '@/store/requestStatus';
 
@@ -16,11 +17,7 @@ export const SAVE_ERROR = 'new-post/SAVE_ERROR';
 export const GET_ARTICLE = 'new-post/GET_ARTICLE';
 export const GET_ARTICLE_ERROR = 'new-post/GET_ARTICLE_ERROR';
 
-/** Media picked and screened on the device; `path` is the local file to upload. */
-export interface PickedMedia {
-  path: string;
-  [field: string]: unknown;
-}
+export type { PickedMedia } from '@/features/media/types';
 
 /** The nonprofit named by the post: a search result, or a nonprofit member's own record. */
 export interface NamedOrganization {

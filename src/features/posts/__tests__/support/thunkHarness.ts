@@ -19,6 +19,7 @@ export function thunkHarness(gateway: BackendGateway, preloaded: UnknownAction[]
   };
   return {
     run: <R>(thunk: AppThunk<R>): R => dispatch(thunk as AppThunk<unknown>) as R,
+    dispatch: (action: UnknownAction) => dispatch(action),
     get state() {
       return state;
     },
