@@ -1,5 +1,6 @@
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import type { AccountType } from '@/constants/enums';
+import type { FollowSide } from '@/features/followers/types';
 
 /** Any member record the follow side is built from: a person's names or an account's single `name`. */
 export interface FollowSideSource {
@@ -12,15 +13,7 @@ export interface FollowSideSource {
   accountType: AccountType;
 }
 
-/** One side of a follow record, as stored. */
-export interface FollowSide {
-  id: string;
-  username: string;
-  firstName: string;
-  lastName: string;
-  photoURL: string;
-  accountType: AccountType;
-}
+export type { FollowSide } from '@/features/followers/types';
 
 /** A nonprofit or a company carries one `name`: it goes in `firstName`, and `lastName` is empty. */
 export function followSide(member: FollowSideSource): FollowSide {

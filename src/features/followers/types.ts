@@ -12,14 +12,18 @@ export const UNFOLLOW_USER = 'followers/UNFOLLOW_USER';
 export const UNFOLLOW_USER_SUCCESS = 'followers/UNFOLLOW_USER_SUCCESS';
 export const UNFOLLOW_USER_ERROR = 'followers/UNFOLLOW_USER_ERROR';
 
-/** One side of a follow record, plus whether the signed-in member follows that person. */
-export interface PersonRecord {
+/** One side of a follow record, as stored. */
+export interface FollowSide {
   id: string;
   username: string;
   firstName: string;
   lastName: string;
   photoURL: string;
   accountType: AccountType;
+}
+
+/** One side of a follow record, plus whether the signed-in member follows that person. */
+export interface PersonRecord extends FollowSide {
   followed: boolean;
 }
 

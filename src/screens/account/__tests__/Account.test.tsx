@@ -73,7 +73,7 @@ function gateway(): BackendGateway {
 
 const Stack = createStackNavigator();
 
-async function showAccount(params: object) {
+async function renderAccount(params: object) {
   const { store } = socialStore(gateway());
   signInAs(store, ANA);
   await render(
@@ -85,6 +85,11 @@ async function showAccount(params: object) {
       </NavigationContainer>
     </Provider>,
   );
+  return store;
+}
+
+async function showAccount(params: object) {
+  const store = await renderAccount(params);
   await screen.findByTestId('account-header');
   return store;
 }
@@ -127,17 +132,7 @@ test.each([
 });
 
 test('a profile that cannot be loaded leaves the spinner', async () => {
-  const { store } = socialStore(gateway());
-  signInAs(store, ANA);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Account" component={Account} initialParams={{ accountId: 'gone' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = await renderAccount({ accountId: 'gone' });
   expect(await screen.findByTestId('account-loading')).toBeTruthy();
   expect(store.getState().profiles.requestStatus.error).toBe('not-exists');
 });
