@@ -32,6 +32,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures: `use` hands a fixture its value (no React hook), and the first parameter must be
+    // an object pattern even when a fixture needs no other fixture.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'web-build/*',
@@ -41,6 +47,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       '.emulator/*',
+      'e2e/results/*',
     ],
   },
 ]);

@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { check, freshPhone, INTRO_SEEN_KEY, type Journey, screenshot, waitForValue } from './harness';
+import { expect, INTRO_SEEN_KEY, screenshot, test } from './support/fixtures';
 
-const filledDots = (page: Page) => page.getByTestId('intro-dot-filled').count();
+const filledDots = (page: Page) => page.getByTestId('intro-dot-filled');
 
 // Which intro clips are playing, in page order.
 const playingClips = (page: Page) =>
@@ -12,90 +12,74 @@ const playingClips = (page: Page) =>
       .join(''),
   );
 
-export const journeys: Journey[] = [
-  {
-    name: 'first run: the intro fills one, two, three dots, plays only the active clip, and ends on the welcome screen',
-    async run({ browser, baseUrl, shotsDir }) {
-      const { context, page } = await freshPhone(browser);
-      try {
-        await page.goto(baseUrl);
-        await page.getByText('Be the change', { exact: true }).waitFor();
-        await waitForValue(() => filledDots(page), 1, 'filled dots on page 1');
-        check((await page.getByTestId('intro-dot-hollow').count()) === 2, 'two hollow dots on page 1');
-        await waitForValue(() => playingClips(page), 'P--', 'clips playing on page 1');
-        await screenshot(page, shotsDir, 'intro-page1');
+const storedIntroFlag = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), INTRO_SEEN_KEY);
 
-        const next = page.getByText('NEXT', { exact: true });
-        await next.click();
-        await page.getByText('Donate with a like', { exact: true }).waitFor();
-        await waitForValue(() => filledDots(page), 2, 'filled dots on page 2');
-        await waitForValue(() => playingClips(page), '-P-', 'clips playing on page 2');
+test('first run: the intro fills one, two, three dots, plays only the active clip, and ends on the welcome screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Be the change', { exact: true })).toBeVisible();
+  await expect(filledDots(page)).toHaveCount(1);
+  await expect(page.getByTestId('intro-dot-hollow')).toHaveCount(2);
+  await expect.poll(() => playingClips(page), { message: 'clips playing on page 1' }).toBe('P--');
+  await screenshot(page, 'intro-page1');
 
-        await next.click();
-        await waitForValue(() => filledDots(page), 3, 'filled dots on page 3');
-        await waitForValue(() => playingClips(page), '--P', 'clips playing on page 3');
-        await screenshot(page, shotsDir, 'intro-page3');
+  const next = page.getByText('NEXT', { exact: true });
+  await next.click();
+  await expect(page.getByText('Donate with a like', { exact: true })).toBeVisible();
+  await expect(filledDots(page)).toHaveCount(2);
+  await expect.poll(() => playingClips(page), { message: 'clips playing on page 2' }).toBe('-P-');
 
-        // Still the intro: nothing but the button on the last page ends it.
-        check(await page.getByTestId('intro').isVisible(), 'the intro is still showing on page 3');
-        const stored = await page.evaluate((key) => window.localStorage.getItem(key), INTRO_SEEN_KEY);
-        check(stored === null, `the intro flag is not written before the end (found ${stored})`);
+  await next.click();
+  await expect(filledDots(page)).toHaveCount(3);
+  await expect.poll(() => playingClips(page), { message: 'clips playing on page 3' }).toBe('--P');
+  await screenshot(page, 'intro-page3');
 
-        await next.click();
-        await page.getByText('LOGIN', { exact: true }).waitFor();
-        await page.getByText('REGISTER NOW', { exact: true }).waitFor();
-        check((await page.getByTestId('intro').count()) === 0, 'the intro is gone');
-        await waitForValue(
-          () => page.evaluate((key) => window.localStorage.getItem(key), INTRO_SEEN_KEY),
-          'true',
-          'the stored intro flag',
-        );
-        await screenshot(page, shotsDir, 'welcome');
+  // Still the intro: nothing but the button on the last page ends it.
+  await expect(page.getByTestId('intro')).toBeVisible();
+  expect(await storedIntroFlag(page), 'the intro flag is not written before the end').toBeNull();
 
-        // A second run goes straight to the welcome screen.
-        await page.reload();
-        await page.getByText('REGISTER NOW', { exact: true }).waitFor();
-        check((await page.getByTestId('intro').count()) === 0, 'no intro after a reload');
-      } finally {
-        await context.close();
-      }
-    },
-  },
-  {
-    name: 'swiping back from page 3 to page 2 pauses the third clip and resumes the second',
-    async run({ browser, baseUrl }) {
-      const { context, page } = await freshPhone(browser);
-      try {
-        await page.goto(baseUrl);
-        const next = page.getByText('NEXT', { exact: true });
-        await next.click();
-        await waitForValue(() => filledDots(page), 2, 'filled dots on page 2');
+  await next.click();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('intro')).toHaveCount(0);
+  await expect.poll(() => storedIntroFlag(page), { message: 'the stored intro flag' }).toBe('true');
+  await screenshot(page, 'welcome');
 
-        // NEXT scrolls smoothly, and the browser takes no new gesture until that scroll has ended: wait for
-        // the pager's scrollend, then swipe back one page width with a horizontal wheel gesture, as a
-        // trackpad does (a script-set scroll position is re-snapped and does not stand for a swipe).
-        await page.evaluate(() => {
-          const pager = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
-            (element) => element.scrollWidth > element.clientWidth * 2 && element.clientWidth > 0,
-          );
-          if (!pager) throw new Error('no pager found');
-          const rest = new Promise<void>((resolve) =>
-            pager.addEventListener('scrollend', () => resolve(), { once: true }),
-          );
-          (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest = rest;
-        });
-        await next.click();
-        await waitForValue(() => playingClips(page), '--P', 'clips playing on page 3');
-        await page.evaluate(() => (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest);
-        const viewport = page.viewportSize();
-        check(viewport, 'the phone context has a viewport');
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(-viewport.width, 0);
-        await waitForValue(() => filledDots(page), 2, 'filled dots after swiping back');
-        await waitForValue(() => playingClips(page), '-P-', 'clips playing after swiping back');
-      } finally {
-        await context.close();
-      }
-    },
-  },
-];
+  // A second run goes straight to the welcome screen.
+  await page.reload();
+  await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('intro')).toHaveCount(0);
+});
+
+test('swiping back from page 3 to page 2 pauses the third clip and resumes the second', async ({ page }) => {
+  await page.goto('/');
+  const next = page.getByText('NEXT', { exact: true });
+  await next.click();
+  await expect(filledDots(page)).toHaveCount(2);
+
+  // NEXT scrolls smoothly, and the browser takes no new gesture until that scroll has ended: wait for the
+  // pager's scrollend, then swipe back one page width with a horizontal wheel gesture, as a trackpad does
+  // (a script-set scroll position is re-snapped and does not stand for a swipe).
+  await page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+      (element) => element.scrollWidth > element.clientWidth * 2 && element.clientWidth > 0,
+    );
+    if (!pager) throw new Error('no pager found');
+    const rest = new Promise<void>((resolve) =>
+      pager.addEventListener('scrollend', () => resolve(), { once: true }),
+    );
+    (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest = rest;
+  });
+  await next.click();
+  await expect.poll(() => playingClips(page), { message: 'clips playing on page 3' }).toBe('--P');
+  await page.evaluate(() => (window as unknown as { pagerAtRest: Promise<void> }).pagerAtRest);
+  const viewport = page.viewportSize();
+  expect(viewport, 'the phone page has a viewport').not.toBeNull();
+  if (!viewport) return;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(-viewport.width, 0);
+  await expect(filledDots(page)).toHaveCount(2);
+  await expect.poll(() => playingClips(page), { message: 'clips playing after swiping back' }).toBe('-P-');
+});

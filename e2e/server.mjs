@@ -61,18 +61,28 @@ function sendFile(request, response, file) {
   createReadStream(file.path).pipe(response);
 }
 
-/** Starts serving `directory`; resolves with the base URL and a close routine. */
-export async function serveExport(directory) {
+/**
+ * Starts serving `directory` on `port` (any free one by default); resolves with the base URL and a close
+ * routine. A build whose share links must point at it is given its port before it is built.
+ */
+export async function serveExport(directory, { port: wanted = 0 } = {}) {
   const root = resolve(directory);
   const index = { path: join(root, 'index.html'), size: (await stat(join(root, 'index.html'))).size };
   const server = createServer(async (request, response) => {
     const file = (await fileFor(root, request.url ?? '/')) ?? index;
     sendFile(request, response, file);
   });
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  await new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.listen(wanted, '127.0.0.1', ready);
+  });
   const { port } = server.address();
   return {
     baseUrl: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(done)),
+    close: () =>
+      new Promise((done) => {
+        server.close(done);
+        server.closeAllConnections();
+      }),
   };
 }

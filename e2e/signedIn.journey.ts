@@ -1,98 +1,77 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  check,
-  freshPhone,
-  type Journey,
-  restoreSignedInMember,
-  screenshot,
-  skipIntro,
-  waitForValue,
-} from './harness';
+import { expect, restoreSignedInMember, screenshot, skipIntro, test } from './support/fixtures';
+import { signInAs } from './support/signIn';
 
 // The selected tab, as the tab bar marks it for assistive technology.
-async function selectedTab(page: Page): Promise<string> {
+function selectedTab(page: Page): Promise<string> {
   return page.evaluate(() => {
     const tab = document.querySelector('[data-testid^="tab-"][aria-selected="true"]');
     return tab?.getAttribute('data-testid') ?? 'none';
   });
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'restored sign-in: the tab bar shows at once; the add tab opens AddType over the current tab',
-    async run({ browser, baseUrl, shotsDir }) {
-      const { context, page } = await freshPhone(browser);
-      try {
-        await restoreSignedInMember(context);
-        await page.goto(baseUrl);
-        await page.getByTestId('screen-Feed').waitFor();
-        await waitForValue(() => selectedTab(page), 'tab-Feed', 'the selected tab at start');
-        // The bell carries the member's unread count.
-        const counter = page.getByTestId('tab-icon-notifications').getByTestId('notification-counter');
-        check((await counter.innerText()).trim() === '3', 'the notification counter shows 3');
-        await screenshot(page, shotsDir, 'tab-bar');
+test('restored sign-in: the tab bar shows at once; the add tab opens AddType over the current tab', async ({
+  page,
+  context,
+}) => {
+  await restoreSignedInMember(context);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  await expect.poll(() => selectedTab(page), { message: 'the selected tab at start' }).toBe('tab-Feed');
+  // The bell carries the member's unread count.
+  const counter = page.getByTestId('tab-icon-notifications').getByTestId('notification-counter');
+  await expect(counter).toHaveText('3');
+  await screenshot(page, 'tab-bar');
 
-        await page.getByTestId('tab-Explore').click();
-        await page.getByTestId('screen-Explore').waitFor();
-        await waitForValue(() => selectedTab(page), 'tab-Explore', 'the selected tab after Explore');
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByTestId('screen-Explore')).toBeVisible();
+  await expect
+    .poll(() => selectedTab(page), { message: 'the selected tab after Explore' })
+    .toBe('tab-Explore');
 
-        await page.getByTestId('tab-Add').click();
-        await page.getByTestId('screen-AddType').waitFor();
-        await page.getByRole('heading', { name: 'Type' }).waitFor();
-        await screenshot(page, shotsDir, 'add-type');
+  await page.getByTestId('tab-Add').click();
+  await expect(page.getByTestId('screen-AddType')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Type' })).toBeVisible();
+  await screenshot(page, 'add-type');
 
-        // Back from the composer: the tab bar kept its selection.
-        await page.getByTestId('header-back').last().click();
-        await page.getByTestId('screen-AddType').waitFor({ state: 'detached' });
-        await page.getByTestId('screen-Explore').waitFor();
-        check((await selectedTab(page)) === 'tab-Explore', 'the tab bar kept Explore selected');
+  // Back from the composer: the tab bar kept its selection.
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('screen-AddType')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Explore')).toBeVisible();
+  expect(await selectedTab(page), 'the tab bar kept Explore selected').toBe('tab-Explore');
 
-        // Pressing the selected tab again changes nothing.
-        await page.getByTestId('tab-Explore').click();
-        await page.getByTestId('screen-Explore').waitFor();
-        check((await selectedTab(page)) === 'tab-Explore', 'Explore is still selected');
-      } finally {
-        await context.close();
-      }
-    },
-  },
-  {
-    name: 'share link: opening a post address while signed in shows the Comment screen of that post',
-    async run({ browser, baseUrl, shotsDir }) {
-      const { context, page } = await freshPhone(browser);
-      try {
-        await restoreSignedInMember(context);
-        await page.goto(`${baseUrl}/post-e2e-1`);
-        await page.getByTestId('screen-Comment').waitFor();
-        await page.getByRole('heading', { name: 'Comments' }).waitFor();
-        const params = JSON.parse(await page.getByTestId('screen-params').last().innerText());
-        check(params.postId === 'post-e2e-1', `postId is the post's id (saw ${JSON.stringify(params)})`);
-        await screenshot(page, shotsDir, 'share-link-comment');
+  // Pressing the selected tab again changes nothing.
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByTestId('screen-Explore')).toBeVisible();
+  expect(await selectedTab(page), 'Explore is still selected').toBe('tab-Explore');
+});
 
-        // The feed lies beneath: back leads to it.
-        await page.getByTestId('header-back').last().click();
-        await page.getByTestId('screen-Feed').waitFor();
-      } finally {
-        await context.close();
-      }
-    },
-  },
-  {
-    name: 'share link: opening a post address while signed out shows the welcome screen',
-    async run({ browser, baseUrl }) {
-      const { context, page } = await freshPhone(browser);
-      try {
-        await skipIntro(context);
-        await page.goto(`${baseUrl}/post-e2e-2`);
-        await page.getByText('REGISTER NOW', { exact: true }).waitFor();
-        check(
-          (await page.getByTestId('screen-Comment').count()) === 0,
-          'no comments screen without a member',
-        );
-      } finally {
-        await context.close();
-      }
-    },
-  },
-];
+test('share link: opening a post address while signed in shows the Comment screen of that post', async ({
+  page,
+  ownMember,
+}) => {
+  // A real session: the link waits for the routing that follows a sign-in, then opens over the feed.
+  await signInAs(page, ownMember.email, ownMember.password);
+  await page.goto('/demo-post-01');
+  await expect(page.getByTestId('screen-Comment')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  const params = JSON.parse(await page.getByTestId('screen-params').last().innerText());
+  expect(params.postId, "postId is the post's id").toBe('demo-post-01');
+  await screenshot(page, 'share-link-comment');
+
+  // The feed lies beneath: back leads to it.
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  expect(await selectedTab(page)).toBe('tab-Feed');
+});
+
+test('share link: opening a post address while signed out shows the welcome screen', async ({
+  page,
+  context,
+}) => {
+  await skipIntro(context);
+  await page.goto('/post-e2e-2');
+  await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-Comment'), 'no comments screen without a member').toHaveCount(0);
+});

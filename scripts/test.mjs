@@ -42,20 +42,23 @@ function runJest(name, projects, env = {}) {
   summary.push({ name, passed, failed, skipped });
 }
 
+// The journeys bring up a backend and a web build of their own (scripts/journeys.mjs); their counts come
+// from its closing line.
 function runJourneys(env) {
-  say('journeys: node e2e/run.mjs');
-  const result = spawnSync(process.execPath, ['e2e/run.mjs'], {
+  say('journeys: node scripts/journeys.mjs');
+  const result = spawnSync(process.execPath, ['scripts/journeys.mjs'], {
     cwd: ROOT,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, ...env },
   });
   process.stdout.write(result.stdout ?? '');
-  const line = (result.stdout ?? '').match(/^(\d+) passed, (\d+) failed/m);
-  const passed = line ? Number(line[1]) : 0;
-  let failed = line ? Number(line[2]) : 1;
+  const lines = (result.stdout ?? '').match(/^(\d+) passed, (\d+) failed.*$/gm) ?? [];
+  const counts = /^(\d+) passed, (\d+) failed(?: \((\d+) skipped\))?/.exec(lines.at(-1) ?? '');
+  const passed = counts ? Number(counts[1]) : 0;
+  let failed = counts ? Number(counts[2]) : 1;
   if (result.status !== 0 && failed === 0) failed = 1;
-  summary.push({ name: 'journeys', passed, failed });
+  summary.push({ name: 'journeys', passed, failed, skipped: counts?.[3] ? Number(counts[3]) : 0 });
 }
 
 async function main() {
@@ -80,13 +83,13 @@ async function main() {
     const before = failures();
     try {
       runJest('backend', ['backend'], backend.env);
-      runJourneys({ ...backend.env, CHROME_PATH: chromium });
     } finally {
       // A failing run keeps its folder, emulator log included, for whoever looks into it.
       const keep = failures() > before;
       await backend.stop({ keep });
       if (keep) say(`the backend's log is kept: ${backend.logFile}`);
     }
+    runJourneys({ CHROME_PATH: chromium });
   }
 
   console.log('\n=== Kavri test summary ===');

@@ -29,6 +29,7 @@ fromRun('FIRESTORE_EMULATOR_HOST');
 
 if (getApps().length === 0) initializeApp({ projectId: PROJECT });
 export const db = getFirestore();
+export const auth = getAuth();
 
 /** An id no other test run uses. */
 export function uniqueId(prefix: string): string {
@@ -88,7 +89,7 @@ export async function createMember(
 export async function signIn(uid: string): Promise<string> {
   const email = `${uid.toLowerCase()}@example.com`;
   const password = 'secret-password';
-  await getAuth().createUser({ uid, email, password });
+  await auth.createUser({ uid, email, password });
   const reply = await fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

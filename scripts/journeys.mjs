@@ -1,0 +1,132 @@
+#!/usr/bin/env node
+// Browser journeys against a backend and a web build of this run's own:
+//
+//   node scripts/journeys.mjs [playwright test arguments…]     e.g. e2e/intro.journey.ts, -g "share link"
+//
+// Starts a private backend on free ports (as scripts/with-backend.mjs does), builds the web export for it
+// into the run's folder (never the shared dist/: several runs may go on at once), serves it on the port the
+// build's share links name, and runs `playwright test` with the base URL and the backend's environment
+// (journeys may prepare records of their own with firebase-admin). Results, traces and screenshots of the
+// run go to e2e/results/<run>/. Ends with the line "N passed, N failed" and the runner's exit code.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveExport } from '../e2e/server.mjs';
+import { ensureChromium, ROOT } from './lib/setup.mjs';
+
+const RESULTS = path.join(ROOT, 'e2e/results');
+const STALE_MS = 24 * 60 * 60 * 1000;
+const report = (message) => console.error(`[journeys] ${message}`);
+
+function pruneOldResults() {
+  if (!existsSync(RESULTS)) return;
+  for (const name of readdirSync(RESULTS)) {
+    const dir = path.join(RESULTS, name);
+    if (Date.now() - statSync(dir).mtimeMs > STALE_MS) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function buildWeb(outputDir, env, tmpDir) {
+  report(`building the web app for this backend into ${path.relative(ROOT, outputDir)}`);
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      // Metro keeps its cache in the temporary folder: a cache of its own, so no other run's settings are
+      // served from it.
+      env: { ...process.env, ...env, TMPDIR: tmpDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`the web build failed (exit code ${result.status})`);
+}
+
+/** Counts from the runner's JSON report; null when there is none (the runner did not get that far). */
+function countsOf(reportFile) {
+  try {
+    const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
+    return { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
+  } catch {
+    return null;
+  }
+}
+
+function runPlaywright(args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(path.join(ROOT, 'node_modules/.bin/playwright'), ['test', ...args], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.once('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(code ?? (signal ? 130 : 1));
+    });
+  });
+}
+
+async function main() {
+  const chromium = ensureChromium();
+  const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
+  const missing = missingForEmulators();
+  if (missing) {
+    report(`cannot start a backend: ${missing}`);
+    console.log('0 passed, 1 failed');
+    return 1;
+  }
+  pruneOldResults();
+  let stopping = false;
+  const noteSignal = () => (stopping = true);
+  process.on('SIGINT', noteSignal);
+  process.on('SIGTERM', noteSignal);
+
+  const backend = await startLocalBackend({ isolated: true, say: report });
+  let code = 1;
+  let server = null;
+  let resultsDir = null;
+  try {
+    const runName = path.basename(backend.dir);
+    resultsDir = path.join(RESULTS, runName);
+    mkdirSync(resultsDir, { recursive: true });
+    const webDir = path.join(backend.dir, 'web');
+    if (!stopping) buildWeb(webDir, backend.env, path.join(backend.dir, 'tmp'));
+    if (!stopping) {
+      server = await serveExport(webDir, { port: Number(backend.env.KAVRI_WEB_PORT) });
+      report(`serving it at ${server.baseUrl}`);
+      code = await runPlaywright(process.argv.slice(2), {
+        ...backend.env,
+        CHROME_PATH: chromium,
+        E2E_BASE_URL: server.baseUrl,
+        E2E_RESULTS_DIR: resultsDir,
+        E2E_SHOTS_DIR: path.join(resultsDir, 'shots'),
+      });
+    }
+  } catch (error) {
+    report(error.message);
+    code = 1;
+  } finally {
+    await server?.close();
+    await backend.stop({ keep: code !== 0 });
+  }
+  const counts = resultsDir ? countsOf(path.join(resultsDir, 'report.json')) : null;
+  const passed = counts?.passed ?? 0;
+  const failed = counts ? counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0) : 1;
+  if (code !== 0) report(`results, traces and screenshots: ${path.relative(ROOT, resultsDir ?? RESULTS)}`);
+  console.log(`${passed} passed, ${failed} failed${counts?.skipped ? ` (${counts.skipped} skipped)` : ''}`);
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    report(error.stack ?? String(error));
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
