@@ -1,5 +1,98 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export default function Payments() {
-  return <ScreenPlaceholder name="Payments" />;
+import { Button, Colors, Container, Separator, Text } from '@/components/kit';
+import { AccountType } from '@/constants/enums';
+import { fetchAggregatedDonations, payPendingDonations } from '@/features/donations/actions';
+import { formatAmount, sumAmounts } from '@/features/donations/money';
+import {
+  getAggregatedDonationsRequestStatus,
+  getAllAggregatedDonations,
+  isAggregatedDonationsRefreshing,
+} from '@/features/donations/selectors';
+import { getAppUser } from '@/features/user/selectors';
+import { format, t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { MonthRow } from './MonthRow';
+
+interface PaymentsParams {
+  /** 0: the pending donations; anything else, or nothing: the charged ones. */
+  type?: number;
 }
+
+/** The member's donations month by month (received ones for a nonprofit), or the pending ones to pay. */
+export default function Payments() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute();
+  const pending = (params as PaymentsParams | undefined)?.type === 0;
+  const user = useAppSelector(getAppUser);
+  const months = useAppSelector(getAllAggregatedDonations);
+  const refreshing = useAppSelector(isAggregatedDonationsRefreshing);
+  const { loading } = useAppSelector(getAggregatedDonationsRequestStatus);
+  const isOrganization = user?.accountType === AccountType.Organization;
+  const direction = isOrganization ? 'received' : 'done';
+  const sum = formatAmount(sumAmounts(months.map((month) => month.amount)));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t(pending ? 'payments_donations_title' : 'payments_trn_title') });
+  }, [navigation, pending]);
+
+  const load = useCallback(() => {
+    void dispatch(fetchAggregatedDonations(direction, pending, true));
+  }, [dispatch, direction, pending]);
+  useEffect(load, [load]);
+
+  const pay = () => {
+    if (!user?.payments?.card) {
+      navigation.navigate('AddPayment');
+      return;
+    }
+    const paid = () =>
+      showAlert(
+        t('payments_trn_title'),
+        t('payments_donations_pay_success_text'),
+        [{ text: t('yes'), onPress: () => navigation.goBack() }],
+        { blocking: true },
+      );
+    showAlert(t('payments_donations_pay_title'), format(t('payments_donations_pay_body'), sum), [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => void dispatch(payPendingDonations(paid)) },
+    ]);
+  };
+
+  return (
+    <Container testID="screen-Payments">
+      <FlatList
+        data={months}
+        keyExtractor={(month) => month.id}
+        refreshing={refreshing}
+        onRefresh={load}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{t('payments_trn_empty')}</Text>}
+        renderItem={({ item }) => (
+          <MonthRow
+            month={item}
+            pending={pending}
+            onPress={() => navigation.navigate('PaymentsInner', { month: item, type: direction, pending })}
+          />
+        )}
+      />
+      {pending && !isOrganization ? (
+        <View style={styles.footer}>
+          <Button disabled={months.length === 0} loader={loading} onPress={pay} testID="payments-pay">
+            {format(t('payments_donations_pay'), sum)}
+          </Button>
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: Colors.textSecondary, padding: 32 },
+  footer: { padding: 16 },
+});
