@@ -33,6 +33,19 @@ const allowed: RuleCase[] = [
     does: "donates from alice's post to the nonprofit it names",
     operation: add('intentDonations', newIntent('bob', 'ngo', { id: 'post2', authorId: 'alice' })),
   },
+  ...[10000, 9999.99, 0.01, 0.29].map((amount) => ({
+    who: 'alice',
+    does: `donates ${amount} €`,
+    operation: add('intentDonations', { ...fromPost, amount }),
+  })),
+  {
+    who: 'alice',
+    does: 'donates with her picture refreshed after a change',
+    operation: add(
+      'intentDonations',
+      withValue(fromPost, 'author.photoURL', `${fromPost.author.photoURL}?t=0.5`),
+    ),
+  },
   { who: 'alice', does: "reads a month's donations", operation: monthOf('donations', 'author.id', 'alice') },
   {
     who: 'alice',
@@ -86,6 +99,20 @@ const denied: RuleCase[] = [
     who: 'alice',
     does: 'donates a text amount',
     operation: add('intentDonations', { ...fromPost, amount: '2' }),
+  },
+  // Above the ceiling (10000 €, the app's and the server's too), or in fractions of a cent.
+  ...[1.7976931348623157e308, Infinity, NaN, 1e9, 10000.01, 12.345, 0.001].map((amount) => ({
+    who: 'alice',
+    does: `donates ${amount} €`,
+    operation: add('intentDonations', { ...fromPost, amount }),
+  })),
+  {
+    who: 'alice',
+    does: 'donates with a picture on another host',
+    operation: add(
+      'intentDonations',
+      withValue(fromPost, 'author.photoURL', 'https://cdn.example.com/a.jpg'),
+    ),
   },
   { who: 'alice', does: 'donates to a person', operation: add('intentDonations', newIntent('alice', 'bob')) },
   {
