@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { bundler: 'metro', output: 'single' },
-    extra: { ...config.extra, ...settings },
+    // `router.root`: the app has no file-based router; naming a root (one that holds no routes) keeps Expo's
+    // CLI from announcing src/app as the router's directory.
+    extra: { ...config.extra, ...settings, router: { root: 'no-file-router' } },
   };
 };
