@@ -1,5 +1,7 @@
 import type { DocumentData } from 'firebase-admin/firestore';
 
+import { cutText, DISPLAY_LIMITS } from '../model/displayLimits';
+
 /** The data of a push message for a notification: texts only, as push data requires. */
 export function pushDataOf(notificationId: string, notification: DocumentData): Record<string, string> {
   const data: Record<string, string> = { notificationId, type: String(notification.type ?? '') };
@@ -8,7 +10,7 @@ export function pushDataOf(notificationId: string, notification: DocumentData): 
   }
   const user = notification.user as { id?: unknown; username?: unknown } | undefined;
   if (typeof user?.id === 'string') data.userId = user.id;
-  if (typeof user?.username === 'string') data.username = user.username;
+  if (typeof user?.username === 'string') data.username = cutText(user.username, DISPLAY_LIMITS.username);
   return data;
 }
 
