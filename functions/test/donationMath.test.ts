@@ -54,7 +54,9 @@ describe('donation amount', () => {
     [10.006, { ok: false, reason: 'amount-too-precise' }],
     [0.001, { ok: false, reason: 'amount-too-precise' }],
     [1e-7, { ok: false, reason: 'amount-too-precise' }],
-    [0.1 + 0.2, { ok: false, reason: 'amount-too-precise' }],
+    // Binary rounding of an amount in whole cents is not a third decimal; it is filed to the cent.
+    [0.1 + 0.2, { ok: true, amount: 0.3 }],
+    [1e-9, { ok: false, reason: 'invalid-amount' }],
     [0, { ok: false, reason: 'invalid-amount' }],
     [-1, { ok: false, reason: 'invalid-amount' }],
     [Number.NaN, { ok: false, reason: 'invalid-amount' }],
