@@ -13,8 +13,21 @@ type RouteWithState = Route<string> & {
   state?: NavigationState | PartialState<NavigationState>;
 };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The tab bar's live state. The navigator keeps a nested navigator's state on the route under its own
+ * symbol (what its `getFocusedRouteNameFromRoute` reads, which gives the name only); `route.state` holds
+ * only a state given at the start.
+ */
+function tabBarState(route: RouteWithState): AnyState | undefined {
+  const key = Object.getOwnPropertySymbols(route).find((symbol) => symbol.description === 'CHILD_STATE');
+  const live = key ? (route as unknown as Record<symbol, AnyState | undefined>)[key] : undefined;
+  return live ?? route.state;
+}
+
 function focusedTabAccount(route: RouteWithState): HeaderAccount | null {
-  const tabs = route.state;
+  const tabs = tabBarState(route);
   if (!tabs?.routes?.length) return null;
   const focused = tabs.routes[tabs.index ?? 0];
   const params = focused?.params as { account?: unknown } | undefined;
