@@ -1,6 +1,5 @@
-import type { AccountType } from '@/constants/enums';
-
 import type { PlainGeoPoint } from '@/backend/values';
+import type { AccountType } from '@/constants/enums';
 
 // Registration types carry no feature prefix: each value is the constant's own name.
 export const REG_ACCOUNT_TYPE = 'REG_ACCOUNT_TYPE';

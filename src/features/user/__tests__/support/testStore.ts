@@ -91,7 +91,9 @@ export function fakeGateway(): FakeGateway {
 }
 
 /** The app's reducers and asynchronous-action rules, without persistence. */
-export async function testStore(gateway: FakeGateway = fakeGateway()) {
+export async function testStore<Gateway extends FakeGateway | BackendGateway = FakeGateway>(
+  gateway: Gateway = fakeGateway() as Gateway,
+) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>

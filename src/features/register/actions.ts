@@ -1,0 +1,138 @@
+/**
+ * Registration: the answers of the sign-up screens, one screen at a time, then the account, the member
+ * record and the username's reservation in one step.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
+import { serverTimestamp } from '@/backend/values';
+import type { AccountType } from '@/constants/enums';
+import { checkAuthentication, isUsernameAlreadyUsed } from '@/features/auth/actions';
+import { failureCode } from '@/features/auth/failure';
+import { AUTH_LOG_IN_SUCCESS } from '@/features/auth/types';
+import { buildMemberRecord, registrationCollection } from '@/features/register/memberRecord';
+import { getRegisterState } from '@/features/register/selectors';
+import {
+  type GeoPoint,
+  REG_ACCOUNT_DETAILS,
+  REG_ACCOUNT_DETAILS_CHECK,
+  REG_ACCOUNT_DETAILS_CHECK_ERROR,
+  REG_ACCOUNT_TYPE,
+  REG_LOCATION,
+  REG_RESET_STATE,
+  REG_UPDATE_ORGANIZATION,
+  REG_UPDATE_PERSON,
+  REG_UPDATE_REFERENT,
+} from '@/features/register/types';
+import { PRIVACY_VERSION, TOCS_VERSION } from '@/features/user/actions';
+import { getLanguage, t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { AppDispatch, AppThunk } from '@/store/hooks';
+
+export { getRegisterState } from '@/features/register/selectors';
+
+export const changeAccountType =
+  (accountType: AccountType, position: GeoPoint | null): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: REG_ACCOUNT_TYPE, payload: accountType });
+    dispatch({ type: REG_LOCATION, payload: position });
+  };
+
+export const setPersonDetails = (
+  firstName: string,
+  lastName: string,
+  email: string,
+  birthDate: string,
+  parentEmail?: string,
+): UnknownAction => ({
+  type: REG_UPDATE_PERSON,
+  payload: { firstName, lastName, email, birthDate, parentEmail },
+});
+
+export const setOrganizationDetails = (name: string, website: string, country: string): UnknownAction => ({
+  type: REG_UPDATE_ORGANIZATION,
+  payload: { name, website, country },
+});
+
+export const setReferent = (
+  firstName: string,
+  lastName: string,
+  email: string,
+  phone: string,
+): UnknownAction => ({
+  type: REG_UPDATE_REFERENT,
+  payload: { firstName, lastName, email, phone },
+});
+
+const checkFailed = (): UnknownAction => ({ type: REG_ACCOUNT_DETAILS_CHECK_ERROR });
+
+/** Whether the username is free; a taken one or a failed check is alerted and ends the check. */
+async function usernameIsFree(dispatch: AppDispatch, username: string): Promise<boolean> {
+  dispatch({ type: REG_ACCOUNT_DETAILS_CHECK });
+  let taken: boolean;
+  try {
+    taken = await dispatch(isUsernameAlreadyUsed(username));
+  } catch {
+    dispatch(checkFailed());
+    showAlert(t('alert_error'));
+    return false;
+  }
+  if (taken) {
+    showAlert(t('alert_error'), t('alert_user_exists'));
+    dispatch(checkFailed());
+    return false;
+  }
+  return true;
+}
+
+/** The login of a nonprofit or company: its username is checked here, before the password screen. */
+export const setAccountsDetails =
+  (email: string, username: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await usernameIsFree(dispatch as AppDispatch, username))) return;
+    dispatch({ type: REG_ACCOUNT_DETAILS, payload: { email, username } });
+    NavigationService.navigate('Password');
+  };
+
+/** Creates the account and its records, then signs the new member in. `username` is given by people. */
+export const register =
+  (password: string, username?: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, gateway) => {
+    if (username !== undefined) {
+      if (!(await usernameIsFree(dispatch as AppDispatch, username))) return;
+      dispatch({ type: REG_ACCOUNT_DETAILS, payload: { username } });
+    }
+    dispatch({ type: REG_ACCOUNT_DETAILS, payload: { password } });
+    dispatch({ type: REG_ACCOUNT_DETAILS_CHECK });
+    try {
+      const answers = getRegisterState(getState());
+      const record = buildMemberRecord(answers, {
+        language: getLanguage(),
+        tocsVersion: gateway.remoteConfig.getString(TOCS_VERSION),
+        privacyVersion: gateway.remoteConfig.getString(PRIVACY_VERSION),
+      });
+      // The authentication account gets the address as typed; the record keeps it in lower case.
+      const account = await gateway.auth.createUserWithEmailAndPassword(answers.email, answers.password);
+      record.photoURL = gateway.files.publicUrl(`${FirebaseCollection.Users}/${account.uid}/profile.jpg`);
+      const collection = registrationCollection(answers.accountType ?? 'User', answers.parentEmail);
+      await gateway.db
+        .batch()
+        .set(documentPath(collection, account.uid), record)
+        .set(documentPath(FirebaseCollection.Usernames, String(record.username)), {
+          createdAt: serverTimestamp(),
+        })
+        .commit();
+      const { uid, email, displayName, emailVerified } = account;
+      dispatch({ type: AUTH_LOG_IN_SUCCESS, user: { uid, email, displayName, emailVerified } });
+      dispatch({ type: REG_RESET_STATE });
+      dispatch(checkAuthentication());
+    } catch (failure) {
+      const alreadyUsed = failureCode(failure) === 'auth/email-already-in-use';
+      showAlert(
+        t('alert_error'),
+        t(alreadyUsed ? 'alert_register_error_email_already_used' : 'alert_register_error'),
+      );
+      dispatch(checkFailed());
+    }
+  };
