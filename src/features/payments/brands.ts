@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a value and a type share each enumeration's name */
 /** The names the card form and the card picture use for brands and for their special images. */
 export const CardViewBrand = {
   CVC: 'cvc',
