@@ -1,5 +1,115 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Comment() {
-  return <ScreenPlaceholder name="Comment" />;
+import { Colors, Container, Text } from '@/components/kit';
+import { Post } from '@/components/post';
+import { fetchCommentsForPost, readCommentedPost, savePostComment } from '@/features/comments/actions';
+import { getCommentsByPostId, getCommentsRequestStatus } from '@/features/comments/selectors';
+import { getPostById } from '@/features/posts/selectors';
+import type { PostRecord } from '@/features/posts/types';
+import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { Comment as CommentRow } from './CommentRow';
+import { CommentsBar } from './CommentsBar';
+
+export interface CommentParams {
+  post?: PostRecord;
+  postId?: string;
 }
+
+/** A post shown whole, its comments under it, and the bar to add one. */
+export default function Comment() {
+  const { post: given, postId } = (useRoute().params ?? {}) as CommentParams;
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => (postId ? getPostById(postId, state) : undefined));
+  const [read, setRead] = useState<PostRecord | null>(null);
+  const [failed, setFailed] = useState(false);
+  const post = given ?? held ?? read ?? undefined;
+  const id = post?.id ?? postId ?? '';
+  const comments = useAppSelector((state) => getCommentsByPostId(state, id));
+  const loading = useAppSelector(getCommentsRequestStatus).loading;
+  const member = useAppSelector(getAppUser);
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+  const list = useRef<FlatList>(null);
+
+  const known = Boolean(given ?? held);
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      try {
+        if (!known) {
+          if (!postId) throw new Error('no post');
+          const found = await dispatch(readCommentedPost(postId));
+          if (live) setRead(found);
+        }
+        void dispatch(fetchCommentsForPost(id));
+      } catch {
+        if (!live) return;
+        setFailed(true);
+        showAlert(t('alert_error'));
+      }
+    };
+    void load();
+    const toEnd = () => list.current?.scrollToEnd({ animated: true });
+    const shown = Keyboard.addListener('keyboardDidShow', toEnd);
+    const hidden = Keyboard.addListener('keyboardDidHide', toEnd);
+    return () => {
+      live = false;
+      shown.remove();
+      hidden.remove();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen is first shown
+
+  const send = () => {
+    if (sending.current) return;
+    sending.current = true;
+    if (!text) {
+      sending.current = false;
+      showAlert(t('alert_error'), t('comments_input_empty'));
+      return;
+    }
+    if (post) void dispatch(savePostComment(text, post.id, post.author.id));
+    setText('');
+    sending.current = false;
+  };
+
+  return (
+    <Container testID="screen-Comment">
+      <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={insets.bottom > 0}>
+        <FlatList
+          ref={list}
+          data={failed ? [] : comments}
+          keyExtractor={(comment) => comment.id}
+          renderItem={({ item }) => <CommentRow comment={item} />}
+          ListHeaderComponent={
+            failed ? null : post ? <Post post={post} expanded /> : <View style={styles.missing} />
+          }
+          ListEmptyComponent={failed ? null : <Text style={styles.empty}>{t('comments_empty')}</Text>}
+          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : null}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        />
+        <CommentsBar
+          photoURL={member?.photoURL}
+          value={text}
+          onTextChange={setText}
+          addComment={send}
+          loading={loading}
+        />
+      </KeyboardAvoidingView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  missing: { height: 200 },
+  empty: { color: Colors.textSecondary, textAlign: 'center', padding: 24 },
+  bottomSpace: { height: 80 },
+});
