@@ -1,41 +1,85 @@
-// `npm start`: installs what is missing, brings up the local backend with demo data, and serves the web app.
+// `npm start`: installs what is missing, brings up the local backend with demo data on the standard ports, and
+// serves the web app. `npm run dev` (--dev) is the same product with live reload: Metro watches the app's
+// files and the server side is recompiled on change (the Functions emulator reloads it).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { buildFunctions, ensurePackages, ROOT, say } from './lib/setup.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
+const dev = process.argv.includes('--dev');
+
+/** The standard ports already taken, each with who holds it when that can be told. */
+async function busyPorts(reuse) {
+  const { PORTS, portHolder, portOpen } = await import('./lib/emulators.mjs');
+  const wanted = { ...(reuse ? {} : PORTS), web: port };
+  const busy = [];
+  for (const [name, number] of Object.entries(wanted)) {
+    if (await portOpen(number)) {
+      const holder = portHolder(number);
+      busy.push(`${name} ${number}${holder ? ` (held by ${holder})` : ''}`);
+    }
+  }
+  return busy;
+}
 
 async function main() {
   ensurePackages();
   buildFunctions();
+  const reuse = process.env.KAVRI_REUSE_EMULATORS === '1';
+  const busy = await busyPorts(reuse);
+  if (busy.length) {
+    say(
+      `cannot start: ${busy.length > 1 ? 'these ports are' : 'this port is'} already in use: ${busy.join(', ')}.`,
+    );
+    say(
+      'Stop what holds them (another `npm start` or `npm run dev`?), or serve the app elsewhere with PORT=….',
+    );
+    say('The tests do not need these ports: `npm test` brings up a backend of its own.');
+    process.exit(1);
+  }
   const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
   const missing = missingForEmulators();
   let backend = { stop: async () => {} };
   if (missing) {
     say(`NOT starting the local backend: ${missing}. The app will load but cannot sign in.`);
   } else {
-    backend = await startLocalBackend({ reuse: process.env.KAVRI_REUSE_EMULATORS === '1' });
+    backend = await startLocalBackend({ reuse });
   }
 
-  say(`starting the web app on port ${port}`);
+  const children = [];
+  if (dev) {
+    say('recompiling the server side on change (functions/src → functions/lib)');
+    children.push(
+      spawn(
+        path.join(ROOT, 'functions/node_modules/.bin/tsc'),
+        ['-p', 'tsconfig.json', '--watch', '--preserveWatchOutput'],
+        { cwd: path.join(ROOT, 'functions'), stdio: ['ignore', 'ignore', 'inherit'] },
+      ),
+    );
+  }
+  say(`starting the web app on port ${port}${dev ? ' with live reload' : ''}`);
+  // Without CI, Metro watches the files and takes its keyboard commands (r reloads, j opens the debugger).
+  const interactiveEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  delete interactiveEnv.CI;
   const web = spawn(
     path.join(ROOT, 'node_modules/.bin/expo'),
     ['start', '--web', '--offline', '--port', String(port)],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: dev ? 'inherit' : ['ignore', 'pipe', 'inherit'],
+      env: dev ? interactiveEnv : { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
-  web.stdout.pipe(process.stdout);
+  web.stdout?.pipe(process.stdout);
+  children.push(web);
 
   let stopping = false;
   const shutdown = async (code = 0) => {
     if (stopping) return;
     stopping = true;
     say('stopping');
-    web.kill('SIGINT');
+    for (const child of children) child.kill('SIGINT');
     await backend.stop();
     process.exit(code);
   };
