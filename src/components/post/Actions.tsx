@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DonateButton } from '@/components/donate';
 import { Colors, Text, upperCase } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
 import { sharePost } from '@/features/posts/share';
@@ -11,7 +12,6 @@ import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
 import { openComments } from './openPost';
-import { DonateButton } from './slots';
 
 export interface ActionsProps {
   post: PostRecord;

@@ -11,6 +11,7 @@ import {
   isTimelineDone,
   isTimelineRefreshing,
 } from '@/features/posts/selectors';
+import { followTokenRefresh } from '@/features/posts/tokenRefresh';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -45,6 +46,7 @@ export default function Feed() {
 
   useEffect(() => {
     void dispatch(getPosts(true));
+    return dispatch(followTokenRefresh());
   }, [dispatch]);
 
   // Pulling down loads the next page like the end of the list does, but even when the feed is done.

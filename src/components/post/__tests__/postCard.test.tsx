@@ -133,13 +133,24 @@ describe('the post card', () => {
     );
   });
 
-  test('the raised total shows on every card with actions', async () => {
-    await show(
-      <Post
-        post={post({ organization: { id: ONG_BLOCKED[0] ?? 'x', username: 'blocked', photoURL: '' } })}
-      />,
-    );
-    expect(screen.getByText('12€')).toBeOnTheScreen();
-    expect(screen.getByText('3')).toBeOnTheScreen();
-  });
+  test.each([
+    ["a person, another member's nonprofit", post(), 'u-viewer', 'User', true],
+    ['a nonprofit member', post(), 'u-viewer', 'Organization', false],
+    ["the member's own nonprofit", post(), 'org-1', 'User', false],
+    [
+      'a blocked nonprofit',
+      post({ organization: { id: ONG_BLOCKED[0] ?? 'x', username: 'b', photoURL: '' } }),
+      'u-viewer',
+      'User',
+      false,
+    ],
+  ])(
+    'for %s the heart is offered as it should be, and the raised total shows',
+    async (_case, shown, memberId, accountType, heart) => {
+      await show(<Post post={shown} />, memberId, accountType);
+      expect(screen.queryByTestId('donate-button') !== null).toBe(heart);
+      expect(screen.getByText('12€')).toBeOnTheScreen();
+      expect(screen.getByText('3')).toBeOnTheScreen();
+    },
+  );
 });
