@@ -35,6 +35,8 @@ export function TabsNavigator() {
       initialRouteName="Feed"
       screenOptions={({ route }) => ({
         headerShown: false,
+        // The feed keeps its last drawing while another tab is selected.
+        freezeOnBlur: route.name === 'Feed',
         tabBarShowLabel: false,
         tabBarStyle: styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
