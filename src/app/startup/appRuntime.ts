@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
+import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
 import type { ShellGateway } from '@/app/shellGateway';
@@ -61,6 +62,7 @@ export function startApp(): AppRuntime {
     }),
   };
   installLinkRedirect(runtime.linkRedirect);
+  exposeNavigationToJourneys(settings.backendMode);
   return runtime;
 }
 
