@@ -26,6 +26,12 @@ const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
+  // Prebuilt, platform-neutral CommonJS that Babel would only copy, at a high price on a fresh machine (the
+  // first render of a worker's first component suite paid for it): the renderer bundle (about 1 s alone)
+  // and the streams polyfill. (Libraries' lib/commonjs builds still need the preset: on the web and Node it
+  // maps react-native to react-native-web.)
+  '/node_modules/react-native/Libraries/Renderer/implementations/',
+  '/node_modules/expo/virtual/streams\\.js$',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '/functions/lib/', '/e2e/', '/dist/', '/.emulator/'];
@@ -72,6 +78,7 @@ module.exports = {
       moduleNameMapper,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.components.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.components.js'],
     },
   ],
 };
