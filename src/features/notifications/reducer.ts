@@ -20,6 +20,7 @@ import {
 } from '@/features/notifications/types';
 import type { ActionOf } from '@/store/actionOf';
 import { createEntityCollection } from '@/store/entityCollection';
+import { withArrivedPage } from '@/store/paging';
 import { copyStatus, defaultStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
 
 export const notificationRows = createEntityCollection<NotificationRow>();
@@ -51,13 +52,14 @@ export const notificationsReducer = createReducer(initialNotificationsState, (bu
     .addCase(
       FETCH_NOTIFICATIONS_SUCCESS,
       (state, action: ActionOf<typeof FETCH_NOTIFICATIONS_SUCCESS, FetchNotificationsSuccessAction>) => {
-        // On a draft the collection operations write in place.
-        if (action.firstTime) notificationRows.replaceAll(state as NotificationsState, action.notifications);
-        else notificationRows.insertMany(state as NotificationsState, action.notifications);
-        state.requestStatus = copyStatus(defaultStatus);
-        state.refreshing = false;
-        state.done = action.done;
-        state.lastSnap = action.lastSnap;
+        // Written field by field onto the draft: the list is the whole slice here.
+        Object.assign(
+          state,
+          withArrivedPage(notificationRows, state as NotificationsState, {
+            ...action,
+            records: action.notifications,
+          }),
+        );
       },
     )
     .addCase(

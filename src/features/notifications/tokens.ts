@@ -2,6 +2,7 @@
  * This device's push token in the member's record: one entry per device, keyed by the device's id. The
  * write is started and not waited for; the slices are updated at once.
  */
+import type { Unsubscribe } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { UPDATE_TOKEN, UPDATE_TOKEN_SUCCESS } from '@/features/notifications/types';
 import { getAppUser } from '@/features/user/selectors';
@@ -29,9 +30,18 @@ export const handleTokenCore =
     dispatch({ type: UPDATE_TOKEN_SUCCESS, newFcmTokens });
   };
 
-/** Registers the device's current push token in the member's record. */
+/**
+ * Registers the device's current push token in the member's record. A device that cannot give a token
+ * (no permission, no service) is left without one: the routing after sign-in goes on regardless.
+ */
 export const handleToken = (): AppThunk<Promise<void>> => async (dispatch, _getState, gateway) => {
-  const token = await gateway.messaging.getToken();
+  let token: string | null;
+  try {
+    token = await gateway.messaging.getToken();
+  } catch (failure) {
+    console.warn('No push token on this device', failure);
+    return;
+  }
   await dispatch(handleTokenCore(token));
 };
 
@@ -40,3 +50,7 @@ export const handleTokenAction = handleToken;
 
 /** A token the push service has just renewed. */
 export const handleOnRefreshToken = (token: string): AppThunk<Promise<void>> => handleTokenCore(token);
+
+/** Hands every token the push service renews to `handleOnRefreshToken`; returns the unsubscribe. */
+export const listenForTokenRefresh = (): AppThunk<Unsubscribe> => (dispatch, _getState, gateway) =>
+  gateway.messaging.onTokenRefresh((token) => void dispatch(handleOnRefreshToken(token)));

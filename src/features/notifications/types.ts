@@ -1,5 +1,5 @@
+import type { PlainTimestamp } from '@/backend/values';
 import type { NotificationType } from '@/constants/enums';
-import type { PlainTimestamp } from '@/store/createdAtOrder';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 
@@ -20,17 +20,26 @@ export interface NotifyingMember {
   [field: string]: unknown;
 }
 
-export interface NotificationRow {
-  id: string;
+/** A notification document as the server side writes it under `users/{uid}/notifications`. */
+export interface NotificationDocument {
   type: NotificationType;
-  recipientId: string;
   createdAt: PlainTimestamp;
   read: boolean;
+  /** Absent for some notifications (a failed donation). */
   user?: NotifyingMember;
-  followed?: boolean;
+  /** The commented post and the new comment, for `NewComment`. */
   postId?: string;
   commentId?: string;
   [field: string]: unknown;
+}
+
+/** A notification as the slice holds it. */
+export interface NotificationRow extends NotificationDocument {
+  id: string;
+  /** The signed-in member it was read for. */
+  recipientId: string;
+  /** The signed-in member follows `user`; present exactly when `user` is. */
+  followed?: boolean;
 }
 
 export type NotificationsState = EntityCollection<NotificationRow> & Required<PagedListFields>;

@@ -1,0 +1,91 @@
+/**
+ * The member's notifications, page by page with the follow state of each notifying member, and the read
+ * mark. The server side writes the notifications and keeps the unread count; the client only reads them
+ * and sets `read`.
+ */
+import { documentPath, FirebaseCollection, memberCollectionPath } from '@/backend/FirebaseCollection';
+import { getUserId } from '@/features/auth/selectors';
+import {
+  FETCH_NOTIFICATIONS,
+  FETCH_NOTIFICATIONS_ERROR,
+  FETCH_NOTIFICATIONS_SUCCESS,
+  type NotificationDocument,
+  type NotificationRow,
+  READ_NOTIFICATION,
+  READ_NOTIFICATION_ERROR,
+  READ_NOTIFICATION_SUCCESS,
+} from '@/features/notifications/types';
+import { followedAmong } from '@/features/search/actions';
+import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { AppThunk } from '@/store/hooks';
+
+export const NOTIFICATIONS_PAGE_SIZE = 20;
+
+function failureCodeOf(failure: unknown): unknown {
+  if (typeof failure === 'object' && failure !== null && 'code' in failure)
+    return (failure as { code: unknown }).code;
+  return String(failure);
+}
+
+/** A page of the member's notifications, newest first, each naming whether the member follows its sender. */
+export const fetchNotifications =
+  (firstTime: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { db }) => {
+    dispatch({ type: FETCH_NOTIFICATIONS, firstTime });
+    try {
+      const state = getState();
+      const uid = getAppUser(state)?.id ?? getUserId(state);
+      if (!uid) throw Object.assign(new Error('No member is signed in'), { code: 'unauthenticated' });
+      const page = await db.rawQueryWithLastSnap<NotificationDocument>(
+        memberCollectionPath(uid, FirebaseCollection.Notifications),
+        (query) =>
+          query
+            .orderBy('createdAt', 'desc')
+            .limit(NOTIFICATIONS_PAGE_SIZE)
+            .startAfter(firstTime ? null : state.notifications.lastSnap),
+      );
+      const senders = page.result.flatMap((document) => (document.user ? [document.user.id] : []));
+      const followed = await followedAmong(db, uid, senders);
+      const notifications: NotificationRow[] = page.result.map((document) => ({
+        recipientId: uid,
+        ...(document.user ? { user: document.user, followed: followed.has(document.user.id) } : {}),
+        ...document,
+      }));
+      dispatch({
+        type: FETCH_NOTIFICATIONS_SUCCESS,
+        notifications,
+        lastSnap: page.lastSnap ?? null,
+        done: notifications.length < NOTIFICATIONS_PAGE_SIZE,
+        firstTime,
+      });
+    } catch (failure) {
+      dispatch({ type: FETCH_NOTIFICATIONS_ERROR, error: failureCodeOf(failure) });
+      showAlert(t('alert_title'), String(failure));
+    }
+  };
+
+/**
+ * Marks a notification as read. The write is started and not waited for; the slices count it read at
+ * once, so the tab's counter goes down as the row is shown.
+ */
+export const readNotification =
+  (notification: Pick<NotificationRow, 'id' | 'read'> & Partial<NotificationRow>): AppThunk =>
+  (dispatch, getState, { db }) => {
+    if (notification.read || !notification.id) return;
+    // A row drawn before its read mark arrived (a second mount, a stale copy) must not count twice.
+    if (getState().notifications.entities[notification.id]?.read) return;
+    dispatch({ type: READ_NOTIFICATION });
+    try {
+      const state = getState();
+      const uid = getAppUser(state)?.id ?? getUserId(state) ?? notification.recipientId ?? '';
+      db.update(documentPath(memberCollectionPath(uid, FirebaseCollection.Notifications), notification.id), {
+        read: true,
+      }).catch((failure: unknown) => console.warn('Could not mark the notification as read', failure));
+    } catch (failure) {
+      dispatch({ type: READ_NOTIFICATION_ERROR, error: failureCodeOf(failure) });
+      return;
+    }
+    dispatch({ type: READ_NOTIFICATION_SUCCESS, notification });
+  };
