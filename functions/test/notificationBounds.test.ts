@@ -24,7 +24,7 @@ describe('the member a notification shows', () => {
   });
 
   it.each([
-    ['username', 900000, 15],
+    ['username', 900000, 128],
     ['firstName', 900000, 30],
     ['lastName', 31, 30],
     ['name', 500000, 30],
@@ -47,6 +47,6 @@ describe('the member a notification shows', () => {
 
   it('sends a cut username in the push data', () => {
     const data = pushDataOf('n1', { type: 'NewFollow', user: { id: 'u1', username: long(5000) } });
-    expect(data).toEqual({ notificationId: 'n1', type: 'NewFollow', userId: 'u1', username: long(15) });
+    expect(data).toEqual({ notificationId: 'n1', type: 'NewFollow', userId: 'u1', username: long(128) });
   });
 });

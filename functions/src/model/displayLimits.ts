@@ -1,10 +1,11 @@
 /**
  * How long the display fields of a member may be where the server copies them into other members' records
- * (notifications, push data). The same bounds as firebase/firestore.rules: a username of the sign-up form
- * (15), the longest name a form takes (a nonprofit's, 30), a web address (2048).
+ * (notifications, push data). The bounds of firebase/firestore.rules: the longest name a form takes (a
+ * nonprofit's, 30), a web address (2048). A username is an identifier (the sign-up form allows 15): cut to
+ * 15 it could read as another member's, so it is bounded as the rules bound ids (128).
  */
 export const DISPLAY_LIMITS = {
-  username: 15,
+  username: 128,
   name: 30,
   photoURL: 2048,
 } as const;
