@@ -1,0 +1,74 @@
+import {
+  alertDialog,
+  answerAlert,
+  fillCard,
+  monthTitle,
+  navigate,
+  putInFeed,
+  thisMonth,
+  waitForMonthAggregate,
+} from './donationsSteps';
+import { expect, screenshot, test } from './support/fixtures';
+import { signInAs } from './support/signIn';
+
+// Green Roots' post, naming Green Roots: a person's heart on it gives to Green Roots.
+const POST = 'demo-post-02';
+
+test('a person without a card is sent to add one, gives 6 € with three taps and finds it in the history', async ({
+  page,
+  ownMember,
+}) => {
+  await putInFeed(ownMember.uid, POST);
+  await signInAs(page, ownMember.email, ownMember.password);
+  const post = page.getByTestId(`post-${POST}`);
+  const heart = post.getByTestId('donate-button');
+  await expect(heart).toBeVisible();
+  await screenshot(page, 'donations-heart-still');
+
+  // No card yet: the heart leads to the card screen.
+  await heart.click();
+  await expect(page.getByText('Add card details')).toBeVisible();
+  await screenshot(page, 'donations-card-form');
+  await fillCard(page, '4111 1111 1111 1111', '12/30', '123');
+  await page.getByTestId('card-save').click();
+  await expect(page.getByText('Card was added successfully')).toBeVisible();
+  await expect(page.getByText('Your card details')).toBeVisible();
+  await expect(page.getByText('•••• •••• •••• 1111')).toBeVisible();
+  await expect(page.getByText('4111 1111 1111 1111')).toHaveCount(0);
+  await screenshot(page, 'donations-card-view');
+
+  // Back on the feed: three taps gather 6 €, confirmed shortly after the taps stop.
+  await navigate(page, 'Feed');
+  await expect(heart).toBeVisible();
+  await heart.click();
+  await heart.click();
+  await heart.click();
+  await expect(post.getByTestId('donate-bubble')).toHaveText('6€');
+  await screenshot(page, 'donations-heart-animated');
+  await expect(alertDialog(page)).toContainText('Do you confirm you wish to make a donation of 6€?');
+  await screenshot(page, 'donations-confirm');
+  await answerAlert(page, 'Do you confirm you wish to make a donation of 6€?', 'Continue');
+  await answerAlert(page, 'greenroots thanks you for donating 6€!', 'OK');
+
+  // Press and hold opens the picker; its close icon closes it.
+  await heart.click({ delay: 800 });
+  await expect(page.getByText('How much would you like to donate?')).toBeVisible();
+  await screenshot(page, 'donations-picker');
+  await page.getByTestId('amount-picker-close').click();
+  await expect(page.getByText('How much would you like to donate?')).toHaveCount(0);
+
+  // Once the server side has charged it, the month is in the history, from the side menu.
+  await waitForMonthAggregate(ownMember.uid, false);
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('account-settings').click();
+  await page.getByTestId('profile-menu').getByText('Donations', { exact: true }).click();
+  await expect(page.getByTestId('profile-menu')).not.toBeInViewport();
+  const month = page.getByTestId(`month-${thisMonth()}`);
+  await expect(month).toContainText(monthTitle(thisMonth()));
+  await expect(month).toContainText('1 donations');
+  await screenshot(page, 'donations-history-months');
+  await month.click();
+  await expect(page.getByTestId('month-total')).toHaveText('6€');
+  await expect(page.getByTestId('screen-PaymentsInner')).toContainText('greenroots');
+  await screenshot(page, 'donations-history-month');
+});
