@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { NotificationCounter } from '@/app/components/NotificationCounter';
 import { LogoIcon } from '@/assets/icons/LogoIcon';
 import { Colors } from '@/components/kit';
+import { NotificationCounter } from '@/components/notifications/NotificationCounter';
 import { ProfilePicture } from '@/components/people/ProfilePicture';
 import { getAppUser } from '@/features/user/selectors';
 import { useAppSelector } from '@/store/hooks';
