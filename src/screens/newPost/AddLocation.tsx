@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
 import { Button, Colors, Container, TEXT_STYLE } from '@/components/kit';
 import { settings } from '@/constants/settings';
 import { GOOGLE_API_KEY } from '@/features/media/googleApiKey';
 import { type ChosenPlace, setLocation } from '@/features/newPost/actions';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
+
+import { useReturnToSummary } from './returnToSummary';
 
 // The requests go to the Places base-URL setting: Google itself, or the local stand-in with the emulators.
 const PLACES_REQUEST_URL = { useOnPlatform: 'all' as const, url: settings.placesApiUrl };
@@ -19,13 +20,14 @@ export default function AddLocation() {
   const [place, setPlace] = useState<ChosenPlace | null>(null);
   const [loading, setLoading] = useState(false);
   const confirmed = useRef(false);
+  const backToSummary = useReturnToSummary();
 
   const confirm = () => {
     if (confirmed.current) return;
     confirmed.current = true;
     setLoading(true);
     dispatch(setLocation(place));
-    NavigationService.navigate('AddSummary');
+    backToSummary();
   };
 
   return (

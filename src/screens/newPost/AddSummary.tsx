@@ -13,14 +13,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { AddTagParams } from './AddTag';
 import type { AddUpdateParams } from './AddUpdate';
-
-const backToSummary = () => NavigationService.navigate('AddSummary');
+import { useReturnToSummary } from './returnToSummary';
 
 /** The composed post before it is published, with the place, caption and goal still open to change. */
 export default function AddSummary() {
   const dispatch = useAppDispatch();
   const composer = useAppSelector(getNewPostState);
   const busy = useAppSelector(getNewPostRequestStatus).loading;
+  const backToSummary = useReturnToSummary();
   if (!composer.organization) return null;
 
   const preview =

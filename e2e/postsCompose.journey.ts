@@ -1,0 +1,60 @@
+import { join } from 'node:path';
+
+import { expect, screenshot, test } from './support/fixtures';
+import { signInAs } from './support/signIn';
+
+const PICTURE = join(__dirname, '../firebase/seed/files/posts/demo-ana/demo-file-04.jpg');
+
+test('a person composes a picture post for a demo nonprofit and is told it awaits approval', async ({
+  page,
+  ownMember,
+}) => {
+  await signInAs(page, ownMember.email, ownMember.password);
+  await page.getByTestId('tab-Add').click();
+  await expect(page.getByText('What do you want to post?')).toBeVisible();
+  await screenshot(page, 'compose-type');
+  await page.getByText('Picture or Video').click();
+
+  // The picture comes through the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-type-next').click();
+  await page.getByText('Picture', { exact: true }).click();
+  await (await chooser).setFiles(PICTURE);
+
+  await expect(page.getByText('Select a tag')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tag-row-LifeBelowWater').click();
+  await expect(page.getByText('#LifeBelowWater').first()).toBeVisible();
+  await screenshot(page, 'compose-goal');
+  await page.getByTestId('add-tag-next').click();
+
+  await page.getByTestId('user-row-demo-oceancare').click();
+  await expect(page.getByTestId('organization-chosen-demo-oceancare')).toBeVisible();
+  await screenshot(page, 'compose-nonprofit');
+  await page.getByTestId('add-organization-next').click();
+
+  await expect(page.getByText('Add a custom description')).toBeVisible();
+  await page.getByTestId('summary-caption').click();
+  await page.getByTestId('field-caption').fill('Nets pulled out of the bay this morning.');
+  await page.getByTestId('add-update-next').click();
+  const summary = page.getByTestId('screen-AddSummary');
+  await expect(summary.getByText('Nets pulled out of the bay this morning.')).toBeVisible();
+
+  await page.getByTestId('summary-location').click();
+  await page.getByTestId('location-search').fill('Lisb');
+  await page.getByText('Lisbon, Portugal').click();
+  await page.getByTestId('location-confirm').click();
+  await expect(summary.getByText('Lisbon, Portugal')).toBeVisible();
+  await expect(summary.getByTestId('post-picture')).toBeVisible();
+  await screenshot(page, 'compose-summary');
+
+  await page.getByTestId('summary-publish').click();
+  const alert = page.getByRole('alertdialog');
+  await expect(
+    alert.getByText(
+      'Your post is awaiting the organization approval. You will be notified as soon as it is approved.',
+    ),
+  ).toBeVisible({ timeout: 30_000 });
+  await screenshot(page, 'compose-awaiting');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
+});
