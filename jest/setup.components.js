@@ -6,3 +6,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+require('./persistWithoutTimer');
