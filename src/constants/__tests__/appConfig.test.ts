@@ -1,0 +1,197 @@
+/**
+ * The store configuration as Expo's own CLI resolves it (plugins run in introspection, as prebuild would
+ * run them), for the local default and for a real project's build.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
+const CLI_TIMEOUT_MS = 120_000;
+
+type Json = Record<string, unknown>;
+interface ManifestNode {
+  $?: Record<string, string>;
+  [child: string]: unknown;
+}
+
+// Only what the test names reaches the CLI: no setting of the shell, no .env file of the machine.
+function cleanEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('GOOGLE_SERVICE')) delete env[name];
+  }
+  return { ...env, EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: '1', ...extra };
+}
+
+function resolvedConfig(type: 'public' | 'introspect', extra: Record<string, string> = {}) {
+  const result = spawnSync(EXPO, ['config', '--type', type, '--json'], {
+    cwd: ROOT,
+    env: cleanEnv(extra),
+    encoding: 'utf8',
+    timeout: CLI_TIMEOUT_MS,
+  });
+  if (result.status !== 0) throw new Error(`expo config --type ${type} failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as Json & {
+    ios: Json & { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
+    android: Json;
+    plugins: (string | [string, unknown])[];
+    locales: Record<string, { ios: Record<string, string> }>;
+    extra: Json;
+    _internal?: { modResults: { android: { manifest: { manifest: ManifestNode } }; ios: Json } };
+  };
+}
+
+const pluginNames = (plugins: (string | [string, unknown])[]) =>
+  plugins.map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+
+const PERMISSION_KEYS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+const FIREBASE_NATIVE_PLUGINS = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+];
+
+function manifestOf(config: ReturnType<typeof resolvedConfig>): ManifestNode {
+  const manifest = config._internal?.modResults.android.manifest.manifest;
+  if (!manifest) throw new Error('introspection gave no Android manifest');
+  return manifest;
+}
+
+function viewFilters(manifest: ManifestNode) {
+  const application = (manifest.application as ManifestNode[])[0];
+  const activity = (application.activity as ManifestNode[])[0];
+  return (activity['intent-filter'] as ManifestNode[]).filter((filter) =>
+    (filter.action as ManifestNode[]).some(
+      (action) => action.$?.['android:name'] === 'android.intent.action.VIEW',
+    ),
+  );
+}
+
+describe('the app config of a local build (no setting, no Firebase file)', () => {
+  let config: ReturnType<typeof resolvedConfig>;
+  beforeAll(() => {
+    config = resolvedConfig('introspect');
+  }, CLI_TIMEOUT_MS);
+
+  it('names the app kavri with the store ids of both platforms', () => {
+    expect(config).toMatchObject({ name: 'kavri', scheme: 'kavri' });
+    expect(config.ios).toMatchObject({ bundleIdentifier: 'com.kavri.ios' });
+    expect(config.ios.infoPlist.CFBundleDisplayName).toBe('kavri');
+    expect(config.android).toMatchObject({ package: 'com.kavri' });
+  });
+
+  it('explains camera, photo library and location in every language of the app, and asks for nothing more', () => {
+    for (const key of PERMISSION_KEYS) expect(config.ios.infoPlist[key]).toMatch(/^Kavri /);
+    expect(Object.keys(config.locales).sort()).toEqual(['en', 'es', 'it']);
+    for (const texts of Object.values(config.locales)) {
+      expect(Object.keys(texts.ios).sort()).toEqual([...PERMISSION_KEYS].sort());
+    }
+    expect(config.locales.es.ios.NSCameraUsageDescription).not.toBe(
+      config.locales.it.ios.NSCameraUsageDescription,
+    );
+    for (const unused of [
+      'NSMicrophoneUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSMotionUsageDescription',
+    ]) {
+      expect(config.ios.infoPlist).not.toHaveProperty(unused);
+    }
+    const permissions = (manifestOf(config)['uses-permission'] as ManifestNode[]).map((node) => node.$ ?? {});
+    expect(permissions).toContainEqual({ 'android:name': 'android.permission.ACCESS_FINE_LOCATION' });
+    expect(permissions).toContainEqual({
+      'android:name': 'android.permission.RECORD_AUDIO',
+      'tools:node': 'remove',
+    });
+  });
+
+  it('lets push messages reach the app: the push entitlement and background data messages on iOS', () => {
+    expect(config.ios.entitlements).toHaveProperty('aps-environment');
+    expect(config.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it('opens the local share links in the app, without an iOS associated domain for plain http', () => {
+    const dataOfFilters = viewFilters(manifestOf(config)).flatMap((filter) =>
+      (filter.data as ManifestNode[]).map((data) => data.$),
+    );
+    expect(dataOfFilters).toContainEqual({ 'android:scheme': 'kavri' });
+    expect(dataOfFilters).toContainEqual({
+      'android:scheme': 'http',
+      'android:host': 'localhost',
+      'android:port': '8081',
+    });
+    expect(config.ios.entitlements).not.toHaveProperty('com.apple.developer.associated-domains');
+  });
+
+  it('needs no Firebase file: the native Firebase plugins stay out', () => {
+    expect(config.ios).not.toHaveProperty('googleServicesFile');
+    expect(config.android).not.toHaveProperty('googleServicesFile');
+    const names = pluginNames(config.plugins);
+    for (const plugin of [...FIREBASE_NATIVE_PLUGINS, 'expo-build-properties'])
+      expect(names).not.toContain(plugin);
+  });
+
+  it(
+    'resolves as the public config too',
+    () => {
+      const publicConfig = resolvedConfig('public');
+      expect(publicConfig.android).toMatchObject({ package: 'com.kavri' });
+      expect(publicConfig.extra).toMatchObject({
+        backendMode: 'emulator',
+        shareLinkPrefix: 'http://localhost:8081/',
+      });
+    },
+    CLI_TIMEOUT_MS,
+  );
+});
+
+describe('the app config of a real project', () => {
+  let folder: string;
+  let config: ReturnType<typeof resolvedConfig>;
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'kavri-app-config-'));
+    const androidFile = path.join(folder, 'google-services.json');
+    const iosFile = path.join(folder, 'GoogleService-Info.plist');
+    writeFileSync(androidFile, '{}');
+    writeFileSync(iosFile, '<plist/>');
+    config = resolvedConfig('introspect', {
+      EXPO_PUBLIC_BACKEND_MODE: 'firebase',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaProjectKey',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kavri-prod',
+      EXPO_PUBLIC_FIREBASE_APP_ID: '1:42:web:abc',
+      EXPO_PUBLIC_SHARE_LINK_PREFIX: 'https://share.kavri.example/p/',
+      GOOGLE_SERVICES_JSON: androidFile,
+      GOOGLE_SERVICE_INFO_PLIST: iosFile,
+    });
+  }, CLI_TIMEOUT_MS);
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('verifies the secure share-link host on Android and names it as an associated domain on iOS', () => {
+    const appLink = viewFilters(manifestOf(config)).find(
+      (filter) => filter.$?.['android:autoVerify'] === 'true',
+    );
+    expect((appLink?.data as ManifestNode[]).map((data) => data.$)).toEqual([
+      { 'android:scheme': 'https', 'android:host': 'share.kavri.example', 'android:pathPrefix': '/p/' },
+    ]);
+    expect(config.ios.entitlements?.['com.apple.developer.associated-domains']).toEqual([
+      'applinks:share.kavri.example',
+    ]);
+  });
+
+  it('takes the Firebase files from their variables and adds the native Firebase plugins', () => {
+    expect(config.android.googleServicesFile).toBe(path.join(folder, 'google-services.json'));
+    expect(config.ios.googleServicesFile).toBe(path.join(folder, 'GoogleService-Info.plist'));
+    expect(pluginNames(config.plugins)).toEqual(expect.arrayContaining(FIREBASE_NATIVE_PLUGINS));
+    expect(config._internal?.modResults.ios.podfileProperties).toMatchObject({
+      'ios.useFrameworks': 'static',
+    });
+    // The paths are build inputs only: nothing of them reaches the app's public settings.
+    expect(JSON.stringify(config.extra)).not.toContain(folder);
+  });
+});
