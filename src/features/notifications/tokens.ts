@@ -2,7 +2,6 @@
  * This device's push token in the member's record: one entry per device, keyed by the device's id. The
  * write is started and not waited for; the slices are updated at once.
  */
-import type { Unsubscribe } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { UPDATE_TOKEN, UPDATE_TOKEN_SUCCESS } from '@/features/notifications/types';
 import { getAppUser } from '@/features/user/selectors';
@@ -50,7 +49,3 @@ export const handleTokenAction = handleToken;
 
 /** A token the push service has just renewed. */
 export const handleOnRefreshToken = (token: string): AppThunk<Promise<void>> => handleTokenCore(token);
-
-/** Hands every token the push service renews to `handleOnRefreshToken`; returns the unsubscribe. */
-export const listenForTokenRefresh = (): AppThunk<Unsubscribe> => (dispatch, _getState, gateway) =>
-  gateway.messaging.onTokenRefresh((token) => void dispatch(handleOnRefreshToken(token)));
