@@ -66,7 +66,8 @@ export default function Fiscal() {
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === selected }}
+            accessibilityLabel={item}
+            aria-checked={index === selected}
             onPress={() => setSelected(index)}
             style={styles.row}
             testID={`fiscal-country-${index}`}

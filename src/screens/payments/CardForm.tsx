@@ -103,5 +103,11 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center' },
   fields: { paddingHorizontal: 0, backgroundColor: Colors.white, borderRadius: 4, padding: 12 },
   label: { ...TEXT_STYLE_BOLD, fontSize: 12, color: Colors.muted },
-  input: { ...TEXT_STYLE, borderBottomColor: Colors.separator },
+  // The bottom line marks each field; the browser's own focus frame is not drawn over it.
+  input: {
+    ...TEXT_STYLE,
+    borderBottomColor: Colors.separator,
+    outlineWidth: 0,
+    outlineColor: Colors.transparent,
+  },
 });
