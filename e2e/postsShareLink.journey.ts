@@ -1,0 +1,15 @@
+import { expect, screenshot, test } from './support/fixtures';
+import { DEMO_PASSWORD, submitLogin } from './support/signIn';
+
+test("a share link opened in a new page shows the post's comments after sign-in", async ({ page }) => {
+  await page.context().addInitScript(() => window.localStorage.setItem('storage/INTRO_SEEN', 'true'));
+  await page.goto('/demo-post-01');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await submitLogin(page, 'lena@kavri.example', DEMO_PASSWORD);
+  const screen = page.getByTestId('screen-Comment');
+  await expect(screen.getByText('Great work, what a team!')).toBeVisible({ timeout: 30_000 });
+  await expect(
+    screen.getByText('Two hundred volunteers, one beach, 340 kg of plastic. Thank you all!'),
+  ).toBeVisible();
+  await screenshot(page, 'share-link-comments');
+});
