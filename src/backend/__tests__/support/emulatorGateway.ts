@@ -11,6 +11,8 @@ import { type DeploymentSettings, settingsFromEnv } from '@/constants/deployment
 
 const FIRESTORE_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
 const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+// The run's file store, so the addresses a gateway makes are the ones the demo records and the rules hold.
+const STORAGE_HOST = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 
 export function uniqueName(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
@@ -22,6 +24,7 @@ export function testSettings(projectId: string, env: Record<string, string> = {}
     EXPO_PUBLIC_EMULATOR_HOST: FIRESTORE_HOST.split(':')[0],
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: FIRESTORE_HOST.split(':')[1],
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: AUTH_HOST.split(':')[1],
+    ...(STORAGE_HOST ? { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: STORAGE_HOST.split(':')[1] } : {}),
     ...env,
   });
 }
