@@ -1,0 +1,90 @@
+// Builds the Android and iOS JavaScript bundles the way a phone build does, so an import that resolves only
+// on the web, or a module missing for a phone, fails here rather than on a device. Each platform builds
+// into a fresh temporary folder with a Metro cache of its own (nothing left by an earlier run is reused),
+// prints one line with its bundle's size, and the script exits non-zero with the bundler's message when
+// a build fails. Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both when none is named)
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
+const PLATFORMS = ['android', 'ios'];
+const BUILD_TIMEOUT_MS = 15 * 60 * 1000;
+// Metro's report of a failure is the error and its code frame; the lines before it are progress.
+const MESSAGE_LINES = 40;
+
+function bundleFiles(outputDir, platform) {
+  const dir = path.join(outputDir, '_expo/static/js', platform);
+  let names = [];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names
+    .filter((name) => /\.(hbc|js)$/.test(name))
+    .map((name) => ({ file: path.join(dir, name), bytes: statSync(path.join(dir, name)).size }));
+}
+
+function megabytes(bytes) {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+// The code frame comes coloured whatever the terminal; a log file reads better without the escapes.
+const COLOUR_CODES = /\x1b\[[0-9;]*m/g;
+
+function bundlerMessage(output) {
+  const lines = output.replace(COLOUR_CODES, '').split('\n');
+  const start = lines.findIndex((line) => /error|unable to resolve/i.test(line));
+  const from = start >= 0 ? start : Math.max(0, lines.length - MESSAGE_LINES);
+  return lines
+    .slice(from, from + MESSAGE_LINES)
+    .join('\n')
+    .trimEnd();
+}
+
+function checkPlatform(platform) {
+  const work = mkdtempSync(path.join(os.tmpdir(), `kavri-bundle-${platform}-`));
+  const outputDir = path.join(work, 'dist');
+  const tmp = path.join(work, 'tmp');
+  mkdirSync(tmp);
+  try {
+    const started = Date.now();
+    const result = spawnSync(EXPO, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: BUILD_TIMEOUT_MS,
+      maxBuffer: 64 * 1024 * 1024,
+      // TMPDIR: Metro keeps its cache under the temporary folder, so this build starts from nothing and
+      // clears no other build's cache. No .env file of the machine decides what the bundle holds.
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: tmp },
+    });
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    const bundles = bundleFiles(outputDir, platform);
+    if (result.status !== 0 || bundles.length === 0) {
+      const why = result.error ? result.error.message : `exit ${result.status ?? result.signal}`;
+      const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;
+      console.log(`${platform}: FAILED (${why}, ${seconds} s)`);
+      console.log(bundlerMessage(output) || '(the bundler printed nothing)');
+      return false;
+    }
+    const bytes = bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
+    const names = bundles.map((bundle) => path.basename(bundle.file)).join(', ');
+    console.log(`${platform}: bundle ${megabytes(bytes)} (${names}), built in ${seconds} s`);
+    return true;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !PLATFORMS.includes(name));
+if (unknown.length > 0) {
+  console.error(`unknown platform ${unknown.join(', ')}: name android, ios or none for both`);
+  process.exit(2);
+}
+const platforms = asked.length > 0 ? asked : PLATFORMS;
+const failed = platforms.filter((platform) => !checkPlatform(platform));
+process.exit(failed.length === 0 ? 0 : 1);
