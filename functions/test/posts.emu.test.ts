@@ -5,9 +5,10 @@ import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import {
   createMember,
   db,
-  settle,
+  emulatorLogMark,
   waitFor,
   waitForDoc,
+  waitForExecutions,
   waitForGone,
   waitForNotifications,
 } from './support/emulator';
@@ -111,11 +112,12 @@ describe('pending posts', () => {
     const author = await createMember('author');
     const pending = await db.collection('pendingPosts').add(postRecord({ id: author }, org));
     await waitForNotifications(org);
+    const mark = emulatorLogMark();
     await pending.update({ acceptedByOrganization: false, rejectedByOrganization: true });
     await pending.delete();
     const rejected = await waitForDoc(`rejectedPosts/${pending.id}`);
     expect(rejected).toMatchObject({ author: { id: author }, organization: { id: org } });
-    await settle();
+    await waitForExecutions('applyPendingPostDecision', mark);
     expect((await db.doc(`posts/${pending.id}`).get()).exists).toBe(false);
     expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(0);
   });
@@ -193,11 +195,13 @@ describe('comments and read marks', () => {
         postAuthorId: author,
       });
 
+    const mark = emulatorLogMark();
     const comment = await commentBy(reader);
     await commentBy(author);
     await waitForDoc(`posts/${post.id}`, (data) => data.stats.comments === 2);
     const notifications = await waitForNotifications(author);
-    await settle();
+    // Both comments' triggers have run to their end: the author's own comment told nobody.
+    await waitForExecutions('countNewComment', mark, 2);
     expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(1);
     expect(notifications[0]).toMatchObject({
       type: 'NewComment',
@@ -211,8 +215,9 @@ describe('comments and read marks', () => {
     const ref = db.doc(`users/${author}/notifications/${notifications[0].id as string}`);
     await ref.update({ read: true });
     await waitForDoc(`users/${author}`, (data) => data.stats.notifications === 0);
+    const again = emulatorLogMark();
     await ref.update({ read: true });
-    await settle(1500);
+    await waitForExecutions('countUnreadNotifications', again);
     expect((await db.doc(`users/${author}`).get()).get('stats.notifications')).toBe(0);
   });
 });

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-
 import { encryptedCardRecord, encryptForVault, FUTURE_EXPIRY } from './support/cardEncryption';
-import { callFunction, createMember, db, fromRun, signIn, waitFor } from './support/emulator';
+import { callFunction, createMember, db, emulatorLog, signIn, waitFor } from './support/emulator';
 
 jest.setTimeout(60000);
 
@@ -52,7 +50,7 @@ describe('card vault (sandbox)', () => {
     const stored = await storedTexts(uid);
     // The emulator log of this run: it must show the calls above, or it proves nothing about them.
     const log = await waitFor('the emulator log of both card calls', async () => {
-      const text = readFileSync(fromRun('KAVRI_EMULATOR_LOG'), 'utf8');
+      const text = emulatorLog();
       const calls = ['createVaultedShopper', 'updateVaultedShopper'];
       return calls.every((name) => text.includes(`Finished "us-central1-${name}"`)) ? text : undefined;
     });

@@ -1,5 +1,6 @@
 /** Helpers for tests against the shared emulators: unique ids, members, signed-in callers, polling. */
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
@@ -164,7 +165,31 @@ export async function waitForNotifications(uid: string, count = 1): Promise<Docu
   });
 }
 
-/** Lets triggers that should not fire have their chance before a test checks that they did nothing. */
-export function settle(ms = 2500): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** The emulator log of this run (the functions' own output and each execution's start and end). */
+export function emulatorLog(): string {
+  return readFileSync(fromRun('KAVRI_EMULATOR_LOG'), 'utf8');
+}
+
+/** Where the emulator log stands now; executions after it are what `waitForExecutions` counts. */
+export function emulatorLogMark(): number {
+  return emulatorLog().length;
+}
+
+function occurrences(text: string, needle: string): number {
+  return text.split(needle).length - 1;
+}
+
+/**
+ * Waits until `count` executions of the function `name` have begun since `mark`, and every one begun since
+ * has finished: the marker that the triggers a test set off are done, before it checks that they did
+ * nothing. (Executions set off by other test files count too, so `count` is a floor, not an exact number.)
+ */
+export function waitForExecutions(name: string, mark: number, count = 1): Promise<true> {
+  const begun = `Beginning execution of "us-central1-${name}"`;
+  const finished = `Finished "us-central1-${name}"`;
+  return waitFor(`${count} execution(s) of ${name} to finish`, async () => {
+    const since = emulatorLog().slice(mark);
+    const started = occurrences(since, begun);
+    return started >= count && occurrences(since, finished) >= started ? true : undefined;
+  });
 }
