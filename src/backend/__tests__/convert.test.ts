@@ -1,5 +1,14 @@
 import { initializeApp } from 'firebase/app';
-import { doc, GeoPoint, getFirestore, Timestamp } from 'firebase/firestore';
+import {
+  deleteField as sdkDeleteField,
+  doc,
+  type FieldValue,
+  GeoPoint,
+  getFirestore,
+  increment as sdkIncrement,
+  serverTimestamp as sdkServerTimestamp,
+  Timestamp,
+} from 'firebase/firestore';
 
 import { toFirestoreData, toPlainRecord } from '@/backend/firebase/convert';
 import {
@@ -49,9 +58,12 @@ describe('values crossing the boundary', () => {
     expect(data.timer).toEqual({ seconds: 10, label: 'ten' });
     expect(data.list).toEqual([null, new Timestamp(1, 0)]);
     expect('gone' in data).toBe(false);
-    for (const field of ['createdAt', 'count', 'old']) {
-      expect(data[field]).not.toHaveProperty('__kavriPlaceholder');
-    }
+    // Each placeholder becomes the SDK's own sentinel of the same kind (and amount).
+    const sentinel = (field: string) => data[field] as FieldValue;
+    expect(sentinel('createdAt').isEqual(sdkServerTimestamp())).toBe(true);
+    expect(sentinel('count').isEqual(sdkIncrement(2))).toBe(true);
+    expect(sentinel('count').isEqual(sdkIncrement(1))).toBe(false);
+    expect(sentinel('old').isEqual(sdkDeleteField())).toBe(true);
   });
 
   test('a timestamp made from a time comes back to the same time', () => {

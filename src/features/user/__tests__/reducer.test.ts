@@ -31,15 +31,29 @@ describe('user slice', () => {
     });
   });
 
-  test('the unread count goes down by one and never below zero', () => {
-    const read = { type: 'notifications/READ_NOTIFICATION_SUCCESS' };
-    expect(run(read).user?.stats.notifications).toBe(0);
-    expect(run(read, read).user?.stats.notifications).toBe(0);
+  const withStats = (stats: Record<string, number>) =>
+    userReducer(initialUserState, { type: 'user/GET_USER_SUCCESS', user: { ...member, stats } });
+
+  test.each([
+    [
+      'a read notification lowers the unread count',
+      'notifications',
+      'notifications/READ_NOTIFICATION_SUCCESS',
+    ],
+    ['the start of an unfollow lowers the following count', 'following', 'followers/UNFOLLOW_USER'],
+  ])('%s by one, and never below zero', (_name, counter, type) => {
+    const action = { type, userId: 'x' };
+    const from = (count: number) => {
+      const stats = userReducer(withStats({ [counter]: count }), action).user?.stats;
+      return (stats as Record<string, number> | undefined)?.[counter];
+    };
+    expect(from(2)).toBe(1);
+    expect(from(1)).toBe(0);
+    expect(from(0)).toBe(0);
   });
 
-  test('following counts up on a follow and down at the start of an unfollow, not below zero', () => {
+  test('a follow counts up', () => {
     expect(run({ type: 'followers/FOLLOW_USER_SUCCESS', userId: 'x' }).user?.stats.following).toBe(1);
-    expect(run({ type: 'followers/UNFOLLOW_USER', userId: 'x' }).user?.stats.following).toBe(0);
   });
 
   test('fiscal country and birth date patch the record; the request status follows', () => {
