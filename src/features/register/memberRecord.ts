@@ -1,25 +1,18 @@
 /**
  * The member record registration writes, built from the answers of the sign-up screens.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
+import { parseDate } from '@/components/datePicker/dates';
 import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
 import { AccountType } from '@/constants/enums';
 import type { RegisterState } from '@/features/register/types';
 
-dayjs.extend(customParseFormat);
-
-/** The date format of the sign-up and birth-date screens. */
-export const DATE_FORMAT = 'DD/MM/YYYY';
-
 /** "DD/MM/YYYY" read as the local midnight of that day, in seconds since the epoch. */
 export function birthDateSeconds(text: string): number {
-  const day = dayjs(text, DATE_FORMAT, true);
-  if (!day.isValid()) throw new Error(`Not a date: ${text}`);
-  return day.startOf('day').unix();
+  const day = parseDate(text);
+  if (!day) throw new Error(`Not a date: ${text}`);
+  return Math.floor(day.getTime() / 1000);
 }
 
 /** The collection that holds a new member: waiting nonprofits and companies, minors, or adults. */

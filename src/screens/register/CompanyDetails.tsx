@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { OrganizationDetailsForm } from './OrganizationDetailsForm';
 
+/** The details of a company. */
 export default function CompanyDetails() {
-  return <ScreenPlaceholder name="CompanyDetails" />;
+  return <OrganizationDetailsForm kind="Company" />;
 }

@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { OrganizationDetailsForm } from './OrganizationDetailsForm';
 
+/** The details of a nonprofit. */
 export default function OrgDetails() {
-  return <ScreenPlaceholder name="OrgDetails" />;
+  return <OrganizationDetailsForm kind="Organization" />;
 }

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { INPUT_STYLE, Text } from '@/components/kit';
+
+/** The field that shows the chosen date; a tap opens the picker. */
+export function DateBox({
+  value,
+  onPress,
+  testID,
+  children,
+}: {
+  value: string;
+  onPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[INPUT_STYLE, styles.box]} testID={testID}>
+      <Text>{value}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { justifyContent: 'center', paddingHorizontal: 12 } });
