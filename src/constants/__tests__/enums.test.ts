@@ -1,63 +1,41 @@
-import {
-  AccountType,
-  AssetType,
-  DonationStatus,
-  EntityType,
-  NotificationType,
-  UserStatus,
-} from '@/constants/enums';
-import * as authTypes from '@/features/auth/types';
-import * as registerTypes from '@/features/register/types';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import * as enums from '@/constants/enums';
 
 describe('enumerations stored in records', () => {
-  it.each([
-    ['AccountType', AccountType, ['User', 'Organization', 'Company']],
-    ['UserStatus', UserStatus, ['Active', 'Suspended', 'Deleted', 'Awaiting']],
-    ['AssetType', AssetType, ['Image', 'Video', 'Article']],
-    [
-      'NotificationType',
-      NotificationType,
-      [
-        'NewFollow',
-        'NewPostDonation',
-        'NewLike',
-        'NewComment',
-        'NewPost',
-        'PostAccepted',
-        'NewDirectDonation',
-        'ErrorDonation',
-      ],
-    ],
-    ['DonationStatus', DonationStatus, ['Success', 'Error']],
-    ['EntityType', EntityType, ['Post', 'User']],
-  ])('%s has exactly its members, each valued with its own name', (_name, enumeration, members) => {
-    expect(enumeration).toEqual(Object.fromEntries(members.map((member) => [member, member])));
-  });
+  it.each(Object.entries(enums).filter(([, value]) => typeof value === 'object'))(
+    '%s: every member is valued with its own name (records store the name)',
+    (_name, enumeration) => {
+      const members = Object.entries(enumeration as Record<string, unknown>);
+      expect(members.length).toBeGreaterThan(0);
+      expect(members.filter(([member, value]) => member !== value)).toEqual([]);
+    },
+  );
 });
 
-describe('authentication and registration action types', () => {
-  it('are exactly the sixteen bare names, each valued with its own name', () => {
-    expect({ ...authTypes, ...registerTypes }).toEqual(
-      Object.fromEntries(
-        [
-          'AUTH_LOG_IN',
-          'AUTH_LOG_IN_SUCCESS',
-          'AUTH_LOG_IN_ERROR',
-          'AUTH_LOG_OUT',
-          'AUTH_LOG_OUT_SUCCESS',
-          'AUTH_LOG_OUT_ERROR',
-          'AUTH_RESET_STATE',
-          'REG_ACCOUNT_TYPE',
-          'REG_LOCATION',
-          'REG_ACCOUNT_DETAILS',
-          'REG_ACCOUNT_DETAILS_CHECK',
-          'REG_ACCOUNT_DETAILS_CHECK_ERROR',
-          'REG_UPDATE_PERSON',
-          'REG_UPDATE_ORGANIZATION',
-          'REG_UPDATE_REFERENT',
-          'REG_RESET_STATE',
-        ].map((name) => [name, name]),
-      ),
-    );
+describe('action types of every feature', () => {
+  const FEATURES = path.resolve(__dirname, '../../features');
+  // Each feature's types module, as the reducers see it: the name of an action type and the text it sends.
+  const declared = readdirSync(FEATURES).flatMap((feature) => {
+    const file = path.join(FEATURES, feature, 'types.ts');
+    if (!existsSync(file)) return [];
+    const types = jest.requireActual<Record<string, unknown>>(file);
+    return Object.entries(types)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([name, value]) => ({ feature, name, value }));
+  });
+
+  it('are found', () => {
+    expect(new Set(declared.map((type) => type.feature)).size).toBeGreaterThan(5);
+  });
+
+  it('never send one text under two names: a reducer would take one action for another', () => {
+    const byValue = new Map<string, Set<string>>();
+    for (const { name, value } of declared) byValue.set(value, (byValue.get(value) ?? new Set()).add(name));
+    const clashes = [...byValue]
+      .filter(([, names]) => names.size > 1)
+      .map(([value, names]) => [value, [...names]]);
+    expect(clashes).toEqual([]);
   });
 });

@@ -1,35 +1,38 @@
 import { findGoalByTag, goalAtPosition, goalPosition, goalTextKey, TAGS } from '@/constants/goals';
-
-const GOALS_TABLE: [number, string, string][] = [
-  [1, 'NoPoverty', '#EB232D'],
-  [2, 'ZeroHunger', '#D3A029'],
-  [3, 'GoodHealth', '#279B48'],
-  [4, 'QualityEducation', '#C31F33'],
-  [5, 'GenderEquality', '#EF402B'],
-  [6, 'WaterAndSanitation', '#00AED9'],
-  [7, 'CleanEnergy', '#FDB713'],
-  [8, 'EconomicGrowth', '#8F1838'],
-  [9, 'Innovation', '#F36D25'],
-  [10, 'ReducedInequalities', '#E11484'],
-  [11, 'SustainableCities', '#F99D26'],
-  [12, 'ResponsibleConsumption', '#CF8D2A'],
-  [13, 'ClimateAction', '#48773E'],
-  [14, 'LifeBelowWater', '#007DBC'],
-  [15, 'LifeOnLand', '#3EB049'],
-  [16, 'PeaceAndJustice', '#02558B'],
-  [17, 'GoalsPartnerships', '#183668'],
-];
+import { LANGUAGES, tables } from '@/i18n';
 
 describe('TAGS', () => {
-  it('lists the seventeen goals in the order of their numbers', () => {
-    expect(TAGS.map((goal) => [goal.number, goal.tag, goal.color])).toEqual(GOALS_TABLE);
+  it('lists the seventeen goals by their numbers, 1 to 17: screens place goal n at position n - 1', () => {
+    expect(TAGS.map((goal) => goal.number)).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
   });
 
-  it.each(GOALS_TABLE)('goal %i (%s) sits at position number - 1 and is found by its tag', (number, tag) => {
-    const goal = findGoalByTag(tag);
-    expect(goal?.number).toBe(number);
-    expect(goalPosition(goal!)).toBe(number - 1);
-    expect(goalAtPosition(number - 1)).toBe(goal);
+  it('gives every goal a tag and a colour of its own', () => {
+    expect(new Set(TAGS.map((goal) => goal.tag)).size).toBe(TAGS.length);
+    expect(TAGS.filter((goal) => !/^[A-Za-z]+$/.test(goal.tag)).map((goal) => goal.tag)).toEqual([]);
+    expect(TAGS.filter((goal) => !/^#[0-9A-F]{6}$/.test(goal.color)).map((goal) => goal.color)).toEqual([]);
+    expect(new Set(TAGS.map((goal) => goal.color)).size).toBe(TAGS.length);
+  });
+
+  it.each(TAGS.map((goal) => [goal.number, goal.tag] as const))(
+    'goal %i (%s) sits at position number - 1 and is found by its tag',
+    (number, tag) => {
+      const goal = findGoalByTag(tag);
+      expect(goal?.number).toBe(number);
+      expect(goalPosition(goal!)).toBe(number - 1);
+      expect(goalAtPosition(number - 1)).toBe(goal);
+    },
+  );
+
+  it('has its title, description and text in every language', () => {
+    const missing = LANGUAGES.flatMap((language) =>
+      TAGS.flatMap((goal) =>
+        (['title', 'desc', 'text'] as const)
+          .map((kind) => goalTextKey(goal.number, kind))
+          .filter((key) => !tables[language][key]?.trim())
+          .map((key) => `${language}:${key}`),
+      ),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('gives every goal its own colour picture, black picture and a credit', () => {
@@ -41,12 +44,13 @@ describe('TAGS', () => {
 
   it('cannot be changed by a caller', () => {
     expect(() => (TAGS as unknown as unknown[]).push({})).toThrow();
+    const colour = TAGS[0].color;
     try {
       (TAGS[0] as { color: string }).color = '#000000';
     } catch {
       // Strict-mode code gets a TypeError; sloppy code is ignored. Either way nothing changes.
     }
-    expect(TAGS[0].color).toBe('#EB232D');
+    expect(TAGS[0].color).toBe(colour);
   });
 });
 

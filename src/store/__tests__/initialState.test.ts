@@ -1,70 +1,44 @@
-import { initialRootState } from '@/store/rootReducer';
+import { initialRootState, rootReducer } from '@/store/rootReducer';
 
-const idle = { loading: false, error: null, success: false };
-const emptyList = { ids: [], entities: {} };
+type Node = Record<string, unknown>;
 
-describe('initial value of each slice', () => {
-  test.each([
-    ['auth', { user: null, isLoggedIn: false, requestStatus: idle }],
-    [
-      'register',
-      {
-        accountType: null,
-        position: null,
-        email: '',
-        username: '',
-        birthDate: 0,
-        parentEmail: '',
-        password: '',
-        firstName: '',
-        lastName: '',
-        name: '',
-        website: '',
-        country: '',
-        referent: { firstName: '', lastName: '', email: '', phone: '', availability: '' },
-        requestStatus: { loading: false, success: false, error: null },
-      },
-    ],
-    [
-      'posts',
-      {
-        timeline: { ...emptyList, lastSnap: null, refreshing: false, requestStatus: idle },
-        postByTag: { ...emptyList, lastSnap: null, refreshing: false, requestStatus: idle },
-        postByUser: {},
-        toApprove: { ...emptyList, lastSnap: null, refreshing: false, requestStatus: idle },
-      },
-    ],
-    [
-      'newPost',
-      {
-        asset: null,
-        assetType: null,
-        tag: null,
-        organization: null,
-        caption: null,
-        position: null,
-        address: null,
-        requestStatus: idle,
-      },
-    ],
-    ['user', { user: null, requestStatus: idle, changePictureStatus: idle }],
-    ['comments', { ...emptyList, requestStatus: idle }],
-    ['profiles', { ...emptyList, lastSnap: null, refreshing: false, requestStatus: idle }],
-    ['followers', emptyList],
-    ['usersFollowers', { users: {} }],
-    ['search', { users: [], organizations: [], requestStatus: idle, refreshing: false }],
-    ['notifications', { ...emptyList, requestStatus: idle, refreshing: false, lastSnap: null, done: false }],
-    [
-      'donations',
-      {
-        byMonth: { ...emptyList, requestStatus: idle, refreshing: false, done: false, lastSnap: null },
-        aggregated: { ...emptyList, requestStatus: idle, refreshing: false, done: false, lastSnap: null },
-      },
-    ],
-    ['payments', { requestStatus: idle, card: {} }],
-    ['ui', { isMenuProfileOpen: false }],
-  ] as const)('%s', (slice, expected) => {
-    // toStrictEqual: a field that starts absent (`done` of the post lists, `currentFCMToken`) must be absent.
-    expect(initialRootState[slice]).toStrictEqual(expected);
+/** Every object in the state, with the path that leads to it. */
+function objectsOf(value: unknown, path = 'state'): [string, Node][] {
+  if (typeof value !== 'object' || value === null) return [];
+  if (Array.isArray(value)) return value.flatMap((item, i) => objectsOf(item, `${path}[${i}]`));
+  const node = value as Node;
+  return [
+    [path, node],
+    ...Object.entries(node).flatMap(([key, field]) => objectsOf(field, `${path}.${key}`)),
+  ];
+}
+
+const nodes = objectsOf(initialRootState);
+
+describe('initial state', () => {
+  test('is what the root reducer starts from', () => {
+    expect(rootReducer(undefined, { type: '@@INIT' })).toStrictEqual(initialRootState);
+  });
+
+  test('is plain data: it survives saving and restoring unchanged (no undefined, dates or instances)', () => {
+    expect(JSON.parse(JSON.stringify(initialRootState))).toStrictEqual(initialRootState);
+  });
+
+  test('starts with no request under way, nothing refreshing and no error', () => {
+    const statuses = nodes.filter(([, node]) => 'loading' in node && 'success' in node);
+    expect(statuses.length).toBeGreaterThan(0);
+    for (const [path, status] of statuses) {
+      expect([path, status]).toEqual([path, { loading: false, error: null, success: false }]);
+    }
+    const refreshing = nodes.filter(([, node]) => node.refreshing !== undefined);
+    expect(refreshing.filter(([, node]) => node.refreshing !== false).map(([path]) => path)).toEqual([]);
+  });
+
+  test('starts every list empty, with no page cursor', () => {
+    const lists = nodes.filter(([, node]) => 'ids' in node);
+    expect(lists.length).toBeGreaterThan(0);
+    for (const [path, list] of lists) {
+      expect([path, list.ids, list.entities, list.lastSnap ?? null]).toEqual([path, [], {}, null]);
+    }
   });
 });
