@@ -1,27 +1,14 @@
-import { join } from 'node:path';
-
+import { pickPicture } from './postsSteps';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
-
-const PICTURE = join(__dirname, '../firebase/seed/files/posts/demo-ana/demo-file-04.jpg');
 
 test('a person composes a picture post for a demo nonprofit and is told it awaits approval', async ({
   page,
   ownMember,
 }) => {
   await signInAs(page, ownMember.email, ownMember.password);
-  await page.getByTestId('tab-Add').click();
-  await expect(page.getByText('What do you want to post?')).toBeVisible();
-  await screenshot(page, 'compose-type');
-  await page.getByText('Picture or Video').click();
-
   // The picture comes through the browser's file chooser.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-type-next').click();
-  await page.getByText('Picture', { exact: true }).click();
-  await (await chooser).setFiles(PICTURE);
-
-  await expect(page.getByText('Select a tag')).toBeVisible({ timeout: 20_000 });
+  await pickPicture(page);
   await page.getByTestId('tag-row-LifeBelowWater').click();
   await expect(page.getByText('#LifeBelowWater').first()).toBeVisible();
   await screenshot(page, 'compose-goal');

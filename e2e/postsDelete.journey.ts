@@ -1,0 +1,70 @@
+import { db, uniqueId } from '../functions/test/support/emulator';
+import { expect, screenshot, test } from './support/fixtures';
+import { signInAs } from './support/signIn';
+
+test('a member deletes their own post and it leaves the feed and the account grid', async ({
+  page,
+  ownMember,
+}) => {
+  const postId = uniqueId('e2epost');
+  const picture = (await db.doc('posts/demo-post-04').get()).get('asset') as string;
+  const caption = `A post to take back (${postId})`;
+  const author = {
+    id: ownMember.uid,
+    username: ownMember.record.username,
+    photoURL: ownMember.record.photoURL,
+    accountType: 'User',
+  };
+  // Published as the server side publishes an approved post; its trigger puts it in the author's feed.
+  await db.doc(`posts/${postId}`).set({
+    asset: picture,
+    author,
+    type: 'Image',
+    tags: ['LifeBelowWater'],
+    caption,
+    organization: { id: 'demo-oceancare', username: 'oceancare', photoURL: '' },
+    stats: {
+      pendingDonationsAmount: 0,
+      donationsAmount: 0,
+      comments: 0,
+      pendingDonations: 0,
+      donations: 0,
+      likes: 0,
+      shares: 0,
+      reports: 0,
+    },
+    lastLikes: [],
+    lastDonations: [],
+    lastPendingDonations: [],
+    lastComments: [],
+    address: null,
+    position: null,
+    createdAt: new Date(),
+  });
+  await expect
+    .poll(async () => (await db.collection('feed').where('postId', '==', postId).get()).size, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+
+  await signInAs(page, ownMember.email, ownMember.password);
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('layout-grid').click();
+  await expect(page.getByTestId(`post-grid-${postId}`)).toBeVisible();
+  await screenshot(page, 'delete-account-grid');
+  await page.getByTestId('tab-Feed').click();
+
+  const card = page.getByTestId('feed-list').getByTestId(`post-${postId}`);
+  await expect(card.getByText(caption)).toBeVisible();
+  await card.getByTestId('post-options').click();
+  await page.getByText('Delete', { exact: true }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Do you want to delete this post?')).toBeVisible();
+  await screenshot(page, 'delete-confirm');
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(page.getByTestId('feed-list').getByTestId(`post-${postId}`)).toHaveCount(0);
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(page.getByTestId(`post-grid-${postId}`)).toHaveCount(0);
+  await expect.poll(async () => (await db.doc(`posts/${postId}`).get()).exists).toBe(false);
+});
