@@ -33,7 +33,7 @@ export function User({ user, message, createdAt, onPress }: UserProps) {
       <ProfilePicture url={user.photoURL} />
       <View style={styles.text}>
         {message ? (
-          <Text numberOfLines={1}>
+          <Text numberOfLines={3}>
             <Text type="bold">{user.username}</Text> {message}{' '}
             {createdAt ? timeAgoText({ children: timeAgo(createdAt, getLanguage()) }) : null}
           </Text>
