@@ -10,8 +10,8 @@ import type { NotificationRow } from '@/features/notifications/types';
 import { DEFAULT_LANGUAGE, getLanguage, hasString, type StringKey, t } from '@/i18n';
 
 /** A row of the notification list, or of the approval list (which has no `id` and is never read). */
-export type NotificationItem = Pick<NotificationRow, 'type' | 'createdAt' | 'user' | 'postId' | 'commentId'> &
-  Partial<Pick<NotificationRow, 'id' | 'read' | 'followed'>>;
+export type NotificationItem = Pick<NotificationRow, 'type' | 'createdAt' | 'postId' | 'commentId'> &
+  Partial<Pick<NotificationRow, 'id' | 'read' | 'followed'>> & { user?: PersonLike };
 
 export interface NotificationProps {
   notification: NotificationItem;
@@ -85,7 +85,7 @@ export function Notification({ notification, toggleView, readNotification, user 
           </Text>
         </Pressable>
       )}
-      {end}
+      {end ? <View style={styles.end}>{end}</View> : null}
     </View>
   );
 }
@@ -101,4 +101,5 @@ const styles = StyleSheet.create({
   },
   plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   plainText: { flex: 1, marginLeft: 12 },
+  end: { marginLeft: 8 },
 });
