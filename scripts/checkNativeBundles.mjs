@@ -2,14 +2,17 @@
 // on the web, or a module missing for a phone, fails here rather than on a device. Each platform builds
 // into a fresh temporary folder with a Metro cache of its own (nothing left by an earlier run is reused),
 // prints one line with its bundle's size, and the script exits non-zero with the bundler's message when
-// a build fails. Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both when none is named)
+// a build fails. Before the bundle, the app's sources are type-checked with the phone's own choice of
+// sibling files (`.ios`/`.android`, then `.native`), so a phone variant whose exports differ from what its
+// importers use fails too. Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both by default)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
+const TSC = path.join(ROOT, 'node_modules/.bin/tsc');
 const PLATFORMS = ['android', 'ios'];
 const BUILD_TIMEOUT_MS = 15 * 60 * 1000;
 // Metro's report of a failure is the error and its code frame; the lines before it are progress.
@@ -45,12 +48,47 @@ function bundlerMessage(output) {
     .trimEnd();
 }
 
+// The project's tsconfig with the phone's module suffixes; written outside the tree, so its paths are
+// absolute (type roots included, which TypeScript would otherwise look up beside this file).
+function typecheckPlatform(platform, work) {
+  const config = path.join(work, `tsconfig.${platform}.json`);
+  const source = (glob) => path.join(ROOT, glob);
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: path.join(ROOT, 'tsconfig.json'),
+      compilerOptions: {
+        moduleSuffixes: [`.${platform}`, '.native', ''],
+        noEmit: true,
+        typeRoots: [path.join(ROOT, 'node_modules/@types')],
+      },
+      include: [source('src/**/*.ts'), source('src/**/*.tsx'), source('index.ts')],
+    }),
+  );
+  const started = Date.now();
+  const result = spawnSync(TSC, ['-p', config, '--pretty', 'false'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    timeout: BUILD_TIMEOUT_MS,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status === 0) {
+    console.log(`${platform}: types clean with the phone's files (${seconds} s)`);
+    return true;
+  }
+  console.log(`${platform}: types FAILED with the phone's files (${seconds} s)`);
+  console.log(`${result.stdout ?? ''}${result.stderr ?? ''}`.trimEnd() || result.error?.message);
+  return false;
+}
+
 function checkPlatform(platform) {
   const work = mkdtempSync(path.join(os.tmpdir(), `kavri-bundle-${platform}-`));
   const outputDir = path.join(work, 'dist');
   const tmp = path.join(work, 'tmp');
   mkdirSync(tmp);
   try {
+    const typesClean = typecheckPlatform(platform, work);
     const started = Date.now();
     const result = spawnSync(EXPO, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
       cwd: ROOT,
@@ -73,7 +111,7 @@ function checkPlatform(platform) {
     const bytes = bundles.reduce((sum, bundle) => sum + bundle.bytes, 0);
     const names = bundles.map((bundle) => path.basename(bundle.file)).join(', ');
     console.log(`${platform}: bundle ${megabytes(bytes)} (${names}), built in ${seconds} s`);
-    return true;
+    return typesClean;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
