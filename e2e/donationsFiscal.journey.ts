@@ -9,7 +9,7 @@ async function rowOf(page: Page, country: string) {
   const row = page.getByRole('radio', { name: country, exact: true });
   await expect(async () => {
     if (!(await row.isVisible())) {
-      await page.getByText('Albania', { exact: true }).or(row).first().hover();
+      await page.getByTestId('fiscal-list').hover();
       await page.mouse.wheel(0, 600);
     }
     await expect(row).toBeVisible({ timeout: 500 });
@@ -23,6 +23,7 @@ test('the fiscal country is saved and shown checked after a reload', async ({ pa
   await navigate(page, 'AddPayment');
   await navigate(page, 'Fiscal');
   await expect(page.getByText('Select a country')).toBeVisible();
+  await expect(page.getByTestId('fiscal-save')).toBeInViewport();
   await expect(page.getByTestId('fiscal-save')).toBeDisabled();
   const italy = await rowOf(page, 'Italy');
   await italy.click();

@@ -65,7 +65,9 @@ export default function Payments() {
   };
 
   return (
-    <Container testID="screen-Payments">
+    // A list over a button that stays in view: the page takes the screen's height rather than growing with
+    // the list (on the web a stack screen otherwise scrolls with the document).
+    <Container style={StyleSheet.absoluteFill} testID="screen-Payments">
       <FlatList
         data={months}
         keyExtractor={(month) => month.id}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -31,6 +31,13 @@ export default function Fiscal() {
     };
   });
   const [selected, setSelected] = useState(saved);
+  const list = useRef<FlatList<string>>(null);
+  const shownSaved = useRef(false);
+  const showSaved = () => {
+    if (shownSaved.current || saved < 0) return;
+    shownSaved.current = true;
+    list.current?.scrollToIndex({ index: saved, viewPosition: 0.3, animated: false });
+  };
 
   const save = () => {
     const onDone = canSkip ? () => NavigationService.navigate('Feed') : () => NavigationService.back();
@@ -54,14 +61,19 @@ export default function Fiscal() {
   );
 
   return (
-    <Container testID="screen-Fiscal">
+    // A list over a button that stays in view: the page takes the screen's height rather than growing with
+    // the list (on the web a stack screen otherwise scrolls with the document).
+    <Container style={StyleSheet.absoluteFill} testID="screen-Fiscal">
       {header}
       <FlatList
         data={COUNTRIES}
         keyExtractor={(country) => country}
         extraData={selected}
-        // The saved country is in view from the start, a little below the top.
-        initialScrollIndex={saved > 2 ? saved - 2 : undefined}
+        ref={list}
+        style={styles.list}
+        testID="fiscal-list"
+        // The saved country is brought into view once the list has its size.
+        onLayout={showSaved}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item, index }) => (
           <Pressable
@@ -106,6 +118,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
   },
+  list: { flex: 1 },
   name: { flex: 1 },
   footer: { padding: 16 },
 });
