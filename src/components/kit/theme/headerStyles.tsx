@@ -1,8 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HeaderCenter } from '../HeaderCenter';
-import { HeaderLeft } from '../HeaderLeft';
-import { HeaderRight } from '../HeaderRight';
+import { HeaderCenter } from '@/components/kit/HeaderCenter';
+import { HeaderLeft } from '@/components/kit/HeaderLeft';
+import { HeaderRight } from '@/components/kit/HeaderRight';
+
 import { Colors } from './colors';
 
 /**
