@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support/fixtures';
-import { signInAs } from './support/signIn';
-
-// Terms accepted, born, tutorial done: the routing after sign-in goes straight to the feed.
-const ONBOARDED = {
-  flags: {
-    tocs: { version: '1', timestamp: new Date('2026-09-01T09:00:00Z') },
-    privacy: { version: '1', timestamp: new Date('2026-09-01T09:00:00Z') },
-  },
-  birthDate: Date.UTC(1990, 0, 1) / 1000,
-  tutorial: true,
-};
+import { signInAs, submitLogin } from './support/signIn';
 
 // What the app's actions call: the navigation service, as local builds hand it to journeys.
 async function navigate(page: Page, route: string, params?: object): Promise<void> {
@@ -27,7 +17,7 @@ async function navigate(page: Page, route: string, params?: object): Promise<voi
 const selectedTab = (page: Page) => page.locator('[data-testid^="tab-"][aria-selected="true"]');
 
 test('navigate reaches a tab from a screen stacked over the tab bar', async ({ makeMember, page }) => {
-  const member = await makeMember({ record: ONBOARDED });
+  const member = await makeMember();
   await signInAs(page, member.email, member.password);
   const feed = page.getByRole('heading', { name: /your friends' feed/i });
   await expect(feed).toBeVisible();
@@ -49,4 +39,27 @@ test('navigate reaches a tab from a screen stacked over the tab bar', async ({ m
   await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-Feed');
   await expect(feed).toBeVisible();
   await screenshot(page, 'shell-navigate-to-tab');
+});
+
+test('a share link at a cold start opens its comments after the onboarding screens, over the feed', async ({
+  makeMember,
+  page,
+}) => {
+  // Past the other steps, but the current terms not accepted yet: the routing shows them first.
+  const member = await makeMember({ record: { flags: {} } });
+  await page.context().addInitScript(() => window.localStorage.setItem('storage/INTRO_SEEN', 'true'));
+  await page.goto('/demo-post-01');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await submitLogin(page, member.email, member.password);
+
+  await expect(page.getByTestId('screen-NewToc')).toBeVisible();
+  await expect(page.getByTestId('screen-Comment')).toHaveCount(0);
+  await page.getByTestId('new-toc-accept').click();
+
+  await expect(page.getByTestId('screen-Comment')).toBeVisible();
+  await expect(page.getByTestId('screen-NewToc')).toHaveCount(0);
+  await screenshot(page, 'shell-cold-link-comments');
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByRole('heading', { name: /your friends' feed/i })).toBeVisible();
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-Feed');
 });

@@ -3,16 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
 
-// Terms accepted, born, tutorial done: the routing after sign-in goes straight to the feed.
-const ONBOARDED = {
-  flags: {
-    tocs: { version: '1', timestamp: new Date('2026-09-01T09:00:00Z') },
-    privacy: { version: '1', timestamp: new Date('2026-09-01T09:00:00Z') },
-  },
-  birthDate: Date.UTC(1990, 0, 1) / 1000,
-  tutorial: true,
-};
-
 async function openExplore(page: Page) {
   await page.getByTestId('tab-Explore').click();
   await expect(page.getByTestId('screen-Explore')).toBeVisible();
@@ -22,7 +12,7 @@ test('typing "a" then "ab" at once shows the results of one search, for "ab"', a
   makeMember,
   page,
 }) => {
-  const searcher = await makeMember({ record: ONBOARDED });
+  const searcher = await makeMember();
   const found = await makeMember({ prefix: 'abq', record: { firstName: 'Abigail', lastName: 'Quinn' } });
   await signInAs(page, searcher.email, searcher.password);
   await openExplore(page);
@@ -45,7 +35,7 @@ test('follow a nonprofit from explore, see its posts in the feed, its account, t
   makeMember,
   page,
 }) => {
-  const member = await makeMember({ record: ONBOARDED });
+  const member = await makeMember();
   await signInAs(page, member.email, member.password);
   await openExplore(page);
   await page.getByRole('tab', { name: 'NONPROFITS' }).click();
@@ -95,7 +85,7 @@ test('follow a nonprofit from explore, see its posts in the feed, its account, t
 });
 
 test('report a member from its account', async ({ makeMember, page }) => {
-  const member = await makeMember({ record: ONBOARDED });
+  const member = await makeMember();
   await signInAs(page, member.email, member.password);
   await openExplore(page);
   await page.getByTestId('user-row-demo-marco').click();
@@ -116,7 +106,7 @@ test("the side menu opens from one's own account and reaches each of its entries
   makeMember,
   page,
 }) => {
-  const member = await makeMember({ record: ONBOARDED });
+  const member = await makeMember();
   await signInAs(page, member.email, member.password);
   await page.getByTestId('tab-AccountTab').click();
   await expect(page.getByTestId('account-band')).toBeVisible();

@@ -34,24 +34,26 @@ let navigator: TopLevelNavigator | null = null;
 // instead of stacking a second tab bar.
 const NAVIGATOR_ROUTES = new Set(Object.values(ROUTE_PATHS).flatMap((path) => path.slice(1)));
 
-interface Hop {
-  name: string;
-  params?: object;
-}
-
 /**
- * The action that reaches `routeName` from anywhere: the navigator does not search nested navigators, so
- * the action names the tree and every navigator down to the route (`screen` / `params` in each).
+ * The action that reaches `routeName` from any screen of its tree. The navigator no longer searches nested
+ * navigators, but an action bubbles up from the focused screen to the navigator that knows the route: a
+ * stacked route is named as it is; a tab is named through `Tabs` (back to the tab bar under any stacked
+ * screens, then the tab). The hop into the stack is an action of its own, not a route parameter, so a
+ * navigation that follows at once (a share link's comments after the feed) is not lost.
  */
 function navigateAlong(path: NavigatorPath, routeName: string, params: Params) {
-  let hop: Hop = { name: routeName, params };
-  for (let depth = path.length - 1; depth >= 0; depth -= 1) {
-    const nested: Record<string, unknown> = { screen: hop.name, params: hop.params };
-    if (NAVIGATOR_ROUTES.has(hop.name)) nested.pop = true;
-    hop = { name: path[depth], params: nested };
+  const [, ...navigators] = path;
+  if (navigators.length === 0) {
+    const options = NAVIGATOR_ROUTES.has(routeName) ? { pop: true } : undefined;
+    return CommonActions.navigate(routeName, params, options);
   }
-  const options = NAVIGATOR_ROUTES.has(hop.name) ? { pop: true } : undefined;
-  return CommonActions.navigate(hop.name, hop.params, options);
+  let nested: Params = params;
+  let name = routeName;
+  for (let depth = navigators.length - 1; depth >= 0; depth -= 1) {
+    nested = { screen: name, params: nested };
+    name = navigators[depth];
+  }
+  return CommonActions.navigate(name, nested, { pop: true });
 }
 
 function focusedTree(state: NavigationState | undefined): string | undefined {

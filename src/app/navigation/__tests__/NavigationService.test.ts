@@ -62,28 +62,17 @@ test('navigate is skipped only for the name of the last top-level route', () => 
   expect(dispatched).toHaveLength(1);
 });
 
-// The navigator does not search nested navigators, so each action names every navigator down to the route.
+// The navigator does not search nested navigators: a tab is named through the tab bar, as its own action.
 test.each([
-  [
-    'a stacked route',
-    'Comment',
-    { name: 'LoggedIn', params: { screen: 'Comment', params: { postId: 'p1' } } },
-  ],
+  ['a stacked route', 'Comment', { name: 'Comment', params: { postId: 'p1' } }],
   [
     'a tab, going back to the tab bar under the stacked screens',
     'Feed',
-    {
-      name: 'LoggedIn',
-      params: { screen: 'Tabs', pop: true, params: { screen: 'Feed', params: { postId: 'p1' } } },
-    },
+    { name: 'Tabs', params: { screen: 'Feed', params: { postId: 'p1' } }, pop: true },
   ],
-  [
-    'the tab bar itself',
-    'Tabs',
-    { name: 'LoggedIn', params: { screen: 'Tabs', pop: true, params: { postId: 'p1' } } },
-  ],
+  ['the tab bar itself', 'Tabs', { name: 'Tabs', params: { postId: 'p1' }, pop: true }],
   ['a route of the root switch', 'LoggedIn', { name: 'LoggedIn', params: { postId: 'p1' } }],
-])('navigate to %s names its navigators', (_case, route, payload) => {
+])('navigate to %s', (_case, route, payload) => {
   const { navigator, dispatched } = container();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.navigate(route, { postId: 'p1' });
@@ -96,9 +85,7 @@ test('a route of the tree that is not showing is not entered', () => {
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.navigate('Comment', { postId: 'p1' });
   NavigationService.navigate('Login');
-  expect(dispatched).toEqual([
-    { type: 'NAVIGATE', payload: { name: 'LoggedOut', params: { screen: 'Login', params: undefined } } },
-  ]);
+  expect(dispatched).toEqual([{ type: 'NAVIGATE', payload: { name: 'Login', params: undefined } }]);
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
 });
@@ -107,9 +94,9 @@ test('a key names the route instance through the parameters the screens identify
   const { navigator, dispatched } = container();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.navigate('Account', { account: { id: 'a' } }, 'account-a');
-  const action = dispatched[0] as { payload: { params: { params: Record<string, unknown> } } };
-  expect(action.payload.params.params).toEqual({ account: { id: 'a' }, [INSTANCE_KEY_PARAM]: 'account-a' });
-  expect(routeInstanceId({ params: action.payload.params.params })).toBe('account-a');
+  const action = dispatched[0] as { payload: { params: Record<string, unknown> } };
+  expect(action.payload.params).toEqual({ account: { id: 'a' }, [INSTANCE_KEY_PARAM]: 'account-a' });
+  expect(routeInstanceId({ params: action.payload.params })).toBe('account-a');
   expect(routeInstanceId({ params: { account: {} } })).toBeUndefined();
 });
 

@@ -106,10 +106,7 @@ test('choosing an item closes the menu before navigating, with the member as acc
   expect(isOpen()).toBe(false);
   expect(navigations).toEqual([
     {
-      action: {
-        type: 'NAVIGATE',
-        payload: { name: 'LoggedIn', params: { screen: 'Profile', params: { account: record } } },
-      },
+      action: { type: 'NAVIGATE', payload: { name: 'Profile', params: { account: record } } },
       menuOpen: false,
     },
   ]);
