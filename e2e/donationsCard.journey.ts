@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   alertDialog,
   answerAlert,
@@ -11,6 +13,10 @@ import {
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
 
+/** How many of the heart's layers the player hides: its thirteen small hearts show only from frame 16 on. */
+const hiddenHeartLayers = (page: Page) =>
+  page.locator('[data-testid="donate-button"] svg g[style*="display: none"]').count();
+
 // Green Roots' post, naming Green Roots: a person's heart on it gives to Green Roots.
 const POST = 'demo-post-02';
 
@@ -18,11 +24,23 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   page,
   ownMember,
 }) => {
+  // The heart's player and everything it draws come with the app: nothing is fetched from elsewhere.
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (
+      (protocol === 'http:' || protocol === 'https:') &&
+      !['127.0.0.1', 'localhost', '[::1]'].includes(hostname)
+    ) {
+      outside.push(request.url());
+    }
+  });
   await putInFeed(ownMember.uid, POST);
   await signInAs(page, ownMember.email, ownMember.password);
   const post = page.getByTestId(`post-${POST}`);
   const heart = post.getByTestId('donate-button');
   await expect(heart).toBeVisible();
+  await expect.poll(() => hiddenHeartLayers(page)).toBe(13);
   await screenshot(page, 'donations-heart-still');
 
   // No card yet: the heart leads to the card screen.
@@ -44,6 +62,8 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   await heart.click();
   await heart.click();
   await expect(post.getByTestId('donate-bubble')).toHaveText('6€');
+  // Half way through the run the small hearts fly out of the button.
+  await expect.poll(() => hiddenHeartLayers(page)).toBe(0);
   await screenshot(page, 'donations-heart-animated');
   await expect(alertDialog(page)).toContainText('Do you confirm you wish to make a donation of 6€?');
   await screenshot(page, 'donations-confirm');
@@ -71,4 +91,5 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   await expect(page.getByTestId('month-total')).toHaveText('6€');
   await expect(page.getByTestId('screen-PaymentsInner')).toContainText('greenroots');
   await screenshot(page, 'donations-history-month');
+  expect(outside).toEqual([]);
 });
