@@ -1,4 +1,5 @@
 import { db, uniqueId } from '../functions/test/support/emulator';
+import { POST_COUNTERS, zeroCounters } from '../src/constants/counters';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
 
@@ -23,16 +24,7 @@ test('a member deletes their own post and it leaves the feed and the account gri
     tags: ['LifeBelowWater'],
     caption,
     organization: { id: 'demo-oceancare', username: 'oceancare', photoURL: '' },
-    stats: {
-      pendingDonationsAmount: 0,
-      donationsAmount: 0,
-      comments: 0,
-      pendingDonations: 0,
-      donations: 0,
-      likes: 0,
-      shares: 0,
-      reports: 0,
-    },
+    stats: zeroCounters(POST_COUNTERS),
     lastLikes: [],
     lastDonations: [],
     lastPendingDonations: [],

@@ -1,8 +1,9 @@
 /** Comments through the real rules of the demo backend. */
-import { closeGateways, emulatorGateway, testSettings } from '@/backend/__tests__/support/emulatorGateway';
+import { closeGateways } from '@/backend/__tests__/support/emulatorGateway';
 import { fetchCommentsForPost, readCommentedPost, savePostComment } from '@/features/comments/actions';
 import { getCommentsByPostId } from '@/features/comments/selectors';
 import {
+  demoMemberGateway,
   failingDatabase,
   memberLoaded,
   signedInAs,
@@ -13,17 +14,8 @@ import { showAlert } from '@/platform/alert';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30_000);
 
-const PASSWORD = process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026';
-
 async function marco() {
-  const appSettings = Object.fromEntries(
-    Object.entries(process.env).filter(
-      (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
-    ),
-  );
-  const gateway = emulatorGateway(testSettings('demo-kavri', appSettings));
-  await gateway.auth.signInWithEmailAndPassword('marco@kavri.example', PASSWORD);
-  const record = await gateway.db.getDocumentWithId('users/demo-marco');
+  const { gateway, record } = await demoMemberGateway('marco@kavri.example', 'demo-marco');
   return { gateway, session: thunkHarness(gateway, [signedInAs('demo-marco'), memberLoaded(record)]) };
 }
 

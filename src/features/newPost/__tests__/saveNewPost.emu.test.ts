@@ -2,7 +2,7 @@
  * Saving a composed post through the real rules and storage of the demo backend: a person's post for a
  * nonprofit waits in `pendingPosts`, a nonprofit's own post is published in `posts`.
  */
-import { closeGateways, emulatorGateway, testSettings } from '@/backend/__tests__/support/emulatorGateway';
+import { closeGateways } from '@/backend/__tests__/support/emulatorGateway';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import {
   saveNewPost,
@@ -13,6 +13,7 @@ import {
   setTag,
 } from '@/features/newPost/actions';
 import {
+  demoMemberGateway,
   failingDatabase,
   memberLoaded,
   signedInAs,
@@ -23,24 +24,12 @@ import { showAlert } from '@/platform/alert';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30_000);
 
-const PASSWORD = process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026';
 // A tiny JPEG's bytes as the picked file's local address.
 const JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 const picked = { path: `data:image/jpeg;base64,${JPEG}`, mime: 'image/jpeg', size: 160, data: JPEG };
 
-async function signedIn(email: string, uid: string) {
-  // The run's own emulator ports (storage included) come in the app's settings variables.
-  const appSettings = Object.fromEntries(
-    Object.entries(process.env).filter(
-      (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
-    ),
-  );
-  const gateway = emulatorGateway(testSettings('demo-kavri', appSettings));
-  await gateway.auth.signInWithEmailAndPassword(email, PASSWORD);
-  const record = await gateway.db.getDocumentWithId(`users/${uid}`);
-  return { gateway, record };
-}
+const signedIn = demoMemberGateway;
 
 async function compose(
   gateway: BackendGateway,

@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { emulatorGateway, testSettings } from '@/backend/__tests__/support/emulatorGateway';
 import type { BackendGateway, Database } from '@/backend/BackendGateway';
 import type { AppThunk } from '@/store/hooks';
 import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
@@ -59,3 +60,19 @@ export const memberLoaded = (user: Record<string, unknown>): UnknownAction => ({
   type: 'user/GET_USER_SUCCESS',
   user,
 });
+
+/**
+ * A gateway signed in as a demo member against the run's backend (its ports come in the app's settings
+ * variables), with the member's own record.
+ */
+export async function demoMemberGateway(email: string, uid: string) {
+  const appSettings = Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
+    ),
+  );
+  const gateway = emulatorGateway(testSettings('demo-kavri', appSettings));
+  await gateway.auth.signInWithEmailAndPassword(email, process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026');
+  const record = await gateway.db.getDocumentWithId(`users/${uid}`);
+  return { gateway, record };
+}
