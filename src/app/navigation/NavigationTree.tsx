@@ -1,7 +1,6 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  type NavigationState,
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
@@ -10,7 +9,6 @@ import { useEffect } from 'react';
 import { Colors } from '@/components/kit';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { focusedRouteName } from './focusedRoute';
 import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 import { NavigationService } from './NavigationService';
@@ -26,12 +24,10 @@ const THEME: Theme = {
 export interface NavigationTreeProps {
   /** Which tree to start on; the root builds a new tree (a new container) whenever it changes. */
   signedIn: boolean;
-  /** Called with the focused screen's name once the tree is ready and after every navigation. */
-  onFocusedRoute?: (routeName: string | undefined) => void;
 }
 
 /** The switch between the logged-in and the logged-out stack, in a container of its own. */
-export function NavigationTree({ signedIn, onFocusedRoute }: NavigationTreeProps) {
+export function NavigationTree({ signedIn }: NavigationTreeProps) {
   const container = useNavigationContainerRef();
 
   // Every container hands itself over; the service ignores it until it is ready.
@@ -42,8 +38,6 @@ export function NavigationTree({ signedIn, onFocusedRoute }: NavigationTreeProps
     };
   }, [container]);
 
-  const report = (state: NavigationState | undefined) => onFocusedRoute?.(focusedRouteName(state));
-
   return (
     <NavigationContainer
       ref={container}
@@ -52,9 +46,7 @@ export function NavigationTree({ signedIn, onFocusedRoute }: NavigationTreeProps
       onReady={() => {
         // The container's own effects run before this component's, so it may get here first.
         NavigationService.setTopLevelNavigator(container);
-        report(container.getRootState());
       }}
-      onStateChange={report}
     >
       <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
         <Switch.Screen name={SwitchRoutes.LoggedIn} component={LoggedInStack} />
