@@ -20,7 +20,7 @@ export function profileEntries(member: UserRecord, askLocation: () => void): Pro
     { label: 'general', fields: ['website', 'country'], value: member.website ?? '', organization: true },
     { fields: ['oldpassword', 'password', 'password2'], value: t('account_value_password') },
     { fields: ['biography'], value: t('account_value_biography') },
-    { fields: ['position'], value: t('account_value_location'), onPress: askLocation },
+    { label: 'location', fields: ['position'], value: t('account_value_location'), onPress: askLocation },
   ];
   const isPerson = member.accountType === AccountType.User;
   return entries.filter((entry) => !(entry.organization && isPerson));
