@@ -25,10 +25,15 @@ function staleInstall(dir) {
   return existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs;
 }
 
-export function ensurePackages() {
-  if (staleInstall(ROOT)) run('npm', ['ci', '--no-audit', '--no-fund']);
+/** The server side's packages (its own package.json), when missing or older than its lock file. */
+export function ensureFunctionsPackages() {
   const functionsDir = path.join(ROOT, 'functions');
   if (staleInstall(functionsDir)) run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: functionsDir });
+}
+
+export function ensurePackages() {
+  if (staleInstall(ROOT)) run('npm', ['ci', '--no-audit', '--no-fund']);
+  ensureFunctionsPackages();
 }
 
 export function buildFunctions() {
