@@ -1,0 +1,85 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { BackendGateway } from '@/backend/BackendGateway';
+import { describeQuery, type QueryShape } from '@/backend/query';
+import { rootReducer } from '@/store/rootReducer';
+
+import Feed from '../Feed';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
+  VideoView: () => null,
+}));
+
+/** A feed query that answers only when the test says so, and records the page sizes asked for. */
+function pendingFeed() {
+  const answers: ((page: { result: unknown[] }) => void)[] = [];
+  const sizes: (number | undefined)[] = [];
+  const gateway = {
+    db: {
+      rawQueryWithLastSnap: jest.fn((_collection: string, shape: QueryShape) => {
+        sizes.push(describeQuery(shape).limit);
+        return new Promise((resolve) => answers.push(resolve));
+      }),
+      getDocumentWithId: jest.fn(),
+    },
+    messaging: { onTokenRefresh: () => () => undefined },
+  } as unknown as BackendGateway;
+  return { gateway, answers, sizes };
+}
+
+function storeFor(gateway: BackendGateway, preload: UnknownAction[]) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
+  });
+  preload.forEach((action) => store.dispatch(action));
+  return store;
+}
+
+const signedIn: UnknownAction[] = [
+  { type: 'AUTH_LOG_IN_SUCCESS', user: { uid: 'u1', email: null, displayName: null, emailVerified: true } },
+  { type: 'user/GET_USER_SUCCESS', user: { id: 'u1', username: 'me', accountType: 'User', photoURL: '' } },
+];
+
+const refreshOf = () =>
+  (screen.getByTestId('feed-list').props.refreshControl as ReactElement<{ onRefresh: () => void }>).props
+    .onRefresh;
+
+describe('the feed screen', () => {
+  test('an empty timeline shows the goals strip, both titles and the empty text', async () => {
+    const { gateway, answers } = pendingFeed();
+    await render(
+      <Provider store={storeFor(gateway, signedIn)}>
+        <Feed />
+      </Provider>,
+    );
+    expect(screen.getByText('EXPLORE THE GLOBAL GOALS')).toBeOnTheScreen();
+    expect(screen.getByText("YOUR FRIENDS' FEED")).toBeOnTheScreen();
+    expect(screen.getByText('Follow your friends to see their posts')).toBeOnTheScreen();
+    await act(async () => answers[0]?.({ result: [] }));
+  });
+
+  test('pulling down while a page loads does nothing; otherwise it loads the next page, even when done', async () => {
+    const { gateway, answers, sizes } = pendingFeed();
+    const store = storeFor(gateway, signedIn);
+    await render(
+      <Provider store={store}>
+        <Feed />
+      </Provider>,
+    );
+    expect(gateway.db.rawQueryWithLastSnap).toHaveBeenCalledTimes(1);
+    await act(async () => refreshOf()());
+    expect(gateway.db.rawQueryWithLastSnap).toHaveBeenCalledTimes(1);
+
+    await act(async () => answers[0]?.({ result: [] }));
+    expect(store.getState().posts.timeline.done).toBe(true);
+    await act(async () => refreshOf()());
+    expect(sizes).toEqual([15, 4]);
+    expect(store.getState().posts.timeline.refreshing).toBe(false);
+    await act(async () => answers[1]?.({ result: [] }));
+  });
+});
