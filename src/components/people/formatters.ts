@@ -3,7 +3,7 @@ import en from 'javascript-time-ago/locale/en';
 import es from 'javascript-time-ago/locale/es';
 import it from 'javascript-time-ago/locale/it';
 
-import { isPlainTimestamp, type PlainTimestamp, timestampToMillis } from '@/backend/values';
+import type { PlainTimestamp } from '@/store/createdAtOrder';
 
 TimeAgo.addLocale(en);
 TimeAgo.addLocale(es);
@@ -24,8 +24,8 @@ export type TimeLike = PlainTimestamp | { toMillis(): number } | Date | number;
 export function millisOf(time: TimeLike): number {
   if (typeof time === 'number') return time;
   if (time instanceof Date) return time.getTime();
-  if (isPlainTimestamp(time)) return timestampToMillis(time);
-  return time.toMillis();
+  if ('toMillis' in time) return time.toMillis();
+  return time.seconds * 1000 + time.nanoseconds / 1e6;
 }
 
 /** "5 minutes ago" in the language; English for any language the app does not have. */

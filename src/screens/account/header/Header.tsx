@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Map } from '@/components/map';
+import type { PostLayout } from '@/screens/account/accountRoute';
 
-import type { PostLayout } from '../accountRoute';
 import { Account } from './Account';
 import { Details } from './Details';
 import { Options } from './Options';

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/kit';
-
-import { PostLayout } from '../accountRoute';
+import { PostLayout } from '@/screens/account/accountRoute';
 
 const ICONS: {
   layout: PostLayout;

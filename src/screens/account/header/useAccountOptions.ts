@@ -5,9 +5,9 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { useOptionSheet } from '@/platform/optionSheet';
+import { type AccountOption, accountOptions, websiteAddress } from '@/screens/account/accountRoute';
 import { useAppDispatch } from '@/store/hooks';
 
-import { type AccountOption, accountOptions, websiteAddress } from '../accountRoute';
 import type { ShownAccount } from './shownAccountType';
 
 const LABELS: Record<AccountOption, 'profile_website' | 'profile_report' | 'cancel'> = {
