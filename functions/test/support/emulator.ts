@@ -8,6 +8,10 @@ import { type DocumentData, FieldValue, getFirestore } from 'firebase-admin/fire
 
 import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
 
+import { waitFor } from '../../../jest/waitFor';
+
+export { waitFor };
+
 /**
  * An address the run that started the emulators handed over (scripts/with-backend.mjs, npm test). There is
  * no default: a test must never reach another backend, such as the one `npm start` serves.
@@ -119,21 +123,6 @@ export async function callFunction(name: string, data: unknown, idToken?: string
   });
   const body = (await reply.json()) as { result?: Record<string, unknown>; error?: CallReply['error'] };
   return { status: reply.status, ...body };
-}
-
-/** Polls until `probe` returns something other than undefined, or fails after the timeout. */
-export async function waitFor<T>(
-  what: string,
-  probe: () => Promise<T | undefined>,
-  timeoutMs = 20000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 /** Waits until a document's data satisfies the check, and returns it. */

@@ -7,6 +7,7 @@ import type { BackendGateway, DocumentData, Row } from '@/backend/BackendGateway
 import { geoPoint, serverTimestamp } from '@/backend/values';
 import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
+import { waitFor } from '../../../jest/waitFor';
 import { closeGateways, emulatorGateway, testSettings } from './support/emulatorGateway';
 
 const PASSWORD = process.env.KAVRI_DEMO_PASSWORD || 'kavri-demo-2026';
@@ -21,18 +22,8 @@ async function signedIn(member: { email: string }): Promise<BackendGateway> {
 }
 
 /** Reads until the server side has written the document (until then the read fails or finds nothing). */
-async function eventually<T extends object>(read: () => Promise<Row<T>>, what: string): Promise<Row<T>> {
-  const deadline = Date.now() + 20_000;
-  let last: unknown;
-  while (Date.now() < deadline) {
-    try {
-      return await read();
-    } catch (error) {
-      last = error;
-    }
-    await new Promise((wait) => setTimeout(wait, 250));
-  }
-  throw new Error(`${what} did not appear: ${String(last)}`);
+function eventually<T extends object>(read: () => Promise<Row<T>>, what: string): Promise<Row<T>> {
+  return waitFor(`${what} to appear`, () => read().catch(() => undefined));
 }
 
 function authorRecord(gateway: BackendGateway, member: { id: string; username: string }): DocumentData {
