@@ -1,6 +1,10 @@
-import { pickPicture } from './postsSteps';
+import { join } from 'node:path';
+
+import { chooseGoal, pickPicture } from './postsSteps';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
+
+const CLIP = join(__dirname, '../firebase/seed/files/posts/demo-greenroots/demo-file-02.mp4');
 
 test('a person composes a picture post for a demo nonprofit and is told it awaits approval', async ({
   page,
@@ -44,4 +48,28 @@ test('a person composes a picture post for a demo nonprofit and is told it await
   await screenshot(page, 'compose-awaiting');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
+});
+
+test('a person composes a video post: the clip is measured in the browser and uploaded', async ({
+  page,
+  ownMember,
+}) => {
+  await signInAs(page, ownMember.email, ownMember.password);
+  await page.getByTestId('tab-Add').click();
+  await page.getByText('Picture or Video').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-type-next').click();
+  await page.getByText('Video', { exact: true }).click();
+  await (await chooser).setFiles(CLIP);
+  await chooseGoal(page, 'LifeOnLand');
+  await page.getByTestId('user-row-demo-greenroots').click();
+  await page.getByTestId('add-organization-next').click();
+  const summary = page.getByTestId('screen-AddSummary');
+  await expect(summary.getByTestId('post-video')).toBeVisible();
+  await expect(summary.getByTestId('video-play-icon')).toBeVisible();
+  await screenshot(page, 'compose-video-summary');
+  await summary.getByTestId('summary-publish').click();
+  await expect(page.getByRole('alertdialog').getByText(/awaiting the organization approval/)).toBeVisible({
+    timeout: 30_000,
+  });
 });
