@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { Button, SPINNER_COLOR } from '@/components/kit';
-import { loadTermsHtml } from '@/features/auth/legalDocuments';
+import { loadTermsHtml } from '@/features/auth/legalFiles';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
