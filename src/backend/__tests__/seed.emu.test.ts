@@ -8,8 +8,10 @@ import type { BackendGateway, Row } from '@/backend/BackendGateway';
 import { memberCollectionPath } from '@/backend/FirebaseCollection';
 
 import {
+  authHost,
   closeGateways,
   emulatorGateway,
+  firestoreHost,
   openFirestoreRules,
   testSettings,
   uniqueName,
@@ -36,8 +38,8 @@ async function seed(): Promise<string> {
     env: {
       ...process.env,
       GCLOUD_PROJECT: projectId,
-      FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080',
-      FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
+      FIRESTORE_EMULATOR_HOST: firestoreHost(),
+      FIREBASE_AUTH_EMULATOR_HOST: authHost(),
       // Client sign-ins reach the Auth emulator's default project, so the demo accounts go there: the
       // same accounts, with the same passwords, that every seed of the shared project writes.
       SEED_AUTH_PROJECT: 'demo-kavri',

@@ -9,8 +9,15 @@ import type { BackendGateway } from '@/backend/BackendGateway';
 import { createBackendGateway } from '@/backend/createBackendGateway';
 import { type DeploymentSettings, settingsFromEnv } from '@/constants/deploymentSettings';
 
-const FIRESTORE_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+// Handed over by the run that started the emulators (scripts/with-backend.mjs, npm test). No default: a test
+// must never reach another backend, such as the one `npm start` serves.
+function fromRun(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run the backend tests through scripts/with-backend.mjs`);
+  return value;
+}
+// Read when used: logic tests import this module for its gateway without reaching any emulator.
+export const firestoreHost = () => fromRun(process.env.FIRESTORE_EMULATOR_HOST, 'FIRESTORE_EMULATOR_HOST');
+export const authHost = () => fromRun(process.env.FIREBASE_AUTH_EMULATOR_HOST, 'FIREBASE_AUTH_EMULATOR_HOST');
 // The run's file store, so the addresses a gateway makes are the ones the demo records and the rules hold.
 const STORAGE_HOST = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
 
@@ -21,9 +28,9 @@ export function uniqueName(prefix: string): string {
 export function testSettings(projectId: string, env: Record<string, string> = {}): DeploymentSettings {
   return settingsFromEnv({
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-    EXPO_PUBLIC_EMULATOR_HOST: FIRESTORE_HOST.split(':')[0],
-    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: FIRESTORE_HOST.split(':')[1],
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: AUTH_HOST.split(':')[1],
+    EXPO_PUBLIC_EMULATOR_HOST: firestoreHost().split(':')[0],
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: firestoreHost().split(':')[1],
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: authHost().split(':')[1],
     ...(STORAGE_HOST ? { EXPO_PUBLIC_STORAGE_EMULATOR_PORT: STORAGE_HOST.split(':')[1] } : {}),
     ...env,
   });
@@ -33,7 +40,7 @@ export function testSettings(projectId: string, env: Record<string, string> = {}
 export async function openFirestoreRules(projectId: string): Promise<void> {
   const rules =
     "rules_version = '2';\nservice cloud.firestore { match /databases/{db}/documents { match /{doc=**} { allow read, write: if true; } } }";
-  const response = await fetch(`http://${FIRESTORE_HOST}/emulator/v1/projects/${projectId}:securityRules`, {
+  const response = await fetch(`http://${firestoreHost()}/emulator/v1/projects/${projectId}:securityRules`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
@@ -44,7 +51,7 @@ export async function openFirestoreRules(projectId: string): Promise<void> {
 
 /** Removes what a test wrote, in its own project only. */
 export async function clearFirestoreProject(projectId: string): Promise<void> {
-  await fetch(`http://${FIRESTORE_HOST}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
+  await fetch(`http://${firestoreHost()}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
     method: 'DELETE',
   });
 }
