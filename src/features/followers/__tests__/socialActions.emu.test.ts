@@ -17,6 +17,9 @@ import { getSearchedOrganizations, getSearchedUsers } from '@/features/search/se
 
 import { signInAs, socialStore } from './support/socialStore';
 
+// The emulator answers slowly on a loaded shared machine.
+jest.setTimeout(30_000);
+
 const project = uniqueName('demo-kavri-social');
 let gateway: BackendGateway;
 
