@@ -13,3 +13,16 @@ test("a share link opened in a new page shows the post's comments after sign-in"
   ).toBeVisible();
   await screenshot(page, 'share-link-comments');
 });
+
+test('a share link of a post that is gone says an error has occurred', async ({ page }) => {
+  await page.context().addInitScript(() => window.localStorage.setItem('storage/INTRO_SEEN', 'true'));
+  await page.goto('/no-such-post');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await submitLogin(page, 'lena@kavri.example', DEMO_PASSWORD);
+  await expect(page.getByRole('alertdialog').getByText('An error has occurred')).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(
+    page.getByTestId('screen-Comment').getByText('There are no comments yet, try posting one now.'),
+  ).toHaveCount(0);
+});
