@@ -35,14 +35,14 @@ test('a declined charge is announced, and the pending donations are paid with a 
   // The charge fails: the donation waits as pending and the member is told so.
   await waitForMonthAggregate(ownMember.uid, true);
   const notifications = db.collection('users').doc(ownMember.uid).collection('notifications');
-  await expect
-    .poll(async () => (await notifications.where('type', '==', 'ErrorDonation').get()).size, {
-      timeout: 30_000,
-    })
-    .toBe(1);
+  const failed = notifications.where('type', '==', 'ErrorDonation');
+  await expect.poll(async () => (await failed.get()).size, { timeout: 30_000 }).toBe(1);
+  const [notice] = (await failed.get()).docs;
 
-  // The notification's tap opens the pending donations (the notification list is not built yet).
-  await navigate(page, 'Payments', { type: 0 });
+  // Its tap in the notification list opens the pending donations.
+  await page.getByTestId('tab-Notifications').click();
+  await page.getByTestId(`notification-${notice.id}`).click();
+  await expect(page.getByTestId('screen-Payments')).toBeVisible();
   const month = page.getByTestId(`month-${thisMonth()}`);
   await expect(month).toContainText('1 pending donations');
   const pay = page.getByTestId('payments-pay');
