@@ -95,10 +95,20 @@ function firebaseNativeEntries(env: BuildEnv) {
           ['@react-native-firebase/app', { ios: { disableSPM: true } }],
           '@react-native-firebase/crashlytics',
           '@react-native-firebase/messaging',
-          ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: FIREBASE_PODS } }],
         ]
       : [];
   return { androidFile, iosFile, plugins };
+}
+
+/**
+ * Native build settings: the static frameworks the Firebase iOS pods need, and, for a phone that talks to
+ * the emulators on the developer's computer (plain http on the local network), Android's cleartext
+ * traffic, which release builds refuse by default.
+ */
+function buildProperties(settings: DeploymentSettings, firebaseNative: boolean): PluginEntry[] {
+  const ios = firebaseNative ? { useFrameworks: 'static', forceStaticLinking: FIREBASE_PODS } : undefined;
+  const android = settings.backendMode === 'emulator' ? { usesCleartextTraffic: true } : undefined;
+  return ios || android ? [['expo-build-properties', { ios, android }]] : [];
 }
 
 function nativePlugins(settings: DeploymentSettings): PluginEntry[] {
@@ -166,7 +176,12 @@ function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
     locales: Object.fromEntries(
       Object.entries(PERMISSION_TEXTS).map(([language, texts]) => [language, { ios: texts }]),
     ),
-    plugins: [...(config.plugins ?? []), ...nativePlugins(settings), ...firebase.plugins],
+    plugins: [
+      ...(config.plugins ?? []),
+      ...nativePlugins(settings),
+      ...firebase.plugins,
+      ...buildProperties(settings, firebase.plugins.length > 0),
+    ],
     web: { bundler: 'metro', output: 'single' },
     // `router.root`: the app has no file-based router; naming a root (one that holds no routes) keeps Expo's
     // CLI from announcing src/app as the router's directory.

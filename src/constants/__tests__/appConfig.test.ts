@@ -64,6 +64,10 @@ function manifestOf(config: ReturnType<typeof resolvedConfig>): ManifestNode {
   return manifest;
 }
 
+function applicationOf(config: ReturnType<typeof resolvedConfig>): ManifestNode {
+  return (manifestOf(config).application as ManifestNode[])[0];
+}
+
 function viewFilters(manifest: ManifestNode) {
   const application = (manifest.application as ManifestNode[])[0];
   const activity = (application.activity as ManifestNode[])[0];
@@ -133,8 +137,12 @@ describe('the app config of a local build (no setting, no Firebase file)', () =>
     expect(config.ios).not.toHaveProperty('googleServicesFile');
     expect(config.android).not.toHaveProperty('googleServicesFile');
     const names = pluginNames(config.plugins);
-    for (const plugin of [...FIREBASE_NATIVE_PLUGINS, 'expo-build-properties'])
-      expect(names).not.toContain(plugin);
+    for (const plugin of FIREBASE_NATIVE_PLUGINS) expect(names).not.toContain(plugin);
+    expect(config._internal?.modResults.ios.podfileProperties).not.toHaveProperty('ios.useFrameworks');
+  });
+
+  it('lets a release build reach the emulators over plain http on the local network', () => {
+    expect(applicationOf(config).$).toMatchObject({ 'android:usesCleartextTraffic': 'true' });
   });
 
   it(
@@ -191,6 +199,8 @@ describe('the app config of a real project', () => {
     expect(config._internal?.modResults.ios.podfileProperties).toMatchObject({
       'ios.useFrameworks': 'static',
     });
+    // A real project is reached over https only.
+    expect(applicationOf(config).$).not.toHaveProperty('android:usesCleartextTraffic');
     // The paths are build inputs only: nothing of them reaches the app's public settings.
     expect(JSON.stringify(config.extra)).not.toContain(folder);
   });
