@@ -131,6 +131,62 @@ function seedDemoData(env, log) {
   });
 }
 
+/** The environment of a private backend on these ports, in this run's folder. */
+function privateEnv(ports, dir, logFile) {
+  return backendEnv(ports, {
+    KAVRI_RUN_DIR: dir,
+    KAVRI_EMULATOR_LOG: logFile,
+    STORAGE_STANDIN_DIR: path.join(dir, 'storage'),
+    KAVRI_WEB_PORT: String(ports.web),
+    EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${ports.web}`,
+  });
+}
+
+const START_ATTEMPTS = 3;
+
+/**
+ * Starts this run's emulators on free ports and waits until they say they are ready. A port found free can
+ * be taken by another process before the emulators bind it; then the start is tried again on other ports.
+ */
+async function startPrivateEmulators({ id, dir, logFile, configFile, say }) {
+  for (let attempt = 1; ; attempt++) {
+    const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
+    const ports = Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]]));
+    const env = privateEnv(ports, dir, logFile);
+    const functionsSource = path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions'));
+    writeRunConfig(configFile, ports, { functionsSource });
+    say(
+      `private backend ${id}: Auth ${ports.auth}, Firestore ${ports.firestore}, Functions ${ports.functions}, ` +
+        `Storage ${ports.storage}, stand-ins ${ports.standins}; log ${path.relative(ROOT, logFile)}`,
+    );
+    let emulators = null;
+    try {
+      const fd = openSync(logFile, 'a');
+      try {
+        // Triggers and callables reach this run's stand-ins and storage through `env`.
+        emulators = await startEmulators({
+          log: fd,
+          ports,
+          config: configFile,
+          cwd: dir,
+          tmpDir: path.join(dir, 'tmp'),
+          env,
+        });
+      } finally {
+        closeSync(fd);
+      }
+      let dead = false;
+      emulators.child.once('exit', () => (dead = true));
+      await waitForLogLine(logFile, /All emulators ready/, () => dead);
+      return { emulators, ports, env };
+    } catch (error) {
+      await emulators?.stop();
+      if (attempt >= START_ATTEMPTS) throw error;
+      say(`private backend ${id}: the emulators did not start (${error.message}); trying other ports`);
+    }
+  }
+}
+
 /**
  * Starts everything the app talks to locally and returns { stop, env, dir, logFile }.
  *
@@ -169,44 +225,13 @@ export async function startLocalBackend({
       mkdirSync(path.join(dir, 'tmp'), { recursive: true });
       mkdirSync(path.join(dir, 'storage'), { recursive: true });
       logFile = path.join(dir, 'emulators.log');
-      const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
-      ports = Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]]));
-      env = backendEnv(ports, {
-        KAVRI_RUN_DIR: dir,
-        KAVRI_EMULATOR_LOG: logFile,
-        STORAGE_STANDIN_DIR: path.join(dir, 'storage'),
-        KAVRI_WEB_PORT: String(ports.web),
-        EXPO_PUBLIC_SHARE_LINK_HOST: `127.0.0.1:${ports.web}`,
-      });
       say(`private backend ${id}: building the server side`);
       buildFunctionsInto(path.join(dir, 'functions'), say);
       functionsLib = path.join(dir, 'functions/lib');
-      configFile = writeRunConfig(path.join(ROOT, `firebase/.run-${id}.json`), ports, {
-        functionsSource: path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions')),
-      });
-      say(
-        `private backend ${id}: Auth ${ports.auth}, Firestore ${ports.firestore}, Functions ${ports.functions}, ` +
-          `Storage ${ports.storage}, stand-ins ${ports.standins}; log ${path.relative(ROOT, logFile)}`,
-      );
-      const fd = openSync(logFile, 'a');
-      let emulators;
-      try {
-        emulators = await startEmulators({
-          log: fd,
-          ports,
-          config: configFile,
-          cwd: dir,
-          tmpDir: path.join(dir, 'tmp'),
-          // Triggers and callables reach this run's stand-ins and storage through these.
-          env,
-        });
-      } finally {
-        closeSync(fd);
-      }
-      stops.push(emulators.stop);
-      let dead = false;
-      emulators.child.once('exit', () => (dead = true));
-      await waitForLogLine(logFile, /All emulators ready/, () => dead);
+      configFile = path.join(ROOT, `firebase/.run-${id}.json`);
+      const started = await startPrivateEmulators({ id, dir, logFile, configFile, say });
+      stops.push(started.emulators.stop);
+      ({ ports, env } = started);
     } else if (reuse && (await portOpen(PORTS.firestore))) {
       say('reusing the emulators already running');
     } else {
