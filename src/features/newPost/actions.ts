@@ -27,6 +27,7 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
+import { toRequestError } from '@/store/requestStatus';
 
 export const getAsset = () => ({ type: GET_ASSET });
 export const setAsset = (asset: PickedMedia | ArticleRecord, assetType: AssetType) => ({
@@ -86,7 +87,7 @@ export const setArticle =
       result = await functions.call<ParsedArticle>('parseArticle', { url });
     } catch (error) {
       onFail?.();
-      dispatch({ type: GET_ARTICLE_ERROR, error });
+      dispatch({ type: GET_ARTICLE_ERROR, error: toRequestError(error) });
       showAlert(t('alert_title'), t('alert_post_article_fatal'));
       return;
     }

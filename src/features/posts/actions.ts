@@ -31,6 +31,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
 import type { PageCursor } from '@/store/paging';
+import { toRequestError } from '@/store/requestStatus';
 
 /** Posts in a first page, and in every later page. */
 export const FIRST_PAGE_SIZE = 15;
@@ -55,7 +56,8 @@ export const fetchPostSuccess = (
   done: boolean,
 ) => ({ type: FETCH_POSTS_SUCCESS, posts, lastSnap: lastSnap ?? null, firstTime, done });
 
-export const fetchPostError = (error: unknown) => ({ type: FETCH_POSTS_ERROR, error });
+// Errors travel as plain records (name, code, message) so that actions stay serializable.
+export const fetchPostError = (error: unknown) => ({ type: FETCH_POSTS_ERROR, error: toRequestError(error) });
 
 export const resetPostState = () => ({ type: RESET_STATE });
 
@@ -197,7 +199,7 @@ export const getPendingPost =
         done: result.length < TO_APPROVE_PAGE_SIZE,
       });
     } catch (error) {
-      dispatch({ type: FETCH_POST_TO_APPROVE_ERROR, error });
+      dispatch({ type: FETCH_POST_TO_APPROVE_ERROR, error: toRequestError(error) });
     }
   };
 
