@@ -87,7 +87,7 @@ export const donate =
         author: {
           id: user.id,
           username: user.username,
-          photoURL: user.photoURL,
+          photoURL: user.photoURL ?? '',
           accountType: user.accountType,
         },
         createdAt: serverTimestamp(),
