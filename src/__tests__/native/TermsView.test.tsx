@@ -12,7 +12,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { t } from '@/i18n';
 import Toc from '@/screens/legal/Toc';
-import { createAppStore } from '@/store/createAppStore';
+import { restoredStore } from '@/store/__tests__/storeFixtures';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -31,15 +31,6 @@ const TERMS =
   '<h1>Terms of service</h1><p>Read them at <a href="https://www.kavri.example/terms">our site</a>.</p>';
 const TERMS_URL = 'https://files.example/legalDocs/tocs/v3/tocs-en.html';
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
 async function openTerms(answer: { ok: boolean; status: number; body: string }) {
   const downloadUrl = jest.fn(async () => TERMS_URL);
   const gateway = {
@@ -52,12 +43,7 @@ async function openTerms(answer: { ok: boolean; status: number; body: string }) 
     text: async () => answer.body,
   }));
   global.fetch = fetchFile as unknown as typeof fetch;
-  const { store, persistor, restored } = createAppStore({
-    gateway,
-    storage: memoryStorage(),
-    debugger: 'true',
-  });
-  await restored;
+  const { store, persistor } = await restoredStore({ gateway });
   persistor.pause();
   const view = await render(
     <Provider store={store}>
