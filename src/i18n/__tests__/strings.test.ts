@@ -24,10 +24,10 @@ afterEach(() => {
 });
 
 describe('string tables', () => {
-  test('English and Italian hold 374 keys in the same order; Spanish 372', () => {
-    expect(Object.keys(en)).toHaveLength(374);
-    expect(Object.keys(it)).toHaveLength(374);
-    expect(Object.keys(es)).toHaveLength(372);
+  test('English and Italian hold 376 keys in the same order; Spanish 374', () => {
+    expect(Object.keys(en)).toHaveLength(376);
+    expect(Object.keys(it)).toHaveLength(376);
+    expect(Object.keys(es)).toHaveLength(374);
     expect(Object.keys(it)).toEqual(Object.keys(en));
   });
 
@@ -102,8 +102,9 @@ describe('string tables', () => {
     });
   });
 
-  test('only the four texts with placeholders hold %s, with the same count in every language', () => {
+  test('only the five texts with placeholders hold %s, with the same count in every language', () => {
     const expected: Record<string, number> = {
+      d_amount_above_limit: 1,
       payments_donations_pay: 1,
       payments_donations_pay_body: 1,
       d_button_alert_body: 1,
