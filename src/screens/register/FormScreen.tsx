@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlackTitle, Container, Content, Spacer } from '@/components/kit';
+import type { Field } from '@/components/form';
+import { BlackTitle, Container, Content, Input, Spacer } from '@/components/kit';
 
 /** A sign-up page: its title, its fields and, at the end, its button. */
 export function FormScreen({
@@ -24,14 +25,42 @@ export function FormScreen({
   );
 }
 
-/** Two fields side by side. */
-export function FieldRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+export interface NameFieldsProps {
+  labels: [first: string, last: string];
+  first: Field;
+  last: Field;
+  onFirst: (text: string) => void;
+  onLast: (text: string) => void;
+  /** The two fields' test ids start with it. */
+  testIDPrefix: string;
 }
 
-/** One field of a row. */
-export function RowCell({ children }: { children: ReactNode }) {
-  return <View style={styles.cell}>{children}</View>;
+/** First and last name side by side, sample names as placeholders. */
+export function NameFields({ labels, first, last, onFirst, onLast, testIDPrefix }: NameFieldsProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <Input
+          label={labels[0]}
+          placeholder="Jane"
+          value={first.value}
+          error={first.error}
+          onChangeText={onFirst}
+          testID={`${testIDPrefix}-first-name`}
+        />
+      </View>
+      <View style={styles.cell}>
+        <Input
+          label={labels[1]}
+          placeholder="Doe"
+          value={last.value}
+          error={last.error}
+          onChangeText={onLast}
+          testID={`${testIDPrefix}-last-name`}
+        />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

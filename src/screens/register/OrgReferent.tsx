@@ -6,7 +6,7 @@ import { setReferent } from '@/features/register/actions';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
-import { FieldRow, FormScreen, RowCell } from './FormScreen';
+import { FormScreen, NameFields } from './FormScreen';
 import { EMAIL_INPUT, emailRule } from './registerRules';
 
 const FIELDS = ['firstName', 'lastName', 'email', 'phone'] as const;
@@ -32,28 +32,14 @@ export default function OrgReferent() {
   const anyEmpty = FIELDS.some((name) => !fields[name].value);
   return (
     <FormScreen title={t('register_referent_title')} testID="screen-OrgReferent">
-      <FieldRow>
-        <RowCell>
-          <Input
-            label={t('register_referent_first_name')}
-            placeholder="Jane"
-            value={fields.firstName.value}
-            error={fields.firstName.error}
-            onChangeText={change('firstName')}
-            testID="referent-first-name"
-          />
-        </RowCell>
-        <RowCell>
-          <Input
-            label={t('register_referent_last_name')}
-            placeholder="Doe"
-            value={fields.lastName.value}
-            error={fields.lastName.error}
-            onChangeText={change('lastName')}
-            testID="referent-last-name"
-          />
-        </RowCell>
-      </FieldRow>
+      <NameFields
+        labels={[t('register_referent_first_name'), t('register_referent_last_name')]}
+        first={fields.firstName}
+        last={fields.lastName}
+        onFirst={change('firstName')}
+        onLast={change('lastName')}
+        testIDPrefix="referent"
+      />
       <Input
         label={t('register_referent_email')}
         {...EMAIL_INPUT}

@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
-import { FieldRow, FormScreen, RowCell } from './FormScreen';
+import { FormScreen, NameFields } from './FormScreen';
 import { EMAIL_INPUT, emailRule, FULL_NAME_MAX_LENGTH } from './registerRules';
 
 const FIELDS = ['firstName', 'lastName', 'email'] as const;
@@ -63,28 +63,14 @@ export default function PersonDetails() {
 
   return (
     <FormScreen title={t('register_person_title')} testID="screen-PersonDetails">
-      <FieldRow>
-        <RowCell>
-          <Input
-            label={t('register_person_first_name')}
-            placeholder="Jane"
-            value={fields.firstName.value}
-            error={fields.firstName.error}
-            onChangeText={change('firstName')}
-            testID="person-first-name"
-          />
-        </RowCell>
-        <RowCell>
-          <Input
-            label={t('register_person_last_name')}
-            placeholder="Doe"
-            value={fields.lastName.value}
-            error={fields.lastName.error}
-            onChangeText={change('lastName')}
-            testID="person-last-name"
-          />
-        </RowCell>
-      </FieldRow>
+      <NameFields
+        labels={[t('register_person_first_name'), t('register_person_last_name')]}
+        first={fields.firstName}
+        last={fields.lastName}
+        onFirst={change('firstName')}
+        onLast={change('lastName')}
+        testIDPrefix="person"
+      />
       <Input
         label={t('register_account_email')}
         {...EMAIL_INPUT}
