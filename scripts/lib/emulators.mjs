@@ -80,21 +80,45 @@ export function portOpen(port, host = HOST) {
   });
 }
 
-/** `count` distinct ports that were free a moment ago (the kernel hands out each once while they are held). */
-export async function freePorts(count) {
-  const servers = [];
+// The kernel hands out the ports of outgoing connections from this range (and the emulators make many):
+// a port chosen inside it could be taken by one of them before the emulators bind it.
+function ephemeralRange() {
   try {
-    for (let i = 0; i < count; i++) {
-      const server = net.createServer();
-      await new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(0, HOST, resolve);
-      });
-      servers.push(server);
+    const [low, high] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/);
+    return [Number(low), Number(high)];
+  } catch {
+    return [32768, 60999];
+  }
+}
+
+function listenOn(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(null));
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+/**
+ * `count` distinct ports that are free now, picked at random below the ephemeral range (so that no outgoing
+ * connection takes one meanwhile) and held until all are found; other runs pick theirs the same way.
+ */
+export async function freePorts(count) {
+  const [ephemeralLow] = ephemeralRange();
+  const low = 10000;
+  const high = Math.min(ephemeralLow, 65536) - 1;
+  const held = [];
+  try {
+    for (let tries = 0; held.length < count && tries < count * 50; tries++) {
+      const port = low + Math.floor(Math.random() * (high - low + 1));
+      if (held.some((server) => server.address().port === port)) continue;
+      const server = await listenOn(high > low ? port : 0);
+      if (server) held.push(server);
     }
-    return servers.map((server) => server.address().port);
+    if (held.length < count) throw new Error(`could not find ${count} free ports`);
+    return held.map((server) => server.address().port);
   } finally {
-    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    await Promise.all(held.map((server) => new Promise((done) => server.close(done))));
   }
 }
 

@@ -41,6 +41,7 @@ const PRIVATE_PORT_NAMES = [
   'eventarc',
   'tasks',
   'firestoreWebsocket',
+  // Only used when a stand-in is missing from the tree; the stand-ins bind their own.
   'storage',
   'standins',
   'web',
@@ -148,10 +149,13 @@ const START_ATTEMPTS = 3;
  * Starts this run's emulators on free ports and waits until they say they are ready. A port found free can
  * be taken by another process before the emulators bind it; then the start is tried again on other ports.
  */
-async function startPrivateEmulators({ id, dir, logFile, configFile, say }) {
+async function startPrivateEmulators({ id, dir, logFile, configFile, standins, say }) {
   for (let attempt = 1; ; attempt++) {
     const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
-    const ports = Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]]));
+    const ports = {
+      ...Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]])),
+      ...standins,
+    };
     const env = privateEnv(ports, dir, logFile);
     const functionsSource = path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions'));
     writeRunConfig(configFile, ports, { functionsSource });
@@ -216,8 +220,32 @@ export async function startLocalBackend({
     if (configFile) rmSync(configFile, { force: true });
     if (dir && !keep) rmSync(dir, { recursive: true, force: true });
   };
+  // The stand-ins: on `port` (0 = any free one, bound at once so nothing can take it meanwhile).
+  const startStandins = async ({ storagePort, standinsPort, storageDir, functionsLib, skip }) => {
+    const bound = {};
+    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
+    if (storage && !skip?.storage) {
+      const server = await storage.startStorageStandin({
+        port: storagePort,
+        projectId: PROJECT_ID,
+        ...(storageDir ? { dir: storageDir } : {}),
+      });
+      stops.push(async () => server.stop());
+      bound.storage = server.port;
+      say(`storage stand-in on ${server.port}`);
+    }
+    const outside = await importIfPresent(path.join(functionsLib, 'standins/server.js'));
+    if (outside && !skip?.standins) {
+      const server = await (outside.startOutsideStandins ?? outside.default.startOutsideStandins)({
+        port: standinsPort,
+      });
+      stops.push(async () => server.stop());
+      bound.standins = server.port;
+      say(`Vision and Places stand-ins on ${server.port}`);
+    }
+    return bound;
+  };
   try {
-    let functionsLib = path.join(ROOT, 'functions/lib');
     if (isolated) {
       pruneStaleRuns();
       const id = runId();
@@ -227,36 +255,34 @@ export async function startLocalBackend({
       logFile = path.join(dir, 'emulators.log');
       say(`private backend ${id}: building the server side`);
       buildFunctionsInto(path.join(dir, 'functions'), say);
-      functionsLib = path.join(dir, 'functions/lib');
+      // The stand-ins first, on ports the kernel picks: the emulators' functions are told where they are.
+      const standins = await startStandins({
+        storagePort: 0,
+        standinsPort: 0,
+        storageDir: path.join(dir, 'storage'),
+        functionsLib: path.join(dir, 'functions/lib'),
+      });
       configFile = path.join(ROOT, `firebase/.run-${id}.json`);
-      const started = await startPrivateEmulators({ id, dir, logFile, configFile, say });
+      const started = await startPrivateEmulators({ id, dir, logFile, configFile, standins, say });
       stops.push(started.emulators.stop);
       ({ ports, env } = started);
-    } else if (reuse && (await portOpen(PORTS.firestore))) {
-      say('reusing the emulators already running');
     } else {
-      say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
-      const emulators = await startEmulators({ log });
-      stops.push(emulators.stop);
-    }
-
-    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
-    if (storage && !(reuse && !isolated && (await portOpen(PORTS.storage)))) {
-      say(`starting the storage stand-in on ${ports.storage}`);
-      const server = await storage.startStorageStandin({
-        port: ports.storage,
-        projectId: PROJECT_ID,
-        ...(isolated ? { dir: env.STORAGE_STANDIN_DIR } : {}),
+      if (reuse && (await portOpen(PORTS.firestore))) {
+        say('reusing the emulators already running');
+      } else {
+        say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
+        const emulators = await startEmulators({ log });
+        stops.push(emulators.stop);
+      }
+      await startStandins({
+        storagePort: PORTS.storage,
+        standinsPort: PORTS.standins,
+        functionsLib: path.join(ROOT, 'functions/lib'),
+        skip: {
+          storage: reuse && (await portOpen(PORTS.storage)),
+          standins: reuse && (await portOpen(PORTS.standins)),
+        },
       });
-      stops.push(async () => server.stop());
-    }
-    const outside = await importIfPresent(path.join(functionsLib, 'standins/server.js'));
-    if (outside && !(reuse && !isolated && (await portOpen(PORTS.standins)))) {
-      say(`starting the Vision and Places stand-ins on ${ports.standins}`);
-      const server = await (outside.startOutsideStandins ?? outside.default.startOutsideStandins)({
-        port: ports.standins,
-      });
-      stops.push(async () => server.stop());
     }
     if (seed) {
       say('loading the demo data');
