@@ -147,6 +147,17 @@ describe('DonateButton', () => {
     expect(screen.getByText('46€ raised')).toBeTruthy();
   });
 
+  it('tells the member why an amount above the ceiling is refused, and records nothing', async () => {
+    const { add } = await showHeart({ account: { id: 'org-1', username: 'greenroots' } });
+    await holdHeart();
+    await fireEvent.changeText(screen.getByTestId('amount-picker-input'), '20000');
+    await fireEvent.press(screen.getByTestId('amount-picker-continue'));
+    await pressAlertButton('Continue');
+    expect(add).not.toHaveBeenCalled();
+    expect(lastAlert().slice(0, 2)).toEqual(['An error has occurred', 'A donation can be at most 10000€.']);
+    expect(screen.queryByTestId('amount-picker')).toBeNull();
+  });
+
   it('on the welcome screen shows the example text and records nothing', async () => {
     const { add, dispatched } = await showHeart({ message: undefined });
     await tapHeart(2);
