@@ -32,6 +32,8 @@ test('a person composes a picture post for a demo nonprofit and is told it await
 
   await page.getByTestId('summary-location').click();
   await page.getByTestId('location-search').fill('Lisb');
+  await expect(page.getByText('Lisbon, Portugal')).toBeVisible();
+  await screenshot(page, 'compose-location');
   await page.getByText('Lisbon, Portugal').click();
   await page.getByTestId('location-confirm').click();
   await expect(summary.getByText('Lisbon, Portugal')).toBeVisible();
