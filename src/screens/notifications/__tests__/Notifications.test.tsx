@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -45,6 +45,11 @@ function pagedGateway() {
 }
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+function Elsewhere() {
+  return null;
+}
 
 async function renderScreen(accountType = 'User', notifications = 3) {
   const backend = pagedGateway();
@@ -52,9 +57,10 @@ async function renderScreen(accountType = 'User', notifications = 3) {
   signInAs(made.store, { id: 'ana', username: 'anagarcia', accountType, stats: { notifications } });
   await render(
     <Provider store={made.store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Notifications" component={Notifications} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -131,4 +137,28 @@ test('a nonprofit approves a pending post from its tab and is taken back to the 
   // Back on the first tab the list is created afresh and loads its first page again.
   await fireEvent.press(screen.getByText('NOTIFICATIONS'));
   expect(await screen.findByText('Loading...')).toBeTruthy();
+});
+
+test('changes that arrive while another screen is on top are drawn when the list is shown again', async () => {
+  const { release, store } = await renderScreen();
+  await release('users/ana/notifications', [notification('n1', { type: 'NewLike', read: true })]);
+  expect(await screen.findByText('has liked your post', { exact: false })).toBeTruthy();
+
+  await act(async () => navigation.navigate('Elsewhere'));
+  await act(async () => {
+    store.dispatch({
+      type: 'notifications/FETCH_SUCCESS',
+      firstTime: true,
+      done: true,
+      lastSnap: null,
+      notifications: [notification('n2', { type: 'PostAccepted', read: true, recipientId: 'ana' })],
+    });
+  });
+  // Hidden screens count too: the list behind must not have drawn the new row at all.
+  expect(
+    screen.queryByText('has approved your post', { exact: false, includeHiddenElements: true }),
+  ).toBeNull();
+
+  await act(async () => navigation.goBack());
+  expect(await screen.findByText('has approved your post', { exact: false })).toBeTruthy();
 });
