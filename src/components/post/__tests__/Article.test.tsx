@@ -1,0 +1,51 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Article } from '@/components/post/Article';
+import type { ArticleRecord } from '@/features/posts/types';
+import { openUrl } from '@/platform/linking';
+
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+
+const article = (changes: Partial<ArticleRecord> = {}): ArticleRecord => ({
+  author: 'Jo Reporter',
+  content: '<p onclick="steal()">Body</p>',
+  datePublished: '2026-03-05T10:00:00Z',
+  dek: '',
+  direction: 'ltr',
+  domain: 'news.example',
+  excerpt: '<b>Summary</b>',
+  imageURL: 'https://news.example/river.jpg',
+  title: 'Rivers return',
+  url: 'news.example/rivers',
+  wordCount: 300,
+  ...changes,
+});
+
+describe('an article from an outside page', () => {
+  test('its texts are plain text: markup in the title shows as the characters it is made of', async () => {
+    const title = '<img src=x onerror=alert(1)>';
+    await render(<Article article={article({ title })} />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.getByText('5 Mar 2026')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['https://news.example/river.jpg', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', false],
+    ['', false],
+  ])('its picture %s is drawn as an image: %s', async (imageURL, drawn) => {
+    await render(<Article article={article({ imageURL })} />);
+    expect(screen.queryByTestId('article-picture') !== null).toBe(drawn);
+  });
+
+  test('no author reads "No author"; a long title is cut at 50; a tap opens the address with https:// added', async () => {
+    const user = userEvent.setup();
+    await render(<Article article={article({ author: '', title: 'x'.repeat(51), datePublished: '' })} />);
+    expect(screen.getByText('No author')).toBeOnTheScreen();
+    expect(screen.getByText(`${'x'.repeat(50)}...`)).toBeOnTheScreen();
+    await user.press(screen.getByTestId('post-article'));
+    expect(openUrl).toHaveBeenCalledWith('https://news.example/rivers');
+  });
+});
