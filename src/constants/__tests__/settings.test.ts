@@ -66,7 +66,10 @@ describe('settingsFromEnv', () => {
       [SETTINGS_ENV.donationMaxAmount]: '250.50',
     });
     expect(settings).toMatchObject({ donationTimeZone: 'Europe/Rome', donationMaxAmount: 250.5 });
-    expect(settingsFromEnv({})).toMatchObject({ donationTimeZone: 'Europe/Madrid', donationMaxAmount: 10000 });
+    expect(settingsFromEnv({})).toMatchObject({
+      donationTimeZone: 'Europe/Madrid',
+      donationMaxAmount: 10000,
+    });
     for (const [name, value] of [
       [SETTINGS_ENV.donationTimeZone, 'Mars/Olympus'],
       [SETTINGS_ENV.donationMaxAmount, '0'],
