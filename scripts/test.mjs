@@ -78,16 +78,24 @@ async function main() {
     summary.push({ name: 'journeys', passed: 0, failed: 0, note: `skipped: ${missing}` });
   } else {
     // A backend of this run's own, on free ports: `npm start` and other runs may be going on beside it.
-    const backend = await startLocalBackend({ isolated: true });
-    const failures = () => summary.reduce((sum, layer) => sum + layer.failed, 0);
-    const before = failures();
+    let backend = null;
     try {
-      runJest('backend', ['backend'], backend.env);
-    } finally {
-      // A failing run keeps its folder, emulator log included, for whoever looks into it.
-      const keep = failures() > before;
-      await backend.stop({ keep });
-      if (keep) say(`the backend's log is kept: ${backend.logFile}`);
+      backend = await startLocalBackend({ isolated: true });
+    } catch (error) {
+      say(`the backend did not start: ${error.message}`);
+      summary.push({ name: 'backend', passed: 0, failed: 1, note: 'the backend did not start' });
+    }
+    if (backend) {
+      const failures = () => summary.reduce((sum, layer) => sum + layer.failed, 0);
+      const before = failures();
+      try {
+        runJest('backend', ['backend'], backend.env);
+      } finally {
+        // A failing run keeps its folder, emulator log included, for whoever looks into it.
+        const keep = failures() > before;
+        await backend.stop({ keep });
+        if (keep) say(`the backend's log is kept: ${backend.logFile}`);
+      }
     }
     runJourneys({ CHROME_PATH: chromium });
   }
