@@ -7,7 +7,7 @@ import type { ArticleRecord } from '@/features/posts/types';
 import { openUrl } from '@/platform/linking';
 
 import { articleDate } from './articleDate';
-import { ARTICLE_TITLE_LIMIT, articleAddress, cutText } from './texts';
+import { ARTICLE_TITLE_LIMIT, articleAddress, cutText, isOpenableArticleAddress } from './texts';
 
 export interface ArticleProps {
   article: ArticleRecord;
@@ -26,7 +26,10 @@ export const Article = memo(function Article({ article }: ArticleProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => void openUrl(articleAddress(article.url)).catch(() => undefined)}
+      onPress={() => {
+        const address = articleAddress(article.url);
+        if (isOpenableArticleAddress(address)) void openUrl(address).catch(() => undefined);
+      }}
       style={styles.card}
       testID="post-article"
     >

@@ -13,3 +13,12 @@ export const ARTICLE_TITLE_LIMIT = 50;
 export function articleAddress(url: string): string {
   return url.includes('http') ? url : `https://${url}`;
 }
+
+/**
+ * Whether an article address may be opened: one naming another scheme than http or https (`javascript:`,
+ * `data:`, `intent:` …) is never opened, since the address comes from an outside page.
+ */
+export function isOpenableArticleAddress(address: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
+}

@@ -1,4 +1,4 @@
-import { articleAddress } from '@/components/post/texts';
+import { articleAddress, isOpenableArticleAddress } from '@/components/post/texts';
 
 test.each([
   ['example.com/news', 'https://example.com/news'],
@@ -6,4 +6,15 @@ test.each([
   ['example.com/?from=http', 'example.com/?from=http'],
 ])('the article at %s opens at %s', (url, opened) => {
   expect(articleAddress(url)).toBe(opened);
+});
+
+test.each([
+  ['https://example.com/a', true],
+  ['HTTP://example.com/a', true],
+  ['example.com/?from=http', true],
+  ["javascript:alert('http')", false],
+  ['data:text/html,<script>http</script>', false],
+  ['intent://http#Intent;end', false],
+])('the address %s may be opened: %s', (address, openable) => {
+  expect(isOpenableArticleAddress(articleAddress(address))).toBe(openable);
 });
