@@ -42,6 +42,14 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
   const [amount, setAmount] = useState(0);
   const [total, setTotal] = useState(() => post?.stats?.donationsAmount ?? 0);
   const [modal, setModal] = useState(false);
+  // A list may hand this button another post (a recycled row): it starts afresh with that post's total.
+  const [shownPost, setShownPost] = useState(post?.id);
+  if (post?.id !== shownPost) {
+    setShownPost(post?.id);
+    setTotal(post?.stats?.donationsAmount ?? 0);
+    setAmount(0);
+    setModal(false);
+  }
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [travel] = useState(() => new Animated.Value(0));
@@ -65,12 +73,15 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     timerSlot.current = null;
   };
 
+  // Leaving the screen, or the post changing under the button, drops what was gathered for it.
   useEffect(
     () => () => {
       cancelTimer();
       run.current?.stop();
+      amountNow.current = 0;
+      modalNow.current = false;
     },
-    [],
+    [post?.id],
   );
 
   const recipient = post ? post.organization : account;

@@ -50,12 +50,14 @@ async function showHeart(props: Partial<Parameters<typeof DonateButton>[0]> = {}
     if (typeof action === 'object' && action.type) dispatched.push(action.type);
     return originalDispatch(action as never);
   }) as typeof store.dispatch);
-  await render(
+  const heart = (shown: typeof props) => (
     <Provider store={store}>
-      <DonateButton canDonate message={(total) => <Text>{`${total}€ raised`}</Text>} {...props} />
-    </Provider>,
+      <DonateButton canDonate message={(total) => <Text>{`${total}€ raised`}</Text>} {...shown} />
+    </Provider>
   );
-  return { add, dispatched, store };
+  const view = await render(heart(props));
+  const rerender = (shown: typeof props) => view.rerender(heart(shown));
+  return { add, dispatched, store, rerender };
 }
 
 const tapHeart = async (times = 1) => {
@@ -178,6 +180,15 @@ describe('DonateButton', () => {
     await holdHeart();
     expect(navigate.mock.calls).toEqual([['AddPayment'], ['AddPayment']]);
     await wait(3000);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('handed another post (a recycled row), starts from that post and forgets what was gathered', async () => {
+    const { rerender } = await showHeart({ post: POST });
+    await tapHeart(2);
+    await rerender({ post: { ...POST, id: 'post-2', stats: { donationsAmount: 8 } } });
+    expect(screen.getByText('8€ raised')).toBeTruthy();
+    await wait(5000);
     expect(alerts).not.toHaveBeenCalled();
   });
 
