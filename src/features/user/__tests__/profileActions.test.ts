@@ -6,6 +6,7 @@ import {
   addBirthDate,
   changeProfilePicture,
   type PictureTools,
+  retrieveAndUpdateLocation,
   updateLocation,
   updateUserDetails,
 } from '@/features/user/profileActions';
@@ -14,6 +15,12 @@ import { showAlert } from '@/platform/alert';
 import { member, testStore } from './support/testStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+// The device answers with one position once asked.
+jest.mock('@/features/media', () => ({
+  ...jest.requireActual('@/features/media'),
+  retrievePosition: (onPosition: (position: { lat: number; lng: number }) => void) => async () =>
+    onPosition({ lat: 40.4, lng: -3.7 }),
+}));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
@@ -218,5 +225,17 @@ describe('recording a birth date', () => {
     expect(store.getState().user.requestStatus.loading).toBe(false);
     expect(alerts()).toEqual([['An error has occurred', 'Too young']]);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing the position read from the device', () => {
+  test('the position read once is shared through the batch', async () => {
+    const { store, gateway } = await signedInStore();
+    await store.dispatch(retrieveAndUpdateLocation());
+    await new Promise((settle) => setImmediate(settle));
+    expect(gateway.db.batch().update).toHaveBeenCalledWith('users/u1', {
+      position: { latitude: 40.4, longitude: -3.7 },
+    });
+    expect(store.getState().user.user?.position).toEqual({ latitude: 40.4, longitude: -3.7 });
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { yearsAgo } from '@/components/datePicker/dates';
 import AccountDetails from '@/screens/register/AccountDetails';
+import AccountType from '@/screens/register/AccountType';
 import OrgDetails from '@/screens/register/OrgDetails';
 import OrgReferent from '@/screens/register/OrgReferent';
 import Password from '@/screens/register/Password';
@@ -15,7 +16,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/features/media', () => ({ retrievePosition: () => async () => undefined }));
+let mockReportPosition: (position: { lat: number; lng: number }) => void = () => undefined;
+jest.mock('@/features/media', () => ({
+  retrievePosition: (onPosition: (position: { lat: number; lng: number }) => void) => async () => {
+    mockReportPosition = onPosition;
+  },
+}));
 jest.mock('@/features/auth/legalDocuments', () => ({
   showPrivacyPolicy: (done: (opened: boolean) => void) => done(false),
   showTocs: (done: (opened: boolean) => void) => done(true),
@@ -40,6 +46,32 @@ const next = async () => {
 };
 const nextDisabled = () => screen.getByTestId('register-next').props.accessibilityState.disabled;
 const marked = () => screen.queryAllByText('something went wrong').length;
+
+describe('AccountType', () => {
+  test('"Next" waits for a choice; the position read at start goes with it', async () => {
+    const { store } = await renderScreen(AccountType);
+    expect(nextDisabled()).toBe(true);
+    await act(async () => mockReportPosition({ lat: 45.4, lng: 9.2 }));
+    await fireEvent.press(screen.getByText('Company'));
+    await next();
+    expect(store.getState().register).toMatchObject({
+      accountType: 'Company',
+      position: { latitude: 45.4, longitude: 9.2 },
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('CompanyDetails');
+  });
+
+  test('a position that arrives after "Next" is not used', async () => {
+    const { store } = await renderScreen(AccountType);
+    await fireEvent.press(screen.getByText('Person'));
+    await next();
+    await act(async () => mockReportPosition({ lat: 1, lng: 2 }));
+    // Even when the member comes back and goes on again.
+    await next();
+    expect(store.getState().register).toMatchObject({ accountType: 'User', position: null });
+    expect(mockNavigate).toHaveBeenCalledWith('PersonDetails');
+  });
+});
 
 describe('PersonDetails', () => {
   async function fill(first: string, last: string, email = 'alba@example.org') {
