@@ -4,9 +4,21 @@
 // prints one line with its bundle's size, and the script exits non-zero with the bundler's message when
 // a build fails. Before the bundle, the app's sources are type-checked with the phone's own choice of
 // sibling files (`.ios`/`.android`, then `.native`), so a phone variant whose exports differ from what its
-// importers use fails too. Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both by default)
+// importers use fails too. First of all, `expo prebuild` writes both native projects from the app config
+// in a scratch copy of the project, so a config plugin that fails on its options fails here.
+// Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both by default)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -117,6 +129,46 @@ function checkPlatform(platform) {
   }
 }
 
+// What prebuild reads: the config, what it imports, and the package list its plugins look at. It writes
+// android/ and ios/ beside them, so it runs on a copy; node_modules is shared, not copied.
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', 'tsconfig.json', 'src'];
+const NATIVE_PROJECT_FILES = {
+  android: 'android/app/src/main/AndroidManifest.xml',
+  ios: 'ios/kavri/Info.plist',
+};
+
+function checkPrebuild(platforms) {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'kavri-prebuild-'));
+  try {
+    for (const input of PREBUILD_INPUTS) {
+      cpSync(path.join(ROOT, input), path.join(work, input), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+    const started = Date.now();
+    const platform = platforms.length === 1 ? platforms[0] : 'all';
+    const result = spawnSync(EXPO, ['prebuild', '--no-install', '--platform', platform], {
+      cwd: work,
+      encoding: 'utf8',
+      timeout: BUILD_TIMEOUT_MS,
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_DOTENV: '1' },
+    });
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    const missing = platforms.filter((name) => !existsSync(path.join(work, NATIVE_PROJECT_FILES[name])));
+    if (result.status === 0 && missing.length === 0) {
+      console.log(`native projects: prebuild clean for ${platforms.join(' and ')} (${seconds} s)`);
+      return true;
+    }
+    console.log(
+      `native projects: prebuild FAILED (${seconds} s)${missing.length ? `, no ${missing.join(', ')} project` : ''}`,
+    );
+    console.log(bundlerMessage(`${result.stdout ?? ''}\n${result.stderr ?? ''}`) || result.error?.message);
+    return false;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !PLATFORMS.includes(name));
 if (unknown.length > 0) {
@@ -124,5 +176,6 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const platforms = asked.length > 0 ? asked : PLATFORMS;
+const prebuilt = checkPrebuild(platforms);
 const failed = platforms.filter((platform) => !checkPlatform(platform));
-process.exit(failed.length === 0 ? 0 : 1);
+process.exit(prebuilt && failed.length === 0 ? 0 : 1);
