@@ -1,3 +1,4 @@
+import type { Database, QueryBuilder } from '@/backend/BackendGateway';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { getUserId } from '@/features/auth/selectors';
 import { failureCode, failureMessage } from '@/features/posts/failures';
@@ -49,6 +50,29 @@ interface FeedRecord {
 
 type PostFields = Omit<PostRecord, 'id'>;
 
+interface PostPage {
+  posts: PostRecord[];
+  lastSnap: PageCursor | null;
+  done: boolean;
+}
+
+/**
+ * One page of posts: the query narrowed by `select`, `size` documents after `cursor` (from the start
+ * without one); `done` when the page is shorter than its size.
+ */
+async function readPostPage(
+  db: Database,
+  collectionPath: string,
+  select: (query: QueryBuilder) => QueryBuilder,
+  size: number,
+  cursor: PageCursor | null,
+): Promise<PostPage> {
+  const { result, lastSnap } = await db.rawQueryWithLastSnap<PostFields>(collectionPath, (query) =>
+    select(query).limit(size).startAfter(cursor),
+  );
+  return { posts: result, lastSnap: lastSnap ?? null, done: result.length < size };
+}
+
 export const fetchPostSuccess = (
   posts: PostRecord[],
   lastSnap: PageCursor | null | undefined,
@@ -94,23 +118,14 @@ export const fetchPostByTag =
   async (dispatch, getState, { db }) => {
     dispatch({ type: FETCH_TAG_POSTS, firstTime });
     try {
-      const size = getPaginationDimension(firstTime);
-      const { result, lastSnap } = await db.rawQueryWithLastSnap<PostFields>(
+      const page = await readPostPage(
+        db,
         FirebaseCollection.Posts,
-        (query) =>
-          query
-            .where('tags', 'array-contains', tag)
-            .orderBy('createdAt', 'desc')
-            .limit(size)
-            .startAfter(firstTime ? null : getState().posts.postByTag.lastSnap),
+        (query) => query.where('tags', 'array-contains', tag).orderBy('createdAt', 'desc'),
+        getPaginationDimension(firstTime),
+        firstTime ? null : getState().posts.postByTag.lastSnap,
       );
-      dispatch({
-        type: FETCH_TAG_POSTS_SUCCESS,
-        firstTime,
-        lastSnap: lastSnap ?? null,
-        posts: result,
-        done: result.length < size,
-      });
+      dispatch({ type: FETCH_TAG_POSTS_SUCCESS, firstTime, ...page });
     } catch (error) {
       dispatch({ type: FETCH_TAG_POSTS_ERROR, error: failureCode(error) });
     }
@@ -122,25 +137,14 @@ export const fetchPostsByUser =
   async (dispatch, getState, { db }) => {
     dispatch({ type: FETCH_USER_POSTS, firstTime, userId });
     try {
-      const size = getPaginationDimension(firstTime);
-      const cursor = getState().posts.postByUser[userId]?.lastSnap ?? null;
-      const { result, lastSnap } = await db.rawQueryWithLastSnap<PostFields>(
+      const page = await readPostPage(
+        db,
         FirebaseCollection.Posts,
-        (query) =>
-          query
-            .where('author.id', '==', userId)
-            .orderBy('createdAt', 'desc')
-            .limit(size)
-            .startAfter(firstTime ? null : cursor),
+        (query) => query.where('author.id', '==', userId).orderBy('createdAt', 'desc'),
+        getPaginationDimension(firstTime),
+        firstTime ? null : (getState().posts.postByUser[userId]?.lastSnap ?? null),
       );
-      dispatch({
-        type: FETCH_USER_POSTS_SUCCESS,
-        userId,
-        firstTime,
-        lastSnap: lastSnap ?? null,
-        posts: result,
-        done: result.length < size,
-      });
+      dispatch({ type: FETCH_USER_POSTS_SUCCESS, userId, firstTime, ...page });
     } catch (error) {
       dispatch({ type: FETCH_USER_POSTS_ERROR, userId, error: failureCode(error) });
     }
@@ -182,22 +186,14 @@ export const getPendingPost =
     dispatch({ type: FETCH_POST_TO_APPROVE, firstTime });
     try {
       const state = getState();
-      const { result, lastSnap } = await db.rawQueryWithLastSnap<PostFields>(
+      const page = await readPostPage(
+        db,
         FirebaseCollection.PendingPosts,
-        (query) =>
-          query
-            .where('organization.id', '==', getUserId(state) ?? '')
-            .orderBy('createdAt', 'asc')
-            .limit(TO_APPROVE_PAGE_SIZE)
-            .startAfter(firstTime ? null : state.posts.toApprove.lastSnap),
+        (query) => query.where('organization.id', '==', getUserId(state) ?? '').orderBy('createdAt', 'asc'),
+        TO_APPROVE_PAGE_SIZE,
+        firstTime ? null : state.posts.toApprove.lastSnap,
       );
-      dispatch({
-        type: FETCH_POST_TO_APPROVE_SUCCESS,
-        firstTime,
-        lastSnap: lastSnap ?? null,
-        posts: result,
-        done: result.length < TO_APPROVE_PAGE_SIZE,
-      });
+      dispatch({ type: FETCH_POST_TO_APPROVE_SUCCESS, firstTime, ...page });
     } catch (error) {
       dispatch({ type: FETCH_POST_TO_APPROVE_ERROR, error: toRequestError(error) });
     }
