@@ -1,0 +1,269 @@
+/**
+ * Many members acting on one popular post at once: donations, follows and unfollows between them, comments.
+ * Shared by the load benchmark (which times it) and the concurrency test (which checks that nothing was lost
+ * or counted twice). Runs against the emulators of the current run (scripts/with-backend.mjs, npm test).
+ */
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import type * as Firestore from 'firebase-admin/firestore';
+
+import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
+
+import { monthKey } from '../../functions/src/donations/month';
+import { encryptedCardRecord, FUTURE_EXPIRY } from '../../functions/test/support/cardEncryption';
+import {
+  callFunction,
+  createMember,
+  db,
+  emulatorLog,
+  emulatorLogMark,
+  signIn,
+  waitFor,
+} from '../../functions/test/support/emulator';
+
+// The placeholders must come from the admin SDK copy that `db` belongs to: the server side's own.
+const fromFunctions = createRequire(path.join(__dirname, '../../functions/package.json'));
+const { FieldValue } = fromFunctions('firebase-admin/firestore') as typeof Firestore;
+type Timestamp = Firestore.Timestamp;
+
+export interface LoadSize {
+  members: number;
+  donationsEach: number;
+  /** Follows made; every second one is undone right after it is written. */
+  follows: number;
+  comments: number;
+}
+
+export const FULL_SIZE: LoadSize = { members: 50, donationsEach: 10, follows: 200, comments: 100 };
+
+const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
+
+export interface LoadCast {
+  members: string[];
+  /** Members with a vaulted card: their donations are charged; the others' stay pending. */
+  withCard: Set<string>;
+  organization: string;
+  postAuthor: string;
+  postId: string;
+}
+
+/** What the work asked for, for the checks: each intent's donor and amount, the follows left standing. */
+export interface LoadPlan {
+  intents: { id: string; donor: string; amount: number }[];
+  follows: { follower: string; followee: string; undone: boolean }[];
+  comments: number;
+}
+
+const memberRef = (uid: string) => ({
+  id: uid,
+  username: uid.toLowerCase(),
+  photoURL: '',
+  accountType: 'User',
+});
+
+/** Members (every fifth one without a card), a nonprofit and one popular post of theirs. */
+export async function castForLoad(size: LoadSize, prefix: string): Promise<LoadCast> {
+  const organization = await createMember(`${prefix}-org`, 'Organization');
+  const postAuthor = await createMember(`${prefix}-poster`);
+  const post = await db.collection('posts').add({
+    author: memberRef(postAuthor),
+    organization: { id: organization, username: organization.toLowerCase(), photoURL: '' },
+    type: 'Image',
+    tags: ['1'],
+    caption: 'popular',
+    stats: zeroCounters(POST_COUNTERS),
+    createdAt: FieldValue.serverTimestamp(),
+  });
+  const members = await Promise.all(
+    Array.from({ length: size.members }, (_, index) => createMember(`${prefix}-m${index}`)),
+  );
+  const withCard = new Set(members.filter((_, index) => index % 5 !== 4));
+  await Promise.all(
+    [...withCard].map(async (uid) => {
+      const token = await signIn(uid);
+      const reply = await callFunction('createVaultedShopper', encryptedCardRecord(GOOD_CARD), token);
+      if (reply.error) throw new Error(`card of ${uid} not vaulted: ${reply.error.message}`);
+    }),
+  );
+  return { members, withCard, organization, postAuthor, postId: post.id };
+}
+
+/** Amounts in cents-exact euros that differ per tap, so a lost or doubled one shows in every total. */
+const amountOf = (member: number, tap: number) => 1 + ((member * 7 + tap * 3) % 20) + (tap % 4) * 0.25;
+
+/** Distinct follower-followee pairs among the members, cycling through them. */
+function followPairs(members: string[], count: number): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let step = 1; pairs.length < count && step < members.length; step += 1)
+    for (let index = 0; pairs.length < count && index < members.length; index += 1)
+      pairs.push([members[index], members[(index + step) % members.length]]);
+  if (pairs.length < count)
+    throw new Error(`only ${pairs.length} follow pairs among ${members.length} members`);
+  return pairs;
+}
+
+type Task = () => Promise<void>;
+
+/** Each member's work, in the order the member does it. */
+function memberTasks(cast: LoadCast, size: LoadSize, plan: LoadPlan): Task[][] {
+  const tasks: Task[][] = cast.members.map(() => []);
+  cast.members.forEach((donor, member) => {
+    for (let tap = 0; tap < size.donationsEach; tap += 1) {
+      const amount = amountOf(member, tap);
+      const ref = db.collection('intentDonations').doc();
+      plan.intents.push({ id: ref.id, donor, amount });
+      tasks[member].push(async () => {
+        await ref.set({
+          amount,
+          author: memberRef(donor),
+          createdAt: FieldValue.serverTimestamp(),
+          organization: { id: cast.organization, username: cast.organization.toLowerCase() },
+          post: { id: cast.postId, authorId: cast.postAuthor },
+        });
+      });
+    }
+  });
+  followPairs(cast.members, size.follows).forEach(([follower, followee], index) => {
+    const undone = index % 2 === 1;
+    plan.follows.push({ follower, followee, undone });
+    const ref = db.collection('followers').doc(`${follower}_${followee}`);
+    tasks[cast.members.indexOf(follower)].push(async () => {
+      await ref.set({
+        follower: memberRef(follower),
+        followee: memberRef(followee),
+        createdAt: FieldValue.serverTimestamp(),
+      });
+      if (undone) await ref.delete();
+    });
+  });
+  for (let index = 0; index < size.comments; index += 1) {
+    const author = cast.members[index % cast.members.length];
+    tasks[index % cast.members.length].push(async () => {
+      await db.collection('comments').add({
+        content: `comment ${index}`,
+        postId: cast.postId,
+        postAuthorId: cast.postAuthor,
+        author: memberRef(author),
+        createdAt: FieldValue.serverTimestamp(),
+      });
+    });
+  }
+  plan.comments = size.comments;
+  return tasks;
+}
+
+/** The triggers the work sets off, and how many executions each must begin at least. */
+function expectedExecutions(plan: LoadPlan): Record<string, number> {
+  return {
+    chargeDonationIntent: plan.intents.length,
+    applyNewFollow: plan.follows.length,
+    undoFollow: plan.follows.filter((follow) => follow.undone).length,
+    countNewComment: plan.comments,
+  };
+}
+
+export interface TriggerTally {
+  /** Executions begun per trigger. */
+  begun: Record<string, number>;
+  /** Executions past one per event: deliveries made again after a failure. */
+  redelivered: number;
+  /** Warnings and errors the functions wrote to the log (failed executions, gave-up transactions). */
+  errors: number;
+}
+
+const begunOf = (since: string, name: string) =>
+  since.split(`Beginning execution of "us-central1-${name}"`).length - 1;
+
+/** What the emulator log says of the executions since `mark`. */
+export function tallyTriggers(mark: number, plan: LoadPlan): TriggerTally {
+  const since = emulatorLog().slice(mark);
+  const begun = Object.fromEntries(
+    Object.keys(expectedExecutions(plan)).map((name) => [name, begunOf(since, name)]),
+  );
+  const redelivered = Object.entries(expectedExecutions(plan)).reduce(
+    (sum, [name, events]) => sum + Math.max(0, begun[name] - events),
+    0,
+  );
+  const errors = since
+    .split('\n')
+    .filter((line) => /^(⚠|!!|✘)\s+functions|Unhandled error|\bError:/.test(line)).length;
+  return { begun, redelivered, errors };
+}
+
+/** Waits until every trigger has begun at least once per event and every execution begun has finished. */
+export function waitForSettled(mark: number, plan: LoadPlan, timeoutMs: number): Promise<true> {
+  const expected = expectedExecutions(plan);
+  return waitFor(
+    'the server side to settle',
+    async () => {
+      const since = emulatorLog().slice(mark);
+      const settled = Object.entries(expected).every(([name, events]) => {
+        const begun = begunOf(since, name);
+        return begun >= events && since.split(`Finished "us-central1-${name}"`).length - 1 >= begun;
+      });
+      return settled ? true : undefined;
+    },
+    timeoutMs,
+  );
+}
+
+export interface LoadRun {
+  plan: LoadPlan;
+  /** From the first write to the last trigger finished. */
+  settledMs: number;
+  tally: TriggerTally;
+}
+
+/**
+ * Does the work and waits for the server side to settle. `together`: every member at once, each doing its
+ * own steps in order; otherwise one member after another, each waiting for its work to settle.
+ */
+export async function runLoad(
+  cast: LoadCast,
+  size: LoadSize,
+  together: boolean,
+  timeoutMs: number,
+): Promise<LoadRun> {
+  const plan: LoadPlan = { intents: [], follows: [], comments: 0 };
+  const tasks = memberTasks(cast, size, plan);
+  const mark = emulatorLogMark();
+  const started = Date.now();
+  const runMember = async (own: Task[]) => {
+    for (const task of own) await task();
+  };
+  if (together) {
+    await Promise.all(tasks.map(runMember));
+  } else {
+    for (const own of tasks) {
+      const before = emulatorLogMark();
+      await runMember(own);
+      await waitForQuiet(before, timeoutMs);
+    }
+  }
+  await waitForSettled(mark, plan, timeoutMs);
+  return { plan, settledMs: Date.now() - started, tally: tallyTriggers(mark, plan) };
+}
+
+/** Waits until every execution begun since `mark` has finished. */
+async function waitForQuiet(mark: number, timeoutMs: number): Promise<true> {
+  // A write's trigger starts a moment after the write: give it that moment before looking.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return waitFor(
+    'executions to finish',
+    async () => {
+      const since = emulatorLog().slice(mark);
+      const begun = since.split('Beginning execution of').length;
+      const finished = since.split('Finished "us-central1-').length;
+      return finished >= begun ? true : undefined;
+    },
+    timeoutMs,
+  );
+}
+
+/** The month aggregates' key for donations filed now (the service's time zone, Madrid by default). */
+export async function monthOfIntent(id: string): Promise<string> {
+  const filed = (await db.doc(`donations/${id}`).get()).exists ? 'donations' : 'pendingDonations';
+  const createdAt = (await db.doc(`${filed}/${id}`).get()).get('createdAt') as Timestamp;
+  return monthKey(createdAt.toDate(), 'Europe/Madrid');
+}
