@@ -5,6 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { SwitchRoutes } from '@/app/navigation/routes';
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
@@ -87,6 +88,25 @@ export const fetchAppUser =
 
 type RoutingMode = 'check' | 'update';
 
+const TREE_WAIT_MS = 2000;
+const TREE_POLL_MS = 50;
+
+function signedInTreeShowing(): boolean {
+  const state = NavigationService.state();
+  return state?.routes[state.index]?.name === SwitchRoutes.LoggedIn;
+}
+
+/**
+ * A sign-in switches the root to a new navigation tree; a member read faster than that tree is built
+ * would be routed into nothing. Waits (briefly, bounded) until the signed-in tree is there.
+ */
+async function signedInTreeReady(): Promise<void> {
+  const deadline = Date.now() + TREE_WAIT_MS;
+  while (!signedInTreeShowing() && Date.now() < deadline) {
+    await new Promise((wait) => setTimeout(wait, TREE_POLL_MS));
+  }
+}
+
 async function route(
   member: UserRecord,
   mode: RoutingMode,
@@ -95,6 +115,8 @@ async function route(
 ): Promise<void> {
   const row = routingRow(member, { tocsVersion, now: new Date(), termsAccepted: mode === 'update' });
   const afterTerms = mode === 'update';
+  const navigates = [1, 3, 7, 8, 9].includes(row) || (afterTerms && [4, 5, 10].includes(row));
+  if (navigates) await signedInTreeReady();
   switch (row) {
     case 1:
       NavigationService.navigate('NewToc');

@@ -11,6 +11,12 @@ jest.mock('@/features/user/alerts', () => ({ showAlert: jest.fn(), showCardAlert
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+// The signed-in tree is showing, as after a sign-in has switched the root.
+const showing = jest
+  .spyOn(NavigationService, 'state')
+  .mockReturnValue({ index: 0, routes: [{ name: 'LoggedIn' }] } as unknown as ReturnType<
+    typeof NavigationService.state
+  >);
 
 /** A birth date (seconds) that makes the member `years` old now; 15.9 means 15 years and 11 months. */
 function bornYearsAgo(years: number): number {
@@ -131,6 +137,20 @@ describe('post-sign-in routing, row by row', () => {
   ])('no card alert for %s', async (_case, changes) => {
     expect((await effectsOf(member(changes), 'check')).cardAlert).toBe(false);
   });
+});
+
+test('routing waits for the signed-in tree a sign-in is building, then goes on', async () => {
+  jest.useFakeTimers();
+  showing.mockReturnValueOnce(null).mockReturnValueOnce(null);
+  const { store } = await testStore();
+  navigate.mockClear();
+  const routing = store.dispatch(checkTocVersion(member({ tutorial: false })));
+  await jest.advanceTimersByTimeAsync(49);
+  expect(navigate).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(60);
+  await routing;
+  expect(navigate).toHaveBeenCalledWith('Goals');
+  jest.useRealTimers();
 });
 
 describe('accepting new terms', () => {
