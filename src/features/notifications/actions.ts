@@ -4,7 +4,8 @@
  * and sets `read`.
  */
 import { documentPath, FirebaseCollection, memberCollectionPath } from '@/backend/FirebaseCollection';
-import { getUserId } from '@/features/auth/selectors';
+import { signedInId } from '@/features/followers/actions';
+import { failureCodeOf } from '@/features/followers/failureCode';
 import {
   FETCH_NOTIFICATIONS,
   FETCH_NOTIFICATIONS_ERROR,
@@ -16,18 +17,11 @@ import {
   READ_NOTIFICATION_SUCCESS,
 } from '@/features/notifications/types';
 import { followedAmong } from '@/features/search/actions';
-import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
-
-function failureCodeOf(failure: unknown): unknown {
-  if (typeof failure === 'object' && failure !== null && 'code' in failure)
-    return (failure as { code: unknown }).code;
-  return String(failure);
-}
 
 /** A page of the member's notifications, newest first, each naming whether the member follows its sender. */
 export const fetchNotifications =
@@ -36,7 +30,7 @@ export const fetchNotifications =
     dispatch({ type: FETCH_NOTIFICATIONS, firstTime });
     try {
       const state = getState();
-      const uid = getAppUser(state)?.id ?? getUserId(state);
+      const uid = signedInId(state);
       if (!uid) throw Object.assign(new Error('No member is signed in'), { code: 'unauthenticated' });
       const page = await db.rawQueryWithLastSnap<NotificationDocument>(
         memberCollectionPath(uid, FirebaseCollection.Notifications),
@@ -79,7 +73,7 @@ export const readNotification =
     dispatch({ type: READ_NOTIFICATION });
     try {
       const state = getState();
-      const uid = getAppUser(state)?.id ?? getUserId(state) ?? notification.recipientId ?? '';
+      const uid = signedInId(state) ?? notification.recipientId ?? '';
       db.update(documentPath(memberCollectionPath(uid, FirebaseCollection.Notifications), notification.id), {
         read: true,
       }).catch((failure: unknown) => console.warn('Could not mark the notification as read', failure));
