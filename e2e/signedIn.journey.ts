@@ -54,10 +54,9 @@ test('share link: opening a post address while signed in shows the Comment scree
   // A real session: the link waits for the routing that follows a sign-in, then opens over the feed.
   await signInAs(page, ownMember.email, ownMember.password);
   await page.goto('/demo-post-01');
-  await expect(page.getByTestId('screen-Comment')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
-  const params = JSON.parse(await page.getByTestId('screen-params').last().innerText());
-  expect(params.postId, "postId is the post's id").toBe('demo-post-01');
+  // The demo post of Ocean Care, tagged with its goal.
+  await expect(page.getByRole('link', { name: '#LifeBelowWater' })).toBeVisible();
   await screenshot(page, 'share-link-comment');
 
   // The feed lies beneath: back leads to it.
@@ -73,5 +72,7 @@ test('share link: opening a post address while signed out shows the welcome scre
   await skipIntro(context);
   await page.goto('/post-e2e-2');
   await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('screen-Comment'), 'no comments screen without a member').toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Comments' }), 'no comments without a member').toHaveCount(
+    0,
+  );
 });
