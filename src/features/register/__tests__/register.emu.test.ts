@@ -26,6 +26,12 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-emu' }));
 jest.setTimeout(60_000);
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+// The signed-in tree is showing once a member is signed in, as the root builds it.
+jest
+  .spyOn(NavigationService, 'state')
+  .mockReturnValue({ index: 0, routes: [{ name: 'LoggedIn' }] } as unknown as ReturnType<
+    typeof NavigationService.state
+  >);
 
 afterAll(async () => {
   setLanguage(null);
