@@ -1,6 +1,6 @@
+import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { MemberCounter } from '@/constants/counters';
 import type { AccountType } from '@/constants/enums';
-import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const GET_USER = 'user/GET_USER';
