@@ -128,12 +128,16 @@ async function route(
     case 8:
       NavigationService.navigate('Goals');
       return;
+    // An adult who has onboarded lands here at every sign-in: register this device's push token too, or a
+    // second phone would never get its entry (one entry per device the member uses).
     case 4:
       showCardAlertSoon();
       reachFeed(afterTerms);
+      await dispatch(handleToken());
       return;
     case 5:
       reachFeed(afterTerms);
+      await dispatch(handleToken());
       return;
     case 6:
       return;

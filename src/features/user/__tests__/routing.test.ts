@@ -58,8 +58,8 @@ describe('post-sign-in routing, row by row', () => {
       '1 outdated terms',
       { flags: { ...member().flags, tocs: { version: '2', timestamp: { seconds: 0, nanoseconds: 0 } } } },
       { ...none, navigatedTo: ['NewToc'] },
-      // After accepting, an adult with nothing due goes to the feed (row 5).
-      { ...none, navigatedTo: ['Feed'] },
+      // After accepting, an adult with nothing due goes to the feed (row 5) and registers this device.
+      { ...none, navigatedTo: ['Feed'], tokenHandled: true },
     ],
     [
       '2 aged 16',
@@ -82,10 +82,15 @@ describe('post-sign-in routing, row by row', () => {
     [
       '4 adult, card alert due',
       { birthDate: bornYearsAgo(18), ...noCard },
-      { ...none, cardAlert: true },
-      { ...none, cardAlert: true, navigatedTo: ['Feed'] },
+      { ...none, cardAlert: true, tokenHandled: true },
+      { ...none, cardAlert: true, navigatedTo: ['Feed'], tokenHandled: true },
     ],
-    ['5 adult, nothing due', { birthDate: bornYearsAgo(30) }, none, { ...none, navigatedTo: ['Feed'] }],
+    [
+      '5 adult, nothing due',
+      { birthDate: bornYearsAgo(30) },
+      { ...none, tokenHandled: true },
+      { ...none, navigatedTo: ['Feed'], tokenHandled: true },
+    ],
     ['6 aged 15.9', { birthDate: bornYearsAgo(15.9), tutorial: false, ...noCard }, none, none],
     [
       '7 a person without a birth date',
@@ -127,7 +132,7 @@ describe('post-sign-in routing, row by row', () => {
     const record = member({
       flags: { ...member().flags, privacy: { version: '1', timestamp: { seconds: 0, nanoseconds: 0 } } },
     });
-    expect(await effectsOf(record, 'check')).toEqual(none);
+    expect(await effectsOf(record, 'check')).toEqual({ ...none, tokenHandled: true });
   });
 
   test.each([
@@ -202,7 +207,10 @@ describe('loading the member', () => {
       throw Object.assign(new Error('missing'), { code: 'not-exists' });
     });
     await store.dispatch(fetchAppUser('u7'));
-    expect(store.getState().user.user).toEqual(record);
+    // An active adult's routing also registers this device's push token in the record held.
+    const { fcmTokens: _tokens, ...loaded } = store.getState().user.user ?? {};
+    const { fcmTokens: _none, ...expected } = record;
+    expect(loaded).toEqual(expected);
     const read = gateway.db.getDocumentWithId.mock.calls.map(([path]) => path);
     expect(read).toEqual(['users/u7', 'pendingUsers/u7', 'youngUsers/u7'].slice(0, read.length));
     expect(read[read.length - 1]).toBe(`${collection}/u7`);
