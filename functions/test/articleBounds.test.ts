@@ -1,3 +1,8 @@
+import path from 'node:path';
+
+import { ARTICLE_LIMITS } from '../src/article/articleLimits';
+import type { ArticleDetails } from '../src/article/extractArticle';
+import { parseArticleUrl } from '../src/article/fetchPage';
 import { measurePage } from '../src/article/pageShape';
 import { runInWorker, WorkerStopped } from '../src/article/runInWorker';
 import { plainText, sanitizeArticleHtml } from '../src/article/sanitizeArticle';
@@ -91,5 +96,55 @@ describe('sanitized article body', () => {
     ['  two\n lines ', 'two lines'],
   ])('turns %j into the plain text %j', (value, text) => {
     expect(plainText(value)).toBe(text);
+  });
+});
+
+describe('an article within the bounds a post can store', () => {
+  const base = 'https://news.example/world/rivers';
+  // The extractor runs as the reader runs it, in its worker from the built server side (Jest cannot load
+  // the DOM library it uses in its own module system).
+  const worker = path.join(__dirname, '../lib/article/extractWorker.js');
+  async function extractArticle(html: string, url: string): Promise<ArticleDetails> {
+    const reply = await runInWorker<ArticleDetails>(worker, { html, url }, { timeMs: 30_000, heapMb: 512 });
+    if (!reply.ok) throw new Error(reply.message);
+    return reply.value;
+  }
+  // Readability needs a few paragraphs of real text to call a page an article.
+  const body = (extra: string) => `<article><h1>Rivers</h1>${PARAGRAPH.repeat(6)}${extra}</article>`;
+
+  it('cuts every long text field, never inside an emoji, and keeps the body sanitized and closed', async () => {
+    const longWords = 'word '.repeat(3000);
+    const head = [
+      `<title>${'T'.repeat(499)}😀 and more</title>`,
+      `<meta name="author" content="${'A'.repeat(900)}">`,
+      `<meta name="description" content="${longWords}">`,
+      `<meta property="article:published_time" content="${'9'.repeat(300)}">`,
+      `<meta property="og:image" content="https://news.example/${'p'.repeat(3000)}.jpg">`,
+    ].join('');
+    const article = await extractArticle(page(body(`<div><p>${'long text '.repeat(30_000)}</p></div>`), head), base);
+
+    expect(article.title.length).toBeLessThanOrEqual(ARTICLE_LIMITS.title);
+    expect(article.title).toBe('T'.repeat(499));
+    expect(article.author?.length).toBe(ARTICLE_LIMITS.author);
+    expect(article.excerpt.length).toBeLessThanOrEqual(ARTICLE_LIMITS.excerpt);
+    expect(article.date_published?.length).toBe(ARTICLE_LIMITS.datePublished);
+    expect(article.lead_image_url).toBeNull();
+    expect(article.content.length).toBeLessThanOrEqual(ARTICLE_LIMITS.content);
+    expect(article.content.length).toBeGreaterThan(ARTICLE_LIMITS.content - 5000);
+    // Cut and sanitized again: still only what the sanitizer lets through, every element closed.
+    expect(sanitizeArticleHtml(article.content, base)).toBe(article.content);
+  });
+
+  it('keeps a short article whole', async () => {
+    const article = await extractArticle(page(body(''), '<title>Rivers come back</title>'), base);
+    expect(article.title).toBe('Rivers come back');
+    expect(article.content).toContain('children swim in it again');
+  });
+
+  it('refuses an address longer than a post keeps', () => {
+    expect(() => parseArticleUrl(`https://news.example/${'a'.repeat(ARTICLE_LIMITS.url)}`)).toThrow(
+      'too long',
+    );
+    expect(parseArticleUrl(base).toString()).toBe(base);
   });
 });

@@ -5,6 +5,7 @@ import { isIP, type LookupFunction } from 'node:net';
 
 import { type AddressPolicy, bareAddress, isAddressAllowed } from './addressGuard';
 import { ArticleError } from './ArticleError';
+import { ARTICLE_LIMITS } from './articleLimits';
 
 /** Every address a host name resolves to; the system resolver unless a test hands in its own. */
 export type ResolveHost = (
@@ -48,6 +49,10 @@ export function parseArticleUrl(text: unknown): URL {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new ArticleError('invalid-url', 'The address must start with http:// or https://.');
+  }
+  // The post keeps the address as it stands: one longer than a post may store cannot be shared.
+  if (url.toString().length > ARTICLE_LIMITS.url) {
+    throw new ArticleError('invalid-url', 'The address of the article is too long.');
   }
   return url;
 }
