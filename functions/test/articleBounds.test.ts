@@ -121,7 +121,10 @@ describe('an article within the bounds a post can store', () => {
       `<meta property="article:published_time" content="${'9'.repeat(300)}">`,
       `<meta property="og:image" content="https://news.example/${'p'.repeat(3000)}.jpg">`,
     ].join('');
-    const article = await extractArticle(page(body(`<div><p>${'long text '.repeat(30_000)}</p></div>`), head), base);
+    const article = await extractArticle(
+      page(body(`<div><p>${'long text '.repeat(30_000)}</p></div>`), head),
+      base,
+    );
 
     expect(article.title.length).toBeLessThanOrEqual(ARTICLE_LIMITS.title);
     expect(article.title).toBe('T'.repeat(499));

@@ -1,8 +1,8 @@
 import { Readability } from '@mozilla/readability';
 import { parseHTML } from 'linkedom';
 
-import { ARTICLE_LIMITS, cutOptional, cutText } from './articleLimits';
 import { ArticleError, NO_ARTICLE } from './ArticleError';
+import { ARTICLE_LIMITS, cutOptional, cutText } from './articleLimits';
 import { httpAddress, plainText, sanitizeArticleHtml } from './sanitizeArticle';
 
 /** The article details the app stores with an article post: plain texts, and a body of text, links and pictures. */
