@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, SPINNER_COLOR } from '@/components/kit';
+import { t } from '@/i18n';
 
 import { ProfilePicture } from './ProfilePicture';
 
@@ -22,6 +23,7 @@ export function ChangePicture({ url, loading, onPress }: ChangePictureProps) {
       onPress={loading ? undefined : onPress}
       disabled={loading}
       accessibilityRole="button"
+      accessibilityLabel={t('account_picture_change')}
       accessibilityState={{ busy: Boolean(loading) }}
       style={styles.frame}
       testID="change-picture"

@@ -5,7 +5,7 @@ import { ChangePicture } from '@/components/people/ChangePicture';
 test('a tap starts a change; while one is under way a veil covers the picture and taps do nothing', async () => {
   const onPress = jest.fn();
   await render(<ChangePicture url="" onPress={onPress} />);
-  await fireEvent.press(screen.getByTestId('change-picture'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 
   await render(<ChangePicture url="" loading onPress={onPress} />);
