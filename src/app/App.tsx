@@ -23,7 +23,7 @@ export default function App() {
   const fontsSettled = fontsLoaded || fontError !== null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={runtime.store}>
           <PersistGate persistor={runtime.persistor} loading={null}>
@@ -40,4 +40,8 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The toast's frame is drawn a little wider than the window: clipped, the page never scrolls sideways.
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -10,6 +10,7 @@ import { readInitialLink } from '@/app/startup/initialLink';
 import { readIntroSeen, recordIntroSeen } from '@/app/startup/introFlag';
 import { registerForPush } from '@/app/startup/pushRegistration';
 import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions';
+import { WebColumn } from '@/app/WebColumn';
 import { checkAuthentication } from '@/features/auth/actions';
 import { isUserLogged } from '@/features/auth/selectors';
 import { getPosts } from '@/features/posts/actions';
@@ -77,10 +78,15 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
   }, [signedIn, runtime]);
 
   if (introSeen === null) return null;
-  if (!introSeen) return <IntroCarousel onDone={finishIntro} />;
   return (
-    <SideMenu windowWidth={runtime.windowWidth}>
-      <NavigationTree key={signedIn ? 'logged-in' : 'logged-out'} signedIn={signedIn} />
-    </SideMenu>
+    <WebColumn>
+      {introSeen ? (
+        <SideMenu windowWidth={runtime.windowWidth}>
+          <NavigationTree key={signedIn ? 'logged-in' : 'logged-out'} signedIn={signedIn} />
+        </SideMenu>
+      ) : (
+        <IntroCarousel onDone={finishIntro} />
+      )}
+    </WebColumn>
   );
 }

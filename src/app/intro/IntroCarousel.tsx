@@ -4,9 +4,10 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useColumnWidth } from '@/platform/columnWidth';
 
 import { IntroPage } from './IntroPage';
 import { INTRO_PAGES } from './introPages';
@@ -21,7 +22,7 @@ const PAGINATION_ROOM = 120;
 
 /** Presents the app in three full-screen pages, swiped or advanced with "Next", on the first run only. */
 export function IntroCarousel({ onDone }: IntroCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scroller = useRef<ScrollView>(null);
   const [active, setActive] = useState(0);
   const last = INTRO_PAGES.length - 1;

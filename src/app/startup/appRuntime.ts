@@ -10,6 +10,7 @@ import { getBackendGateway } from '@/backend';
 import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { settings } from '@/constants/settings';
+import { columnWidthOf } from '@/platform/columnWidth';
 import { keyValueStorage } from '@/platform/keyValueStore';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
@@ -54,7 +55,7 @@ export function startApp(): AppRuntime {
     store,
     persistor,
     gateway,
-    windowWidth: Dimensions.get('window').width,
+    windowWidth: columnWidthOf(Dimensions.get('window').width),
     linkRedirect: createLinkRedirect(servedShareLinkPrefix(settings.shareLinkPrefix), {
       isReady: () => NavigationService.state() !== null,
       isSignedIn: signedInTreeShowing,

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { accountHeaderOptions } from '@/app/navigation/tabsHeader';
 import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
@@ -12,6 +12,7 @@ import { fetchUserInfo } from '@/features/profiles/actions';
 import { getProfileById } from '@/features/profiles/selectors';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
+import { useColumnWidth } from '@/platform/columnWidth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { inRowsOfThree, postsForLayout } from './AccountPosts';
@@ -33,7 +34,7 @@ export default function Account() {
   const route = useRoute<RouteProp<{ Account: AccountRouteParams }, 'Account'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const member = useAppSelector(getAppUser);
   const { id, isMine } = shownAccount(route.params, member?.id);
   const profile = useAppSelector((state) => (id && !isMine ? getProfileById(id, state) : undefined));
