@@ -75,6 +75,9 @@ const runSearch =
   (text: string, kind: SearchKind): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
     const types = KIND_TYPES[kind];
+    // The records as they were when the search set out: a follow or unfollow that lands while it runs is
+    // newer than what the search reads, and is kept.
+    const recordsAtStart = getState().profiles.entities;
     try {
       const found = await gateway.db.rawQuery<ProfileRecord>(
         FirebaseCollection.PublicProfiles,
@@ -92,7 +95,11 @@ const runSearch =
       );
       const users: ProfileRecord[] = candidates
         .filter((profile) => profile.id !== uid && !ONG_BLOCKED.includes(profile.id))
-        .map((profile) => ({ ...profile, followed: followed.has(profile.id) }));
+        .map((profile) => {
+          const now = getState().profiles.entities[profile.id]?.followed;
+          const changedMeanwhile = now !== undefined && now !== recordsAtStart[profile.id]?.followed;
+          return { ...profile, followed: changedMeanwhile ? now : followed.has(profile.id) };
+        });
       dispatch({ type: types.success, users });
     } catch (failure) {
       dispatch({ type: types.error, error: failureCodeOf(failure) });

@@ -196,6 +196,33 @@ describe('searchUser', () => {
     expect(store.getState().profiles.entities.p08?.followed).toBe(false);
   });
 
+  test('a follow that lands while a search runs is kept over what the search read before it', async () => {
+    let answerProfiles: (rows: unknown[]) => void = () => undefined;
+    const { gateway } = fakeGateway();
+    const db = gateway.db as unknown as { rawQuery: (collection: string) => Promise<unknown[]> };
+    db.rawQuery = (collection: string) =>
+      collection === 'publicProfiles'
+        ? new Promise<unknown[]>((resolve) => {
+            answerProfiles = resolve;
+          })
+        : Promise.resolve([]);
+    const { store } = socialStore(gateway);
+    signInAs(store, ANA);
+    store.dispatch({ type: 'search/SEARCH_ORGANIZATION_SUCCESS', users: [{ ...OCEAN, followed: false }] });
+
+    const search = store.dispatch(searchUser('', 'Organization', true));
+    await store.dispatch(followUser(OCEAN, () => undefined));
+    answerProfiles([OCEAN]);
+    await search;
+    expect(store.getState().profiles.entities.ocean?.followed).toBe(true);
+
+    // With nothing changed meanwhile, the search's reading holds.
+    const again = store.dispatch(searchUser('', 'Organization', true));
+    answerProfiles([OCEAN]);
+    await again;
+    expect(store.getState().profiles.entities.ocean?.followed).toBe(false);
+  });
+
   test('a failing query is the error of the kind asked for, with its code', async () => {
     const { gateway, failures } = fakeGateway();
     failures.query = Object.assign(new Error('no index'), { code: 'failed-precondition' });
