@@ -1,0 +1,46 @@
+/**
+ * Many members at once against the emulators of the run: each member taps donations on one popular post,
+ * follows and unfollows between them, comments on the post, all at once; against the same work done one
+ * member after another. Prints the time until the server side has settled, and the executions delivered
+ * again or that logged errors. BENCH_SIZE=small runs the concurrency test's size.
+ *
+ *   node scripts/with-backend.mjs -- npx jest -c bench/jest.config.js bench/load/load.bench.ts
+ */
+import { heading, line } from '../lib/figures.mjs';
+import { castForLoad, FULL_SIZE, type LoadRun, type LoadSize, runLoad } from './workload';
+
+const SMALL_SIZE: LoadSize = { members: 10, donationsEach: 5, follows: 40, comments: 20 };
+const SETTLE_TIMEOUT_MS = 10 * 60 * 1000;
+
+async function measureLoad(size: LoadSize, runs: number): Promise<string> {
+  const together: LoadRun[] = [];
+  const oneByOne: LoadRun[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    together.push(await runLoad(await castForLoad(size, `together${run}`), size, true, SETTLE_TIMEOUT_MS));
+    oneByOne.push(await runLoad(await castForLoad(size, `serial${run}`), size, false, SETTLE_TIMEOUT_MS));
+  }
+  const outcome = (runsOf: LoadRun[]) =>
+    runsOf.map(({ tally }) => `redelivered ${tally.redelivered}, errors logged ${tally.errors}`).join('; ');
+  return [
+    heading(
+      `Many members at once: ${size.members} members × ${size.donationsEach} donations on one post, ` +
+        `${size.follows} follows (half undone), ${size.comments} comments`,
+    ),
+    line(
+      'all at once, until settled',
+      together.map((each) => each.settledMs / 1000),
+      ' s',
+      { label: 'one member after another', values: oneByOne.map((each) => each.settledMs / 1000) },
+      1,
+    ),
+    `  all at once: ${outcome(together)}`,
+    `  one after another: ${outcome(oneByOne)}`,
+  ].join('\n');
+}
+
+// A harness, not a test: it fails only when the figures cannot be taken (the correctness of the same work
+// is checked by functions/test/concurrency.emu.test.ts).
+test('many members at once', async () => {
+  const size = process.env.BENCH_SIZE === 'small' ? SMALL_SIZE : FULL_SIZE;
+  process.stdout.write(`${await measureLoad(size, Number(process.env.BENCH_LOAD_RUNS ?? 1))}\n`);
+});
