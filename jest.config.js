@@ -67,6 +67,7 @@ module.exports = {
       moduleNameMapper,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.logic.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
     },
     {
       displayName: 'components',
@@ -78,7 +79,7 @@ module.exports = {
       moduleNameMapper,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.components.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.components.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
     },
   ],
 };
