@@ -6,6 +6,9 @@ import { Colors, SPINNER_COLOR, TEXT_STYLE } from '@/components/kit';
 import { ProfilePicture } from '@/components/people';
 import { t } from '@/i18n';
 
+/** The longest comment the backend stores: a longer text is cut here rather than refused after sending. */
+export const COMMENT_MAX_LENGTH = 5000;
+
 export interface CommentsBarProps {
   photoURL?: string | null;
   value: string;
@@ -29,6 +32,7 @@ export function CommentsBar({ photoURL, value, onTextChange, addComment, loading
         style={[TEXT_STYLE, styles.input]}
         value={value}
         onChangeText={onTextChange}
+        maxLength={COMMENT_MAX_LENGTH}
         placeholder={t('comments_placeholder')}
         placeholderTextColor={Colors.muted}
         returnKeyType="send"
