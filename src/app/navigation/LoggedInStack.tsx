@@ -3,34 +3,37 @@ import type { ComponentType } from 'react';
 
 import Account from '@/screens/account/Account';
 import Comment from '@/screens/comments/Comment';
-import Payments from '@/screens/donations/Payments';
-import PaymentsInner from '@/screens/donations/PaymentsInner';
 import Approve from '@/screens/feed/Approve';
 import TagFeed from '@/screens/feed/TagFeed';
-import CountriesReceipts from '@/screens/fiscal/CountriesReceipts';
-import Fiscal from '@/screens/fiscal/Fiscal';
 import Toc from '@/screens/legal/Toc';
-import AddLocation from '@/screens/newPost/AddLocation';
-import AddOrganization from '@/screens/newPost/AddOrganization';
-import AddSummary from '@/screens/newPost/AddSummary';
-import AddTag from '@/screens/newPost/AddTag';
-import AddType from '@/screens/newPost/AddType';
-import AddUpdate from '@/screens/newPost/AddUpdate';
 import BirthDate from '@/screens/onboarding/BirthDate';
 import Goals from '@/screens/onboarding/Goals';
 import NewToc from '@/screens/onboarding/NewToc';
 import Welcome from '@/screens/onboarding/Welcome';
-import AddPayment from '@/screens/payments/AddPayment';
 import FollowList from '@/screens/people/FollowList';
 import Profile from '@/screens/profile/Profile';
 import ProfileUpdate from '@/screens/profile/ProfileUpdate';
 
+import { lazyScreen } from './lazyScreen';
 import { routeInstanceId } from './NavigationService';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
+
+// Opened later, if at all: the composer, the card vault, donation history and fiscal data load on demand.
+const Payments = lazyScreen(() => import('@/screens/donations/Payments'));
+const PaymentsInner = lazyScreen(() => import('@/screens/donations/PaymentsInner'));
+const CountriesReceipts = lazyScreen(() => import('@/screens/fiscal/CountriesReceipts'));
+const Fiscal = lazyScreen(() => import('@/screens/fiscal/Fiscal'));
+const AddLocation = lazyScreen(() => import('@/screens/newPost/AddLocation'));
+const AddOrganization = lazyScreen(() => import('@/screens/newPost/AddOrganization'));
+const AddSummary = lazyScreen(() => import('@/screens/newPost/AddSummary'));
+const AddTag = lazyScreen(() => import('@/screens/newPost/AddTag'));
+const AddType = lazyScreen(() => import('@/screens/newPost/AddType'));
+const AddUpdate = lazyScreen(() => import('@/screens/newPost/AddUpdate'));
+const AddPayment = lazyScreen(() => import('@/screens/payments/AddPayment'));
 
 const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Tabs: TabsNavigator,
