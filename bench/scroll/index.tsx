@@ -10,52 +10,18 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { postCollection } from '@/features/posts/reducer';
-import type { PostRecord } from '@/features/posts/types';
 import { PostRow, type PostSelector } from '@/screens/feed/PostRow';
 import { PostsList } from '@/screens/feed/PostsList';
 import { createVisibleRows } from '@/screens/feed/visibleRows';
 import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
 
+import { benchPost } from '../lib/benchPost';
+
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const LIST = query.get('list') === 'flat' ? 'flat' : 'flash';
 const COUNT = Number(query.get('count') ?? 500);
 
-// A picture drawn in the page itself, so no request leaves it.
-const picture = (hue: number) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="hsl(${hue},60%,60%)"/></svg>`,
-  )}`;
-
-function post(index: number): PostRecord {
-  return {
-    id: `b-${index}`,
-    author: { id: `m-${index % 23}`, username: `member${index % 23}`, photoURL: '', accountType: 'User' },
-    organization: { id: 'bench-org', username: 'benchorg', photoURL: '' },
-    type: 'Image',
-    asset: picture((index * 37) % 360),
-    tags: [String((index % 17) + 1)],
-    caption: `Post number ${index} of the bench timeline, with a caption of a usual length.`,
-    stats: {
-      pendingDonationsAmount: 0,
-      donationsAmount: index * 2,
-      comments: index % 9,
-      pendingDonations: 0,
-      donations: index % 5,
-      likes: 0,
-      shares: 0,
-      reports: 0,
-    },
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    lastComments: [],
-    address: index % 3 === 0 ? 'Madrid' : null,
-    position: null,
-    createdAt: { seconds: 1_790_000_000 - index * 60, nanoseconds: 0 },
-  } as unknown as PostRecord;
-}
-
-const posts = Array.from({ length: COUNT }, (_, index) => post(index));
+const posts = Array.from({ length: COUNT }, (_, index) => benchPost(index));
 const preloaded: RootState = {
   ...initialRootState,
   posts: {

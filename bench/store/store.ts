@@ -9,6 +9,7 @@ import { postCollection, postsReducer } from '@/features/posts/reducer';
 import { DELETE_POST_SUCCESS, FETCH_POSTS_SUCCESS, type PostRecord } from '@/features/posts/types';
 import { newestFirstByCreatedAt } from '@/store/createdAtOrder';
 
+import { benchPost } from '../lib/benchPost';
 import { heading, line } from '../lib/figures.mjs';
 
 const PAGES = 2500;
@@ -18,40 +19,8 @@ const MARKS = [1000, 5000, 10000];
 /** Page loads timed around each mark: the cost per load there. */
 const WINDOW = 50;
 
-const START_SECONDS = 1_790_000_000;
-
-function post(index: number): PostRecord {
-  // Next pages are older: each post a few seconds before the one loaded before it.
-  return {
-    id: `post-${index}`,
-    author: {
-      id: `member-${index % 97}`,
-      username: `member${index % 97}`,
-      photoURL: '',
-      accountType: 'User',
-    },
-    organization: { id: 'org', username: 'org', photoURL: '' },
-    type: 'Image',
-    asset: `https://example.invalid/${index}.jpg`,
-    tags: [String((index % 17) + 1)],
-    caption: `caption ${index}`,
-    stats: {
-      pendingDonationsAmount: 0,
-      donationsAmount: 0,
-      comments: 0,
-      pendingDonations: 0,
-      donations: 0,
-      likes: 0,
-      shares: 0,
-      reports: 0,
-    },
-    address: null,
-    createdAt: { seconds: START_SECONDS - index * 3, nanoseconds: 0 },
-  } as unknown as PostRecord;
-}
-
 const pages = Array.from({ length: PAGES }, (_, page) =>
-  Array.from({ length: PAGE_SIZE }, (__, slot) => post(page * PAGE_SIZE + slot)),
+  Array.from({ length: PAGE_SIZE }, (__, slot) => benchPost(page * PAGE_SIZE + slot, 'post-')),
 );
 
 interface Measured {
@@ -185,22 +154,11 @@ function main() {
       values: growth(base),
     }),
   );
-  out.push(
-    line(
-      `${EDITS} patchOne at 10k`,
-      own.map((each) => each.patchMs),
-      ' ms',
-      baseline((each) => each.patchMs),
-    ),
-  );
-  out.push(
-    line(
-      `${EDITS} eraseOne at 10k`,
-      own.map((each) => each.eraseMs),
-      ' ms',
-      baseline((each) => each.eraseMs),
-    ),
-  );
+  for (const [label, pick] of [
+    ['patchOne', (each: Measured) => each.patchMs],
+    ['eraseOne', (each: Measured) => each.eraseMs],
+  ] as const)
+    out.push(line(`${EDITS} ${label} at 10k`, own.map(pick), ' ms', baseline(pick)));
   console.log(out.join('\n'));
 }
 

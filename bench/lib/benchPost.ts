@@ -1,0 +1,33 @@
+/** Post records for the benchmarks: the fields the card reads, a picture drawn in the page, newest first. */
+import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
+import type { PostRecord } from '@/features/posts/types';
+
+const NEWEST_SECONDS = 1_790_000_000;
+
+/** A picture as a data address, so no request leaves the page. */
+export const drawnPicture = (hue: number) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><rect width="600" height="600" fill="hsl(${hue},60%,60%)"/></svg>`,
+  )}`;
+
+/** The post of a list at `index`: each one a minute older than the one before. */
+export function benchPost(index: number, idPrefix = 'b-'): PostRecord {
+  const member = index % 23;
+  return {
+    id: `${idPrefix}${index}`,
+    author: { id: `m-${member}`, username: `member${member}`, photoURL: '', accountType: 'User' },
+    organization: { id: 'bench-org', username: 'benchorg', photoURL: '' },
+    type: 'Image',
+    asset: drawnPicture((index * 37) % 360),
+    tags: [String((index % 17) + 1)],
+    caption: `Post number ${index} of the bench timeline, with a caption of a usual length.`,
+    stats: { ...zeroCounters(POST_COUNTERS), donationsAmount: index * 2, comments: index % 9 },
+    lastLikes: [],
+    lastDonations: [],
+    lastPendingDonations: [],
+    lastComments: [],
+    address: index % 3 === 0 ? 'Madrid' : null,
+    position: null,
+    createdAt: { seconds: NEWEST_SECONDS - index * 60, nanoseconds: 0 },
+  } as unknown as PostRecord;
+}
