@@ -16,6 +16,7 @@ import { isUserLogged } from '@/features/auth/selectors';
 import { getPosts } from '@/features/posts/actions';
 import { onAppStateChange } from '@/platform/appState';
 import { clearBadge } from '@/platform/badge';
+import { installKeyboardLinks } from '@/platform/keyboardLinks';
 import { useAppSelector } from '@/store/hooks';
 
 // The start sequence of a run: sign-in state, push messages, the link that opened the app.
@@ -47,6 +48,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     });
 
     const stopLinks = runtime.gateway.links.onLink((url) => runtime.linkRedirect.redirect(url));
+    const stopKeyboardLinks = installKeyboardLinks();
 
     if (claimStartSequence()) runStartSequence(runtime);
 
@@ -63,6 +65,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     return () => {
       mounted = false;
       stopLinks();
+      stopKeyboardLinks();
       stopAppState();
     };
   }, [runtime]);
