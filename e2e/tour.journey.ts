@@ -1,0 +1,80 @@
+/**
+ * The README's tour: pictures of the main screens from the real app, at phone size. They go to the run's
+ * shots; with KAVRI_TOUR_DIR set (e.g. docs/screenshots) they are written there too, to be committed.
+ */
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { navigate } from './donationsSteps';
+import { expect, screenshot, test } from './support/fixtures';
+import { openAsVisitor, signInAs } from './support/signIn';
+
+const TOUR_DIR = process.env.KAVRI_TOUR_DIR;
+
+async function tourShot(page: Page, name: string): Promise<void> {
+  const saved = await screenshot(page, `tour-${name}`);
+  if (!TOUR_DIR) return;
+  const dir = resolve(__dirname, '..', TOUR_DIR);
+  await mkdir(dir, { recursive: true });
+  await copyFile(saved, join(dir, `${name}.png`));
+}
+
+// Phone size at scale 1: the pictures stay small.
+test.use({ deviceScaleFactor: 1 });
+
+test('the tour of a visitor and of a member who only looks', async ({ page }) => {
+  await openAsVisitor(page);
+  await tourShot(page, 'welcome');
+
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await tourShot(page, 'feed');
+
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('tab', { name: 'NONPROFITS' }).click();
+  await expect(page.getByTestId('user-row-demo-oceancare')).toBeVisible();
+  await tourShot(page, 'explore');
+
+  await page.getByTestId('user-row-demo-oceancare').click();
+  await expect(page.getByTestId('account-header').getByText('Ocean Care Alliance')).toBeVisible();
+  await tourShot(page, 'account');
+
+  await navigate(page, 'Comment', { postId: 'demo-post-01' });
+  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  await tourShot(page, 'comments');
+
+  await navigate(page, 'Notifications');
+  await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+  await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
+  await tourShot(page, 'notifications');
+
+  await page.getByTestId('tab-Add').click();
+  await expect(page.getByTestId('screen-AddType')).toBeVisible();
+  await tourShot(page, 'composer');
+  await page.getByTestId('header-back').last().click();
+
+  // The picker opens on a long press; closing it gives nothing.
+  await page.getByTestId('tab-Feed').click();
+  const heart = page.locator('[data-testid="donate-button"]').first();
+  await heart.click({ delay: 800 });
+  await expect(page.getByText('How much would you like to donate?')).toBeVisible();
+  await tourShot(page, 'donate-picker');
+  await page.getByTestId('amount-picker-close').click();
+
+  await navigate(page, 'AddPayment');
+  await expect(page.getByText('Your card details')).toBeVisible();
+  await tourShot(page, 'card');
+});
+
+test.describe('in a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the app keeps to its column', async ({ page }) => {
+    await signInAs(page, 'marco@kavri.example');
+    await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+    await tourShot(page, 'desktop-feed');
+  });
+});
