@@ -52,13 +52,9 @@ describe('the account map on a phone', () => {
   });
 
   // Apple's map, react-native-maps' default on iOS, ignores a custom style: only Google's map draws it
-  // (the app config's maps plugin installs it). Map.tsx names no provider yet; when it names
-  // PROVIDER_GOOGLE this test starts to fail, and `.failing` is to be removed.
-  it.failing(
-    "(known gap of Map.tsx) draws Google's map on iOS too, the only map that takes the custom style",
-    async () => {
-      const { maps } = await drawMap(MADRID);
-      expect(maps[0].type).toBe('RNMapsGoogleMapView');
-    },
-  );
+  // (the app config's maps plugin installs it).
+  it("draws Google's map on iOS too, the only map that takes the custom style", async () => {
+    const { maps } = await drawMap(MADRID);
+    expect(maps[0].type).toBe('RNMapsGoogleMapView');
+  });
 });

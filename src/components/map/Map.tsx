@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import MapView from 'react-native-maps';
+import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { AccountBand } from './AccountBand';
 import { MAP_STYLE } from './mapStyle';
@@ -12,6 +12,8 @@ export function Map({ position, accountType }: MapProps) {
   return (
     <View style={styles.frame} testID="account-map">
       <MapView
+        // Apple's map, the default on iOS, ignores a custom style and the zoom floor: Google's draws both.
+        provider={PROVIDER_GOOGLE}
         style={StyleSheet.absoluteFill}
         initialRegion={{
           latitude: position.latitude,
