@@ -1,4 +1,10 @@
-import { type ImagePickerAsset, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  type ImagePickerAsset,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { AssetType } from '@/constants/enums';
 import { checkAsset } from '@/features/media/checkAsset';
@@ -20,15 +26,25 @@ async function pickedRecord(asset: ImagePickerAsset): Promise<PickedMedia> {
 }
 
 /**
+ * The picker's answer for the kind. The camera needs the member's consent first (iOS refuses to open it
+ * otherwise); a refusal ends as a closed picker, nothing picked. The library needs none: the system's own
+ * picker hands over only what the member chose.
+ */
+async function launchPicker(kind: MediaKind): Promise<ImagePickerResult | undefined> {
+  const settings = PICKER_SETTINGS[kind];
+  if (kind !== 'camera') return launchImageLibraryAsync(settings);
+  const { granted } = await requestCameraPermissionsAsync();
+  return granted ? launchCameraAsync(settings) : undefined;
+}
+
+/**
  * Lets the member pick a picture or video from the library, or shoot a picture, then screens it. Fails with
- * a `MediaRefusedError` when screening refuses it, a `PickerCancelledError` when nothing was picked, or
- * the underlying failure.
+ * a `MediaRefusedError` when screening refuses it, a `PickerCancelledError` when nothing was picked (the
+ * camera refused included), or the underlying failure.
  */
 export async function selectMedia(kind: MediaKind): Promise<SelectedMedia> {
-  const settings = PICKER_SETTINGS[kind];
-  const result =
-    kind === 'camera' ? await launchCameraAsync(settings) : await launchImageLibraryAsync(settings);
-  const picked = result.canceled ? undefined : result.assets[0];
+  const result = await launchPicker(kind);
+  const picked = !result || result.canceled ? undefined : result.assets[0];
   if (!picked) throw new PickerCancelledError();
   const asset = await pickedRecord(picked);
   await checkAsset(asset);
