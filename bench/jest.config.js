@@ -16,4 +16,4 @@ const bench = {
 };
 
 // As a project, so the preset's own set-up runs as it does for the backend tests.
-module.exports = { rootDir: bench.rootDir, projects: [bench], testTimeout: 30 * 60 * 1000 };
+module.exports = { rootDir: bench.rootDir, projects: [bench] };

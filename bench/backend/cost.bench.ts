@@ -162,7 +162,14 @@ async function measureCost(runs: number): Promise<string> {
   return out.join('\n');
 }
 
+// Long enough for a loaded machine; a project's config cannot set it for its files.
+const BENCH_TIMEOUT_MS = 30 * 60 * 1000;
+
 // A harness, not a test: it fails only when the figures cannot be taken.
-test('backend cost per screen', async () => {
-  process.stdout.write(`${await measureCost(Number(process.env.BENCH_RUNS ?? 5))}\n`);
-});
+test(
+  'backend cost per screen',
+  async () => {
+    process.stdout.write(`${await measureCost(Number(process.env.BENCH_RUNS ?? 5))}\n`);
+  },
+  BENCH_TIMEOUT_MS,
+);

@@ -38,9 +38,16 @@ async function measureLoad(size: LoadSize, runs: number): Promise<string> {
   ].join('\n');
 }
 
+// Long enough for a loaded machine; a project's config cannot set it for its files.
+const BENCH_TIMEOUT_MS = 30 * 60 * 1000;
+
 // A harness, not a test: it fails only when the figures cannot be taken (the correctness of the same work
 // is checked by functions/test/concurrency.emu.test.ts).
-test('many members at once', async () => {
-  const size = process.env.BENCH_SIZE === 'small' ? SMALL_SIZE : FULL_SIZE;
-  process.stdout.write(`${await measureLoad(size, Number(process.env.BENCH_LOAD_RUNS ?? 1))}\n`);
-});
+test(
+  'many members at once',
+  async () => {
+    const size = process.env.BENCH_SIZE === 'small' ? SMALL_SIZE : FULL_SIZE;
+    process.stdout.write(`${await measureLoad(size, Number(process.env.BENCH_LOAD_RUNS ?? 1))}\n`);
+  },
+  BENCH_TIMEOUT_MS,
+);
