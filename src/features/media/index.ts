@@ -1,9 +1,10 @@
 // Picking and screening media, the device's position and the call-rate limiter, shared by several features.
 export { checkAsset, type ScreeningServices } from './checkAsset';
 export { debounce } from './debounce';
-export { type DevicePosition, retrievePosition } from './retrievePosition';
+export { retrievePosition } from './retrievePosition';
 export { PickerCancelledError, selectMedia } from './selectMedia';
 export {
+  type DevicePosition,
   isMediaRefusal,
   type MediaKind,
   MediaRefusedError,

@@ -12,6 +12,15 @@ export interface PickedMedia {
   data?: string;
 }
 
+/** The device's position as the position helper hands it over. */
+export interface DevicePosition {
+  lat: number;
+  lng: number;
+}
+
+/** The operation the position helper gives: nothing is asked or read until the caller runs it. */
+export type PositionOperation = () => Promise<void>;
+
 export type MediaKind = 'photo' | 'video' | 'camera';
 
 export interface SelectedMedia {
