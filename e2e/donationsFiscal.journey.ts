@@ -1,21 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { navigate } from './donationsSteps';
+import { fiscalRow, navigate } from './donationsSteps';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
-
-/** The list shows a window of its rows: scroll until the country's row is drawn. */
-async function rowOf(page: Page, country: string) {
-  const row = page.getByRole('radio', { name: country, exact: true });
-  await expect(async () => {
-    if (!(await row.isVisible())) {
-      await page.getByTestId('fiscal-list').hover();
-      await page.mouse.wheel(0, 600);
-    }
-    await expect(row).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  return row;
-}
 
 test('the fiscal country is saved and shown checked after a reload', async ({ page, ownMember }) => {
   await signInAs(page, ownMember.email, ownMember.password);
@@ -25,7 +10,7 @@ test('the fiscal country is saved and shown checked after a reload', async ({ pa
   await expect(page.getByText('Select a country')).toBeVisible();
   await expect(page.getByTestId('fiscal-save')).toBeInViewport();
   await expect(page.getByTestId('fiscal-save')).toBeDisabled();
-  const italy = await rowOf(page, 'Italy');
+  const italy = await fiscalRow(page, 'Italy');
   await italy.click();
   await expect(italy).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, 'donations-fiscal-chosen');

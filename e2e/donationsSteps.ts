@@ -65,3 +65,16 @@ export async function waitForMonthAggregate(uid: string, pending: boolean): Prom
   const ref = db.collection('users').doc(uid).collection(collection).doc(thisMonth());
   await expect.poll(async () => (await ref.get()).exists, { timeout: 30_000 }).toBe(true);
 }
+
+/** The fiscal list shows a window of its rows: scrolls until the country's row is drawn. */
+export async function fiscalRow(page: Page, country: string) {
+  const row = page.getByRole('radio', { name: country, exact: true });
+  await expect(async () => {
+    if (!(await row.isVisible())) {
+      await page.getByTestId('fiscal-list').hover();
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return row;
+}
