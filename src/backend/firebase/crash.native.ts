@@ -9,11 +9,11 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 
 import type { CrashReporter } from '@/backend/BackendGateway';
+import { nativeFirebaseOrStandin } from '@/backend/firebase/nativeFirebase';
 import { createCrashStandin } from '@/backend/standins/crashStandin';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
-export function createCrashReporter(settings: DeploymentSettings, _app: FirebaseApp): CrashReporter {
-  if (settings.backendMode === 'emulator') return createCrashStandin(settings.DEBUGGER !== 'false');
+function crashlyticsReporter(): CrashReporter {
   const crashlytics = getCrashlytics();
   return {
     async setUserId(uid) {
@@ -26,4 +26,9 @@ export function createCrashReporter(settings: DeploymentSettings, _app: Firebase
     recordError: (error) =>
       recordError(crashlytics, error instanceof Error ? error : new Error(String(error))),
   };
+}
+
+export function createCrashReporter(settings: DeploymentSettings, _app: FirebaseApp): CrashReporter {
+  const standin = () => createCrashStandin(settings.DEBUGGER !== 'false');
+  return nativeFirebaseOrStandin(settings, 'crash reports', crashlyticsReporter, standin);
 }

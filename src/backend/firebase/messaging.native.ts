@@ -1,25 +1,21 @@
 /** Push messaging on phones: React Native Firebase for a real project, the in-app stand-in for the emulators. */
 import {
-  AuthorizationStatus,
   getMessaging,
   getToken,
-  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
   type RemoteMessage,
-  requestPermission,
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import type { FirebaseApp } from 'firebase/app';
 
 import type { Messaging, PushMessage } from '@/backend/BackendGateway';
+import { nativeFirebaseOrStandin } from '@/backend/firebase/nativeFirebase';
+import { notificationPermission } from '@/backend/firebase/notificationPermission';
 import { createMessagingStandin } from '@/backend/standins/messagingStandin';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
-
-const isPermitted = (status: number) =>
-  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 // Data values are texts on the wire; a nested value is passed on as its JSON text.
 function pushMessageOf(message: RemoteMessage): PushMessage {
@@ -36,12 +32,10 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
   };
 }
 
-export function createMessaging(settings: DeploymentSettings, _app: FirebaseApp): Messaging {
-  if (settings.backendMode === 'emulator') return createMessagingStandin();
+function nativeMessaging(): Messaging {
   const messaging = getMessaging();
   return {
-    hasPermission: async () => isPermitted(await hasPermission(messaging)),
-    requestPermission: async () => isPermitted(await requestPermission(messaging)),
+    ...notificationPermission(messaging),
     getToken: () => getToken(messaging),
     onTokenRefresh: (listener) => onTokenRefresh(messaging, listener),
     onNotification: (listener) =>
@@ -50,4 +44,8 @@ export function createMessaging(settings: DeploymentSettings, _app: FirebaseApp)
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
     unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging, topic),
   };
+}
+
+export function createMessaging(settings: DeploymentSettings, _app: FirebaseApp): Messaging {
+  return nativeFirebaseOrStandin(settings, 'push messaging', nativeMessaging, () => createMessagingStandin());
 }

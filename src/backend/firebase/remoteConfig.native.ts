@@ -9,16 +9,15 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 
 import type { RemoteConfig } from '@/backend/BackendGateway';
+import { nativeFirebaseOrStandin } from '@/backend/firebase/nativeFirebase';
 import { createRemoteConfigStandin } from '@/backend/standins/remoteConfigStandin';
-import type { DeploymentSettings } from '@/constants/deploymentSettings';
+import type { DeploymentSettings, RemoteConfigDefaults } from '@/constants/deploymentSettings';
 
 const FETCH_TIMEOUT_MS = 60_000;
 
-// The native SDK reads its project from the app's native Firebase files, not from the JS app.
-export function createRemoteConfig(settings: DeploymentSettings, _app: FirebaseApp): RemoteConfig {
-  if (settings.backendMode === 'emulator') return createRemoteConfigStandin(settings.remoteConfigDefaults);
+function nativeRemoteConfig(defaults: RemoteConfigDefaults): RemoteConfig {
   const config = getRemoteConfig();
-  config.defaultConfig = { ...settings.remoteConfigDefaults };
+  config.defaultConfig = { ...defaults };
   return {
     async fetch(cacheSeconds) {
       config.settings = {
@@ -31,4 +30,16 @@ export function createRemoteConfig(settings: DeploymentSettings, _app: FirebaseA
     getString: (key) => getString(config, key),
     getNumber: (key) => getNumber(config, key),
   };
+}
+
+// The native SDK reads its project from the app's native Firebase files, not from the JS app.
+export function createRemoteConfig(settings: DeploymentSettings, _app: FirebaseApp): RemoteConfig {
+  const defaults = settings.remoteConfigDefaults;
+  const standin = () => createRemoteConfigStandin(defaults);
+  return nativeFirebaseOrStandin(
+    settings,
+    'remote configuration',
+    () => nativeRemoteConfig(defaults),
+    standin,
+  );
 }
