@@ -92,6 +92,27 @@ describe('the terms of service on a phone', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://www.kavri.example/terms'));
   });
 
+  it('refuses frames and every other scheme, opening none of them elsewhere', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { webViews } = await openTerms({ ok: true, status: 200, body: TERMS });
+    await waitFor(() => expect(webViews()).toHaveLength(1));
+    const refused = [
+      { url: 'https://tracker.example/frame', isTopFrame: false, navigationType: 'other' },
+      { url: 'tel:+34600000000', isTopFrame: true, navigationType: 'click' },
+      { url: 'data:text/html,<p>elsewhere</p>', isTopFrame: true, navigationType: 'click' },
+      { url: 'file:///etc/hosts', isTopFrame: true, navigationType: 'click' },
+    ];
+    for (const [lockIdentifier, request] of refused.entries()) {
+      await act(async () =>
+        webViews()[0].props.onShouldStartLoadWithRequest({ nativeEvent: { ...request, lockIdentifier } }),
+      );
+      expect(nativeWebView.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, lockIdentifier);
+    }
+    await act(async () => undefined);
+    const opened = openURL.mock.calls.map(([url]) => url);
+    for (const { url } of refused) expect(opened).not.toContain(url);
+  });
+
   it('says so when the document cannot be read, and Cancel goes to the feed', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { webViews } = await openTerms({ ok: false, status: 404, body: 'Not Found' });

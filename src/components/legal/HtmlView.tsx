@@ -1,24 +1,30 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { openUrl } from '@/platform/linking';
 
+import { decideLoad, type LoadRequest } from './documentNavigation';
 import { type HtmlViewProps, styledHtml } from './htmlViewTypes';
+
+// Every load reaches our own decision: with a narrower list the library would open whatever falls
+// outside it itself, any scheme and frames included, without asking.
+const EVERY_ORIGIN = ['*'];
+
+const stayOnDocument = (request: LoadRequest) => {
+  const decision = decideLoad(request);
+  if (decision === 'openOutside') void openUrl(request.url).catch(() => undefined);
+  return decision === 'load';
+};
 
 /**
  * The system's HTML view with scripts off. The document is the only page it shows: a tapped web link
- * opens in the browser instead.
+ * opens in the browser instead, and anything else is refused.
  */
 export function HtmlView({ html, testID }: HtmlViewProps) {
-  const stayOnDocument = ({ url }: WebViewNavigation) => {
-    if (url === 'about:blank' || url.startsWith('data:')) return true;
-    if (/^https?:\/\//i.test(url)) void openUrl(url).catch(() => undefined);
-    return false;
-  };
   return (
     <WebView
       source={{ html: styledHtml(html) }}
-      originWhitelist={['about:blank', 'data:*']}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={false}
       onShouldStartLoadWithRequest={stayOnDocument}
       style={styles.view}
