@@ -1,6 +1,6 @@
 // `npm test`: every layer in turn — static checks, logic and component tests, backend tests against the
 // emulators, and browser journeys — then one summary line per layer and a closing total.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,23 +10,40 @@ import { buildFunctions, ensureChromium, ensurePackages, ROOT, say } from './lib
 const summary = [];
 const bin = (name) => path.join(ROOT, 'node_modules/.bin', name);
 
-function runStep(name, command, args, env = {}) {
+/**
+ * Runs a command to its end without blocking this process: the storage and outside-service stand-ins of the
+ * backend run inside it and must go on answering the tests meanwhile. Resolves with { status, stdout }.
+ */
+function run(command, args, { env = {}, captureStdout = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: ['ignore', captureStdout ? 'pipe' : 'inherit', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    let stdout = '';
+    child.stdout?.on('data', (chunk) => {
+      stdout += chunk;
+      process.stdout.write(chunk);
+    });
+    child.once('error', () => resolve({ status: 1, stdout }));
+    child.once('exit', (code) => resolve({ status: code ?? 1, stdout }));
+  });
+}
+
+async function runStep(name, command, args, env = {}) {
   say(`${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = await run(command, args, { env });
   const ok = result.status === 0;
   summary.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1, note: ok ? 'clean' : 'FAILED' });
   return ok;
 }
 
-function runJest(name, projects, env = {}) {
+async function runJest(name, projects, env = {}) {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'kavri-jest-')), 'result.json');
   const args = ['--ci', '--json', `--outputFile=${out}`, '--selectProjects', ...projects];
   say(`${name}: jest ${args.slice(3).join(' ')}`);
-  const result = spawnSync(bin('jest'), args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  const result = await run(bin('jest'), args, { env });
   let passed = 0;
   let failed = 0;
   let skipped = 0;
@@ -44,15 +61,9 @@ function runJest(name, projects, env = {}) {
 
 // The journeys bring up a backend and a web build of their own (scripts/journeys.mjs); their counts come
 // from its closing line.
-function runJourneys(env) {
+async function runJourneys(env) {
   say('journeys: node scripts/journeys.mjs');
-  const result = spawnSync(process.execPath, ['scripts/journeys.mjs'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  process.stdout.write(result.stdout ?? '');
+  const result = await run(process.execPath, ['scripts/journeys.mjs'], { env, captureStdout: true });
   const lines = (result.stdout ?? '').match(/^(\d+) passed, (\d+) failed.*$/gm) ?? [];
   const counts = /^(\d+) passed, (\d+) failed(?: \((\d+) skipped\))?/.exec(lines.at(-1) ?? '');
   const passed = counts ? Number(counts[1]) : 0;
@@ -66,9 +77,9 @@ async function main() {
   buildFunctions();
   const chromium = ensureChromium();
 
-  runStep('typecheck', bin('tsc'), ['--noEmit']);
-  runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
-  runJest('logic + components', ['logic', 'components']);
+  await runStep('typecheck', bin('tsc'), ['--noEmit']);
+  await runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  await runJest('logic + components', ['logic', 'components']);
 
   const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
   const missing = missingForEmulators();
@@ -89,7 +100,7 @@ async function main() {
       const failures = () => summary.reduce((sum, layer) => sum + layer.failed, 0);
       const before = failures();
       try {
-        runJest('backend', ['backend'], backend.env);
+        await runJest('backend', ['backend'], backend.env);
       } finally {
         // A failing run keeps its folder, emulator log included, for whoever looks into it.
         const keep = failures() > before;
@@ -97,7 +108,7 @@ async function main() {
         if (keep) say(`the backend's log is kept: ${backend.logFile}`);
       }
     }
-    runJourneys({ CHROME_PATH: chromium });
+    await runJourneys({ CHROME_PATH: chromium });
   }
 
   console.log('\n=== Kavri test summary ===');
