@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   wordmark: { color: Colors.white, fontSize: 34, marginTop: 12, letterSpacing: 1 },
   actions: { paddingHorizontal: 28, alignItems: 'center' },
-  login: { paddingVertical: 12, marginBottom: 16 },
+  // At least 44 points each way: the web has no hit slop to make up for a small box.
+  login: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', marginBottom: 16 },
   loginText: { color: Colors.white, fontSize: 16 },
 });
