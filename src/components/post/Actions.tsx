@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  // 44 points each way: a finger (and a pointer on the web, which has no hit slop) finds it.
+  action: { flexDirection: 'row', alignItems: 'center', minWidth: 44, minHeight: 44, marginRight: 8 },
   count: { marginLeft: 6 },
   raised: { fontSize: 13 },
 });

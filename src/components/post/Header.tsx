@@ -38,6 +38,7 @@ export const Header = memo(function Header({ post, toOptions, noActions = false 
           accessibilityLabel="Options"
           hitSlop={12}
           onPress={toOptions}
+          style={styles.options}
           testID="post-options"
         >
           <Ionicons name="ellipsis-horizontal" size={22} color={Colors.textSecondary} />
@@ -51,4 +52,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   names: { flex: 1, marginLeft: 10 },
   tag: { fontSize: 13, marginTop: 2 },
+  options: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
 });

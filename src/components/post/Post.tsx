@@ -69,5 +69,6 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginBottom: 12 },
   texts: { paddingHorizontal: 12, paddingBottom: 14, paddingTop: 4 },
-  more: { color: Colors.muted, fontSize: 12, marginTop: 8 },
+  // A 44-point tall target drawn where the 16-point text was: the margins take back the padding.
+  more: { color: Colors.muted, fontSize: 12, paddingVertical: 14, marginTop: -6, marginBottom: -14 },
 });
