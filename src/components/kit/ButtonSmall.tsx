@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { accountAccentColor } from './theme/accountColors';
@@ -52,25 +52,32 @@ export function ButtonSmall({
         flip();
         onPress?.();
       }}
-      style={[
-        styles.button,
-        { borderColor: clear ? Colors.transparent : colour },
-        clear && styles.clear,
-        highlighted && { backgroundColor: colour },
-      ]}
+      style={styles.target}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={contentColour} testID="button-small-loader" />
-      ) : (
-        <Text type="bold" style={[styles.label, { color: contentColour }]}>
-          {upperCase(children)}
-        </Text>
-      )}
+      <View
+        style={[
+          styles.button,
+          { borderColor: clear ? Colors.transparent : colour },
+          clear && styles.clear,
+          highlighted && { backgroundColor: colour },
+        ]}
+        testID={testID ? `${testID}-outline` : 'button-small-outline'}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={contentColour} testID="button-small-loader" />
+        ) : (
+          <Text type="bold" style={[styles.label, { color: contentColour }]}>
+            {upperCase(children)}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The target is 44 points tall around the drawn 30-point outline (the web has no hit slop).
+  target: { minHeight: 44, justifyContent: 'center' },
   button: {
     minHeight: 30,
     minWidth: 90,

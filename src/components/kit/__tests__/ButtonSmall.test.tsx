@@ -5,8 +5,11 @@ import { ButtonSmall } from '@/components/kit';
 const ORANGE = '#FFA502';
 const WHITE = '#FFFFFF';
 
+// The drawn outline, inside the 44-point target that takes the taps.
+const outline = () => screen.getByTestId('button-small-outline');
+
 function isFilled(colour: string): boolean {
-  const button = screen.getByRole('button');
+  const button = outline();
   try {
     expect(button).toHaveStyle({ backgroundColor: colour });
     return true;
@@ -23,13 +26,13 @@ describe('ButtonSmall colour', () => {
     [undefined, ORANGE],
   ])('accountType %s draws in %s', async (accountType, colour) => {
     await render(<ButtonSmall accountType={accountType}>follow</ButtonSmall>);
-    expect(screen.getByRole('button')).toHaveStyle({ borderColor: colour, backgroundColor: 'transparent' });
+    expect(outline()).toHaveStyle({ borderColor: colour, backgroundColor: 'transparent' });
     expect(screen.getByText('FOLLOW')).toHaveStyle({ color: colour });
   });
 
   test('clear has no outline', async () => {
     await render(<ButtonSmall clear>follow</ButtonSmall>);
-    expect(screen.getByRole('button')).toHaveStyle({ borderWidth: 0 });
+    expect(outline()).toHaveStyle({ borderWidth: 0 });
   });
 });
 

@@ -52,10 +52,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 10,
+    paddingVertical: 6,
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.separator,
   },
-  icon: { padding: 6 },
+  // 44 points each way; the row's padding gives back what the icons took.
+  icon: { padding: 10 },
 });
