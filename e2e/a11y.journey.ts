@@ -70,3 +70,35 @@ test('every control of the main screens has an accessible name', async ({ page }
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   expect(await unnamedControls(page), 'profile').toEqual([]);
 });
+
+/**
+ * Controls smaller than 44 × 44 points. Text links (a goal tag, a member's name) are left out: they are
+ * lines of text, as tall as their font; the buttons and tabs are measured.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"], [role="tab"], [role="checkbox"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) return false;
+        return box.width < 44 || box.height < 44;
+      })
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const name =
+          element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+  );
+}
+
+test('the controls of the main screens are at least 44 points each way', async ({ page }) => {
+  await openAsVisitor(page);
+  expect(await smallTargets(page), 'welcome').toEqual([]);
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  expect(await smallTargets(page), 'feed').toEqual([]);
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(page.getByTestId('account-header')).toBeVisible();
+  expect(await smallTargets(page), 'account').toEqual([]);
+});
