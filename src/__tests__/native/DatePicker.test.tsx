@@ -33,6 +33,12 @@ async function drawField(value: string) {
   return { onChange, spinners, turnTo };
 }
 
+const warn = jest.spyOn(console, 'warn');
+afterEach(() => {
+  // The library warns once for a deprecated handler; the field uses the current ones.
+  expect(warn.mock.calls.flat().join(' ')).not.toMatch(/deprecated/);
+});
+
 describe('the date field on an iPhone', () => {
   it('opens the spinner on the chosen date and returns the date turned to on Confirm', async () => {
     const { onChange, spinners, turnTo } = await drawField('14/03/1990');

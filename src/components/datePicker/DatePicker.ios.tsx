@@ -33,7 +33,7 @@ export function DatePicker({
               minimumDate={minimumDate}
               maximumDate={maximumDate}
               locale={locale}
-              onChange={(_event, date) => date && setDraft(date)}
+              onValueChange={(_event, date) => setDraft(date)}
             />
             <Button
               onPress={() => {

@@ -1,5 +1,5 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useCallback, useState } from 'react';
 
 import { DateBox } from './DateBox';
 import type { DatePickerProps } from './datePickerTypes';
@@ -17,10 +17,15 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
-  const picked = (event: DateTimePickerEvent, date?: Date) => {
-    setOpen(false);
-    if (event.type === 'set' && date) onChange(formatDate(date));
-  };
+  // Stable handlers: the dialog opens again whenever they change while it shows.
+  const picked = useCallback(
+    (_event: unknown, date: Date) => {
+      setOpen(false);
+      onChange(formatDate(date));
+    },
+    [onChange],
+  );
+  const dismissed = useCallback(() => setOpen(false), []);
   return (
     <DateBox value={value} onPress={() => setOpen(true)} testID={testID}>
       {open ? (
@@ -32,7 +37,8 @@ export function DatePicker({
           locale={locale}
           positiveButton={{ label: confirmLabel }}
           negativeButton={{ label: cancelLabel }}
-          onChange={picked}
+          onValueChange={picked}
+          onDismiss={dismissed}
         />
       ) : null}
     </DateBox>
