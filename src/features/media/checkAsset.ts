@@ -4,19 +4,19 @@ import {
   safeSearchRefusal,
   type SafeSearchService,
 } from '@/features/media/safeSearch';
-import { MediaRefusedError, type PickedMedia } from '@/features/media/types';
+import { MediaRefusedError, type PickedMedia, type VideoMetadataReader } from '@/features/media/types';
 import { videoRefusal } from '@/features/media/videoLimits';
 import { readVideoMetadata } from '@/features/media/videoMetadata';
 import { t } from '@/i18n';
 
 export interface ScreeningServices {
   safeSearch: SafeSearchService;
-  videoMetadata: typeof readVideoMetadata;
+  videoMetadata: VideoMetadataReader;
 }
 
 const defaultServices = (): ScreeningServices => ({
   safeSearch: defaultSafeSearchService(),
-  videoMetadata: readVideoMetadata,
+  videoMetadata: (path) => readVideoMetadata(path),
 });
 
 /**

@@ -21,6 +21,15 @@ export interface DevicePosition {
 /** The operation the position helper gives: nothing is asked or read until the caller runs it. */
 export type PositionOperation = () => Promise<void>;
 
+/** What is read of a picked video before it is accepted. */
+export interface VideoMetadata {
+  /** Milliseconds. */
+  duration: number;
+}
+
+/** Reads a picked video's metadata from its local path; each platform has its own reader. */
+export type VideoMetadataReader = (path: string) => Promise<VideoMetadata>;
+
 export type MediaKind = 'photo' | 'video' | 'camera';
 
 export interface SelectedMedia {

@@ -1,7 +1,4 @@
-export interface VideoMetadata {
-  /** Milliseconds. */
-  duration: number;
-}
+import type { VideoMetadata } from '@/features/media/types';
 
 /** Reads a picked video's length through a video element that is never attached to the page. */
 export function readVideoMetadata(path: string): Promise<VideoMetadata> {
