@@ -4,6 +4,7 @@
  * loaded or failed and see what the view asks of the player.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { MediaVisibility } from '@/components/post/mediaVisibility';
@@ -129,5 +130,30 @@ describe('the post video on a phone', () => {
     expect(player.play).not.toHaveBeenCalled();
     await unmount();
     expect(player.release).toHaveBeenCalled();
+  });
+
+  it('pauses whenever the app leaves the foreground, inactive included, and plays again on return', async () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+    const appBecomes = (state: AppStateStatus) =>
+      act(async () => appStateListeners.forEach((listener) => listener(state)));
+    const { player, status, tap, unmount } = await drawVideo();
+    await status('readyToPlay');
+    await tap();
+    expect(player.play).toHaveBeenCalledTimes(1);
+
+    for (const away of ['inactive', 'background'] as const) {
+      player.pause.mockClear();
+      await appBecomes(away);
+      expect(player.pause).toHaveBeenCalledTimes(1);
+      await appBecomes('active');
+    }
+    expect(player.play).toHaveBeenCalledTimes(3);
+    await unmount();
+    expect(appStateListeners).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 });

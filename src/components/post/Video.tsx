@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 
 import { useMediaVisible } from './mediaVisibility';
 import { Overlay } from './Overlay';
+import { useAppActive } from './useAppActive';
 
 export interface VideoProps {
   /** Address or local file path. */
@@ -18,14 +19,15 @@ export interface VideoProps {
 const START_SECONDS = 1;
 
 /**
- * A looping video, paused until tapped and paused again whenever its card leaves the screen. Taps do
- * nothing while it loads or after it failed.
+ * A looping video, paused until tapped and paused again whenever its card leaves the screen or the app
+ * leaves the foreground. Taps do nothing while it loads or after it failed.
  */
 export const Video = memo(function Video({ assetURI }: VideoProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [paused, setPaused] = useState(true);
   const visible = useMediaVisible();
+  const appActive = useAppActive();
   const player = useVideoPlayer(assetURI, (created) => {
     created.loop = true;
     created.muted = false;
@@ -45,7 +47,7 @@ export const Video = memo(function Video({ assetURI }: VideoProps) {
     }
   });
 
-  const playing = !paused && visible && !loading && !error;
+  const playing = !paused && visible && appActive && !loading && !error;
   useEffect(() => {
     if (playing) player.play();
     else player.pause();
