@@ -7,3 +7,15 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 require('./persistWithoutTimer');
+
+// React Native Firebase reaches its native app module as soon as it is imported (the phone's crash
+// reports import it with `@/backend`). A stand-in with no Firebase project lets the modules load; the
+// tests run the emulator setting, so no native SDK call is ever made.
+require('react-native').NativeModules.NativeRNFBTurboApp = {
+  getConstants: () => ({ NATIVE_FIREBASE_APPS: [], FIREBASE_RAW_JSON: '{}' }),
+  addListener() {},
+  removeListeners() {},
+  eventsNotifyReady() {},
+  eventsAddListener() {},
+  eventsRemoveListener() {},
+};
