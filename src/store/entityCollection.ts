@@ -7,12 +7,17 @@
 import {
   createDraftSafeSelectorCreator,
   createEntityAdapter,
+  createNextState,
+  current,
+  type Draft,
   type EntityState,
+  isDraft,
   lruMemoize,
   type Update,
 } from '@reduxjs/toolkit';
 
 import { type HasCreatedAt, newestFirstByCreatedAt } from '@/store/createdAtOrder';
+import { type Moved, placeOf, withInserted, withMoved, withoutIndex } from '@/store/orderedIds';
 
 export interface Identified {
   id: string;
@@ -71,20 +76,35 @@ export function createEntityCollection<T extends Identified>(
   const createAllRecordsReader = () =>
     adapter.getSelectors(undefined, { createSelector: createRememberLastSelector }).selectAll;
   const reads = adapter.getSelectors();
+  const ordered = options.sortComparer ? orderedOperations<T>(options.sortComparer) : undefined;
+
+  function patchMany<S extends EntityCollection<T>>(collection: S, patches: readonly RecordPatch<T>[]): S {
+    // A patch that renames a record is left to the adapter, which moves its key as well.
+    if (ordered && !patches.some(renames)) return ordered.patchMany(collection, patches);
+    return keepIfUnchanged(collection, adapter.updateMany(collection, patches));
+  }
 
   return {
     initialCollection: <C extends object>(companions?: C) =>
       adapter.getInitialState((companions ?? {}) as C) as EntityCollection<T> & C,
-    insertOne: (collection, record) => keepIfUnchanged(collection, adapter.addOne(collection, record)),
-    insertMany: (collection, records) => keepIfUnchanged(collection, adapter.addMany(collection, records)),
+    insertOne: (collection, record) =>
+      ordered
+        ? ordered.insertMany(collection, [record])
+        : keepIfUnchanged(collection, adapter.addOne(collection, record)),
+    insertMany: (collection, records) =>
+      ordered
+        ? ordered.insertMany(collection, records)
+        : keepIfUnchanged(collection, adapter.addMany(collection, records)),
     // The adapter's setAll keeps the last of two records with one id; ours keeps the first, as insertMany does.
     replaceAll: (collection, records) =>
       keepIfUnchanged(collection, adapter.setAll(collection, firstOfEachId(records))),
     mergeMany: (collection, records) => keepIfUnchanged(collection, adapter.upsertMany(collection, records)),
-    patchOne: (collection, id, changes) =>
-      keepIfUnchanged(collection, adapter.updateOne(collection, { id, changes })),
-    patchMany: (collection, patches) => keepIfUnchanged(collection, adapter.updateMany(collection, patches)),
-    eraseOne: (collection, id) => keepIfUnchanged(collection, adapter.removeOne(collection, id)),
+    patchOne: (collection, id, changes) => patchMany(collection, [{ id, changes }]),
+    patchMany,
+    eraseOne: (collection, id) =>
+      ordered
+        ? ordered.eraseOne(collection, id)
+        : keepIfUnchanged(collection, adapter.removeOne(collection, id)),
     allRecords: createAllRecordsReader(),
     recordMap: (collection) => reads.selectEntities(collection),
     recordIds: (collection) => reads.selectIds(collection),
@@ -96,6 +116,87 @@ export function createEntityCollection<T extends Identified>(
 /** The ordered form used by the post lists: newest `createdAt` first, in whole seconds. */
 export function createPostCollection<T extends Identified & HasCreatedAt>(): CollectionOperations<T> {
   return createEntityCollection<T>({ sortComparer: newestFirstByCreatedAt });
+}
+
+const renames = <T extends Identified>(patch: RecordPatch<T>) =>
+  patch.changes.id !== undefined && patch.changes.id !== patch.id;
+
+const holds = (entities: object, id: string) => Object.prototype.hasOwnProperty.call(entities, id);
+
+/** The plain value behind a draft, without copying a draft nothing has written to yet. */
+const plain = <V>(value: V): V => (isDraft(value) ? (current(value as Draft<V>) as V) : value);
+
+/**
+ * Runs `change` on a draft of the collection: the reducer's own draft, or one made here (as the adapter
+ * does), so a plain input comes back as a new value and a draft is changed in place.
+ */
+function changed<S extends EntityCollection<unknown>>(collection: S, change: (draft: S) => void): S {
+  if (isDraft(collection)) {
+    change(collection);
+    return collection;
+  }
+  return createNextState(collection, (draft) => change(draft as S));
+}
+
+/**
+ * The ordered collections' inserts, patches and removals, done on the plain `ids` with a binary search
+ * instead of the adapter's sort of every record. Their results are the adapter's, order of ties included.
+ */
+function orderedOperations<T extends Identified>(compare: (a: T, b: T) => number) {
+  return {
+    insertMany<S extends EntityCollection<T>>(collection: S, records: readonly T[]): S {
+      const held = plain(collection.entities) as Record<string, T>;
+      const added = new Map<string, T>();
+      for (const record of records)
+        if (!holds(held, record.id) && !added.has(record.id)) added.set(record.id, record);
+      if (added.size === 0) return collection;
+      const read = (id: string) => added.get(id) ?? held[id];
+      const entries = [...added].map(([id, record]) => ({ id, record }));
+      const ids = withInserted(plain(collection.ids), read, entries, compare);
+      return changed(collection, (draft) => {
+        const entities = draft.entities as Record<string, T>;
+        for (const { id, record } of entries) entities[id] = record;
+        draft.ids = ids;
+      });
+    },
+
+    patchMany<S extends EntityCollection<T>>(collection: S, patches: readonly RecordPatch<T>[]): S {
+      const held = plain(collection.entities) as Record<string, T>;
+      // Later changes to one id win field by field, as in the adapter.
+      const changesOf = new Map<string, Partial<T>>();
+      for (const { id, changes } of patches)
+        if (holds(held, id)) changesOf.set(id, { ...changesOf.get(id), ...changes });
+      const next = new Map<string, T>();
+      for (const [id, changes] of changesOf) {
+        const record = { ...held[id], ...changes };
+        if (!sameFields(record, held[id])) next.set(id, record);
+      }
+      if (next.size === 0) return collection;
+      const ids = plain(collection.ids);
+      const moved: Moved<T>[] = [];
+      for (const [id, record] of next)
+        if (compare(record, held[id]) !== 0)
+          moved.push({ id, record, formerIndex: placeOf(ids, (each) => held[each], id, held[id], compare) });
+      const read = (id: string) => next.get(id) ?? held[id];
+      const movedIds = moved.length === 0 ? undefined : withMoved(ids, read, moved, compare);
+      return changed(collection, (draft) => {
+        const entities = draft.entities as Record<string, T>;
+        for (const [id, changes] of changesOf) if (next.has(id)) Object.assign(entities[id], changes);
+        if (movedIds) draft.ids = movedIds;
+      });
+    },
+
+    eraseOne<S extends EntityCollection<T>>(collection: S, id: string): S {
+      const held = plain(collection.entities) as Record<string, T>;
+      if (!holds(held, id)) return collection;
+      const ids = plain(collection.ids);
+      const index = placeOf(ids, (each) => held[each], id, held[id], compare);
+      return changed(collection, (draft) => {
+        delete (draft.entities as Record<string, T>)[id];
+        draft.ids = withoutIndex(ids, index);
+      });
+    },
+  };
 }
 
 function firstOfEachId<T extends Identified>(records: readonly T[]): T[] {
