@@ -28,6 +28,8 @@ interface Measured {
   perLoad: Record<number, number>;
   patchMs: number;
   eraseMs: number;
+  /** Microseconds to copy the held `entities` map once at 10k (0 for the sorted array, which has none). */
+  mapCopyUs: number;
 }
 
 interface Subject {
@@ -35,6 +37,23 @@ interface Subject {
   patch(id: string, caption: string): void;
   erase(id: string): void;
   size(): number;
+  /** The id-to-record map a normalized list must copy on every change, if it has one. */
+  recordMap?(): Record<string, PostRecord>;
+}
+
+/**
+ * The least any change of a normalized list costs: a new `entities` map is a copy of every key, and a map
+ * of 10,000 keys is a hash table, not a fast object. The sorted array copies pointers only.
+ */
+function mapCopyMicroseconds(subject: Subject): number {
+  const map = subject.recordMap?.();
+  if (!map) return 0;
+  const copies = 50;
+  const started = performance.now();
+  let kept = 0;
+  for (let copy = 0; copy < copies; copy += 1) kept += Object.keys({ ...map }).length > 0 ? 1 : 0;
+  if (kept !== copies) throw new Error('copy lost the map');
+  return ((performance.now() - started) * 1000) / copies;
 }
 
 function measure(subject: Subject): Measured {
@@ -49,6 +68,7 @@ function measure(subject: Subject): Measured {
       perLoad[loadedAfter] = ((performance.now() - windowStart) * 1000) / WINDOW;
   }
   if (subject.size() !== PAGES * PAGE_SIZE) throw new Error(`held ${subject.size()} posts`);
+  const mapCopyUs = mapCopyMicroseconds(subject);
   let started = performance.now();
   for (let edit = 0; edit < EDITS; edit += 1)
     subject.patch(`post-${(edit * 7919) % (PAGES * PAGE_SIZE)}`, `edited ${edit}`);
@@ -58,7 +78,7 @@ function measure(subject: Subject): Measured {
   const eraseMs = performance.now() - started;
   if (subject.size() !== PAGES * PAGE_SIZE - EDITS)
     throw new Error(`held ${subject.size()} posts after erasing`);
-  return { perLoad, patchMs, eraseMs };
+  return { perLoad, patchMs, eraseMs, mapCopyUs };
 }
 
 /** The real thing: page loads and deletions as actions through the reducer, patches on its collection. */
@@ -81,6 +101,7 @@ function reducerSubject(): Subject {
       state = postsReducer(state, { type: DELETE_POST_SUCCESS, postId: id, userId: 'nobody' });
     },
     size: () => state.timeline.ids.length,
+    recordMap: () => state.timeline.entities,
   };
 }
 
@@ -159,6 +180,13 @@ function main() {
     ['eraseOne', (each: Measured) => each.eraseMs],
   ] as const)
     out.push(line(`${EDITS} ${label} at 10k`, own.map(pick), ' ms', baseline(pick)));
+  out.push(
+    line(
+      'one copy of the entities map at 10k (the least a change of the normalized list costs)',
+      own.map((each) => each.mapCopyUs),
+      ' µs',
+    ),
+  );
   console.log(out.join('\n'));
 }
 
