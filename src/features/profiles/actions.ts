@@ -15,11 +15,17 @@ export const fetchUserInfo =
   async (dispatch, getState, gateway) => {
     dispatch({ type: FETCH_USER_PROFILE, userId });
     try {
-      const profile = await gateway.db.getDocumentWithId<ProfileRecord>(
-        documentPath(FirebaseCollection.PublicProfiles, userId),
-      );
-      const followed = await isFollowed(gateway.db, signedInId(getState()), userId);
-      dispatch({ type: FETCH_USER_PROFILE_SUCCESS, user: { ...profile, id: userId, followed } });
+      // Both reads at once, one round trip; the profile's failure is the one told, whichever answers first.
+      const [profile, followed] = await Promise.allSettled([
+        gateway.db.getDocumentWithId<ProfileRecord>(documentPath(FirebaseCollection.PublicProfiles, userId)),
+        isFollowed(gateway.db, signedInId(getState()), userId),
+      ]);
+      if (profile.status === 'rejected') throw profile.reason;
+      if (followed.status === 'rejected') throw followed.reason;
+      dispatch({
+        type: FETCH_USER_PROFILE_SUCCESS,
+        user: { ...profile.value, id: userId, followed: followed.value },
+      });
     } catch (failure) {
       dispatch({ type: FETCH_USER_PROFILE_ERROR, error: failureCodeOf(failure) });
     }
