@@ -2,12 +2,12 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { adjustCounters } from '../model/counters';
 import type { FollowRecord } from '../model/records';
 import { notify } from '../notifications/notification';
 import { loadNotifyingMember } from '../notifications/notifyingMember';
 import { feedRecordRef, writeFeedRecords } from '../posts/feed';
 import { followPair, RECENT_POSTS_ON_FOLLOW } from '../posts/followFeed';
+import { settleFollowEvent } from '../posts/followLedger';
 
 /** A new follow counts on both sides, tells the followed member, and brings the followee's recent posts. */
 export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{followId}`, async (event) => {
@@ -17,10 +17,11 @@ export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{follow
   const { followerId, followeeId } = pair;
   const users = db.collection(Collection.users);
 
-  await adjustCounters([
+  const counted = await settleFollowEvent(event.params.followId, event.data?.createTime, 'created', [
     { ref: users.doc(followerId), deltas: { following: 1 } },
     { ref: users.doc(followeeId), deltas: { followers: 1 } },
   ]);
+  if (!counted) return;
 
   const recent = await db
     .collection(Collection.posts)

@@ -2,10 +2,10 @@ import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { adjustCounters } from '../model/counters';
 import type { FollowRecord } from '../model/records';
 import { deleteAll } from '../posts/feed';
 import { followPair } from '../posts/followFeed';
+import { settleFollowEvent } from '../posts/followLedger';
 
 /** An ended follow lowers both counters and takes the followee's posts out of the follower's timeline. */
 export const undoFollow = onDocumentDeleted(`${Collection.followers}/{followId}`, async (event) => {
@@ -13,10 +13,11 @@ export const undoFollow = onDocumentDeleted(`${Collection.followers}/{followId}`
   if (!pair) return;
   const { followerId, followeeId } = pair;
   const users = db.collection(Collection.users);
-  await adjustCounters([
+  const counted = await settleFollowEvent(event.params.followId, event.data?.createTime, 'deleted', [
     { ref: users.doc(followerId), deltas: { following: -1 } },
     { ref: users.doc(followeeId), deltas: { followers: -1 } },
   ]);
+  if (!counted) return;
   await deleteAll(
     db.collection(Collection.feed).where('feedOwnerId', '==', followerId).where('authorId', '==', followeeId),
   );
