@@ -39,9 +39,9 @@ async function runStep(name, command, args, env = {}) {
   return ok;
 }
 
-async function runJest(name, projects, env = {}) {
+async function runJest(name, projects, env = {}, extraArgs = []) {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'kavri-jest-')), 'result.json');
-  const args = ['--ci', '--json', `--outputFile=${out}`, '--selectProjects', ...projects];
+  const args = ['--ci', '--json', `--outputFile=${out}`, ...extraArgs, '--selectProjects', ...projects];
   say(`${name}: jest ${args.slice(3).join(' ')}`);
   const result = await run(bin('jest'), args, { env });
   let passed = 0;
@@ -80,6 +80,8 @@ async function main() {
   await runStep('typecheck', bin('tsc'), ['--noEmit']);
   await runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
   await runJest('logic + components', ['logic', 'components']);
+  // The Android and iOS bundles from a clean state: an import that resolves only on the web fails here.
+  await runStep('phone builds', process.execPath, ['scripts/checkNativeBundles.mjs']);
 
   const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
   const missing = missingForEmulators();
@@ -100,7 +102,9 @@ async function main() {
       const failures = () => summary.reduce((sum, layer) => sum + layer.failed, 0);
       const before = failures();
       try {
-        await runJest('backend', ['backend'], backend.env);
+        // One emulator serves every suite: half the cores keep it answering (more workers overload it and
+        // its streams break under the load).
+        await runJest('backend', ['backend'], backend.env, ['--maxWorkers=50%']);
       } finally {
         // A failing run keeps its folder, emulator log included, for whoever looks into it.
         const keep = failures() > before;
