@@ -1,7 +1,7 @@
 /**
- * The ordered work of a sorted collection done on its plain `ids` array. The adapter re-sorts the whole
- * collection after every change and removal, which costs a sort of every record per call; a list that is
- * already in order needs only a binary search for the ids that move. Each function gives the very order
+ * The ordered work of a sorted collection done on its plain `ids` array. The adapter re-sorts every record
+ * after each patch and reads the whole list through the draft on each change; a list that is already in
+ * order needs only a binary search for the ids that move. Each function gives the very order
  * the adapter's own work gives, ties included:
  * - an added record goes after the held records it compares equal to (the adapter's binary insertion);
  * - a record whose order key changed goes among its new equals by its former place (the adapter's stable
