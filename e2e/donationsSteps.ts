@@ -39,7 +39,8 @@ export async function answerAlert(page: Page, text: string | RegExp, button: str
   const dialog = alertDialog(page);
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  // The next alert (the thanks after a confirmation) may take its place at once: wait for this one to go.
+  await expect(dialog.filter({ hasText: text })).toHaveCount(0);
 }
 
 /** "2026-12": this month in the donation time zone. */

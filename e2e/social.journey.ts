@@ -16,8 +16,8 @@ test('typing "a" then "ab" at once shows the results of one search, for "ab"', a
   const found = await makeMember({ prefix: 'abq', record: { firstName: 'Abigail', lastName: 'Quinn' } });
   await signInAs(page, searcher.email, searcher.password);
   await openExplore(page);
-  // Before anything is typed: the newest profiles, the demo members among them.
-  await expect(page.getByText('@anagarcia')).toBeVisible();
+  // Before anything is typed: the newest profiles (which ones depends on the members other journeys made).
+  await expect(page.getByText(/^@[a-z0-9]+$/).first()).toBeVisible();
 
   const search = page.getByTestId('explore-search');
   await search.fill('a');
