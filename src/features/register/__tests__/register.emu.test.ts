@@ -22,6 +22,8 @@ import { testStore } from '@/features/user/__tests__/support/testStore';
 import { setLanguage, tables } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
+import { waitFor } from '../../../../jest/waitFor';
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-emu' }));
 jest.setTimeout(60_000);
@@ -53,17 +55,12 @@ async function leaveBlockingAlert(message: string, store: Awaited<ReturnType<typ
   const shown = (showAlert as jest.Mock).mock.calls.find(([, text]) => text === message);
   expect(shown).toBeDefined();
   shown?.[2][1].onPress();
-  const deadline = Date.now() + 10_000;
-  while (store.getState().auth.isLoggedIn && Date.now() < deadline)
-    await new Promise((r) => setTimeout(r, 50));
-  expect(store.getState().auth.isLoggedIn).toBe(false);
+  await waitFor('the sign-out', async () => (store.getState().auth.isLoggedIn ? undefined : true), 10_000);
 }
 
 /** Waits until the listener registration starts has loaded the new member. */
 async function loaded(store: Awaited<ReturnType<typeof newcomer>>['store']) {
-  const deadline = Date.now() + 15_000;
-  while (!store.getState().user.user && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-  return store.getState().user.user;
+  return waitFor('the new member', async () => store.getState().user.user ?? undefined, 15_000);
 }
 
 function birthDateYearsAgo(years: number): string {
@@ -95,7 +92,10 @@ test('an adult person lands in users, signed in and routed to the goals', async 
   });
   expect(gateway.auth.currentAccount()?.email).toBe(email.toLowerCase());
   await expect(gateway.db.getDocumentWithId(`usernames/${name}`)).resolves.toMatchObject({ id: name });
-  await new Promise((r) => setTimeout(r, 200));
+  // The routing runs once the listener has loaded the member: wait for its navigation, not a fixed time.
+  await waitFor('the routing to Goals', async () =>
+    navigate.mock.calls.some(([route]) => route === 'Goals') ? true : undefined,
+  );
   expect(navigate).toHaveBeenCalledWith('Goals');
   expect(store.getState().register.password).toBe('');
 });
