@@ -201,7 +201,8 @@ export function writeRunConfig(file, ports, { functionsSource } = {}) {
  * Starts the emulators; resolves once every port answers. `only` lists firebase-tools emulators.
  * `log` is 'inherit', 'ignore' or an open file descriptor. `config` is the firebase config file (the
  * standard one by default), `cwd` where firebase-tools writes its debug logs, `tmpDir` its temporary folder
- * (its hub locator file lives there: two suites for one project must not share it).
+ * (its hub locator file lives there: two suites for one project must not share it). `args` go on to
+ * `emulators:start` as they stand (e.g. `--import <dir>`).
  * Returns a stop() that ends the whole process group.
  */
 export async function startEmulators({
@@ -212,6 +213,7 @@ export async function startEmulators({
   cwd = ROOT,
   tmpDir,
   env = {},
+  args = [],
 } = {}) {
   const missing = missingForEmulators();
   if (missing) throw new Error(`Cannot start the emulators: ${missing}`);
@@ -234,7 +236,7 @@ export async function startEmulators({
   for (const name of EMULATOR_VARIABLES) delete childEnv[name];
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--project', PROJECT_ID, '--config', config, '--only', only.join(',')],
+    ['emulators:start', '--project', PROJECT_ID, '--config', config, '--only', only.join(','), ...args],
     {
       cwd,
       detached: true,
