@@ -14,20 +14,25 @@ const bin = (name) => path.join(ROOT, 'node_modules/.bin', name);
  * Runs a command to its end without blocking this process: the storage and outside-service stand-ins of the
  * backend run inside it and must go on answering the tests meanwhile. Resolves with { status, stdout }.
  */
-function run(command, args, { env = {}, captureStdout = false } = {}) {
+function run(command, args, { env = {}, captureStdout = false, captureStderr = false } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: ROOT,
-      stdio: ['ignore', captureStdout ? 'pipe' : 'inherit', 'inherit'],
+      stdio: ['ignore', captureStdout ? 'pipe' : 'inherit', captureStderr ? 'pipe' : 'inherit'],
       env: { ...process.env, ...env },
     });
     let stdout = '';
+    let stderr = '';
     child.stdout?.on('data', (chunk) => {
       stdout += chunk;
       process.stdout.write(chunk);
     });
-    child.once('error', () => resolve({ status: 1, stdout }));
-    child.once('exit', (code) => resolve({ status: code ?? 1, stdout }));
+    child.stderr?.on('data', (chunk) => {
+      stderr += chunk;
+      process.stderr.write(chunk);
+    });
+    child.once('error', () => resolve({ status: 1, stdout, stderr }));
+    child.once('exit', (code) => resolve({ status: code ?? 1, stdout, stderr }));
   });
 }
 
@@ -39,24 +44,66 @@ async function runStep(name, command, args, env = {}) {
   return ok;
 }
 
-async function runJest(name, projects, env = {}, extraArgs = []) {
+/** Counts of one Jest run, per test file and in all; null when it left no report. */
+function readJestReport(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    const files = report.testResults.map((result) => {
+      const count = (status) => result.assertionResults.filter((test) => test.status === status).length;
+      return {
+        name: result.name,
+        passed: count('passed'),
+        // A file that failed to run at all has no test results: it counts as one failure.
+        failed: Math.max(count('failed'), result.status === 'failed' ? 1 : 0),
+        skipped: count('pending') + count('todo'),
+      };
+    });
+    return { files };
+  } catch {
+    return null;
+  }
+}
+
+const total = (files, key) => files.reduce((sum, file) => sum + file[key], 0);
+
+// The emulator's gRPC stream to a client sometimes arrives garbled on a loaded machine (a length prefix of
+// gigabytes); the client SDK then drops the stream. It is the emulator's transport, not the code under
+// test: a file that failed while this was logged runs once more, and the summary says so.
+const BROKEN_EMULATOR_STREAM = 'RESOURCE_EXHAUSTED: Received message larger than max';
+
+async function jestOnce(projects, env, extraArgs) {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'kavri-jest-')), 'result.json');
   const args = ['--ci', '--json', `--outputFile=${out}`, ...extraArgs, '--selectProjects', ...projects];
-  say(`${name}: jest ${args.slice(3).join(' ')}`);
-  const result = await run(bin('jest'), args, { env });
-  let passed = 0;
-  let failed = 0;
-  let skipped = 0;
-  try {
-    const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed = report.numPassedTests;
-    failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-    skipped = report.numPendingTests + report.numTodoTests;
-  } catch {
-    failed = 1;
+  say(`jest ${args.slice(3).join(' ')}`);
+  const result = await run(bin('jest'), args, { env, captureStderr: true });
+  return { result, report: readJestReport(out) };
+}
+
+async function runJest(name, projects, env = {}, extraArgs = [], { retryBrokenStreams = false } = {}) {
+  say(`${name}:`);
+  const first = await jestOnce(projects, env, extraArgs);
+  let files = first.report?.files ?? [];
+  let note;
+  const failedFiles = files.filter((file) => file.failed > 0).map((file) => file.name);
+  if (retryBrokenStreams && failedFiles.length > 0 && first.result.stderr.includes(BROKEN_EMULATOR_STREAM)) {
+    say(`${name}: the emulator's stream broke during the run; running again: ${failedFiles.join(' ')}`);
+    const again = await jestOnce(projects, env, [...extraArgs, ...failedFiles]);
+    if (again.report) {
+      files = [...files.filter((file) => !failedFiles.includes(file.name)), ...again.report.files];
+      note = `${failedFiles.length} file(s) run again after the emulator's stream broke`;
+    }
   }
-  if (result.status !== 0 && failed === 0) failed = 1;
-  summary.push({ name, passed, failed, skipped });
+  const passed = total(files, 'passed');
+  let failed = first.report ? total(files, 'failed') : 1;
+  if (first.result.status !== 0 && failed === 0 && !note) failed = 1;
+  const skipped = total(files, 'skipped');
+  summary.push({
+    name,
+    passed,
+    failed,
+    skipped,
+    ...(note ? { note: skipped ? `${note}; ${skipped} skipped` : note } : {}),
+  });
 }
 
 // The journeys bring up a backend and a web build of their own (scripts/journeys.mjs); their counts come
@@ -104,7 +151,9 @@ async function main() {
       try {
         // One emulator serves every suite: half the cores keep it answering (more workers overload it and
         // its streams break under the load).
-        await runJest('backend', ['backend'], backend.env, ['--maxWorkers=50%']);
+        await runJest('backend', ['backend'], backend.env, ['--maxWorkers=50%'], {
+          retryBrokenStreams: true,
+        });
       } finally {
         // A failing run keeps its folder, emulator log included, for whoever looks into it.
         const keep = failures() > before;
