@@ -13,8 +13,8 @@ import { waitFor } from '../../../jest/waitFor';
 export { waitFor };
 
 /**
- * An address the run that started the emulators handed over (scripts/with-backend.mjs, npm test). There is
- * no default: a test must never reach another backend, such as the one `npm start` serves.
+ * A setting the run handed over (scripts/with-backend.mjs and npm test give the emulators' addresses). There
+ * is no default: a test must never reach another backend, such as the one `npm start` serves.
  */
 // A Node process of the tests, not the app: no build inlines these.
 const RUN_ENV: Readonly<Record<string, string | undefined>> = process.env;
@@ -25,12 +25,48 @@ export function fromRun(name: string): string {
   return value;
 }
 
+/**
+ * Where the tests' helpers go. By default the emulators of this run; with `KAVRI_TEST_TARGET=project` a real
+ * Firebase project made for testing (see the README), reached with an operator's service-account key
+ * (`GOOGLE_APPLICATION_CREDENTIALS`, read by the admin SDK itself) and the project's web API key.
+ */
+interface Target {
+  functions: string;
+  signInWithPassword: string;
+  storage: string;
+}
+
+function emulatorTarget(project: string): Target {
+  // The admin SDK reads it itself; without it the SDK would go to the real service.
+  fromRun('FIRESTORE_EMULATOR_HOST');
+  const auth = `http://${fromRun('FIREBASE_AUTH_EMULATOR_HOST')}`;
+  return {
+    functions: `http://${fromRun('FUNCTIONS_EMULATOR_HOST')}/${project}/us-central1`,
+    signInWithPassword: `${auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    storage: `http://${fromRun('FIREBASE_STORAGE_EMULATOR_HOST')}`,
+  };
+}
+
+function projectTarget(project: string): Target {
+  if (RUN_ENV.FIRESTORE_EMULATOR_HOST)
+    throw new Error(
+      'KAVRI_TEST_TARGET=project with FIRESTORE_EMULATOR_HOST set: unset it to reach the project',
+    );
+  fromRun('GOOGLE_APPLICATION_CREDENTIALS');
+  const region = RUN_ENV.KAVRI_FUNCTIONS_REGION ?? 'us-central1';
+  const key = encodeURIComponent(fromRun('KAVRI_WEB_API_KEY'));
+  return {
+    functions: `https://${region}-${project}.cloudfunctions.net`,
+    signInWithPassword: `https://identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${key}`,
+    storage: 'https://storage.googleapis.com',
+  };
+}
+
 const PROJECT = fromRun('GCLOUD_PROJECT');
-const FUNCTIONS = `http://${fromRun('FUNCTIONS_EMULATOR_HOST')}/${PROJECT}/us-central1`;
-const AUTH = `http://${fromRun('FIREBASE_AUTH_EMULATOR_HOST')}`;
-const STORAGE = `http://${fromRun('FIREBASE_STORAGE_EMULATOR_HOST')}`;
-// The admin SDK reads it itself; without it the SDK would go to the real service.
-fromRun('FIRESTORE_EMULATOR_HOST');
+export const AGAINST_PROJECT = RUN_ENV.KAVRI_TEST_TARGET === 'project';
+const TARGET = AGAINST_PROJECT ? projectTarget(PROJECT) : emulatorTarget(PROJECT);
+// The bucket the app's settings name (the emulators' one is `kavri`, as `npm start` serves it).
+const BUCKET = RUN_ENV.KAVRI_STORAGE_BUCKET ?? (AGAINST_PROJECT ? `${PROJECT}.appspot.com` : 'kavri');
 
 if (getApps().length === 0) initializeApp({ projectId: PROJECT });
 export const db = getFirestore();
@@ -68,7 +104,7 @@ export function memberRecord(
           ? { org: true }
           : { company: true },
     fcmTokens: {},
-    photoURL: `${STORAGE}/kavri/users/${uid}/profile.jpg`,
+    photoURL: `${TARGET.storage}/${BUCKET}/users/${uid}/profile.jpg`,
     photoURLThumb: '',
     biography: '',
     position: null,
@@ -95,7 +131,7 @@ export async function signIn(uid: string): Promise<string> {
   const email = `${uid.toLowerCase()}@example.com`;
   const password = 'secret-password';
   await auth.createUser({ uid, email, password });
-  const reply = await fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
+  const reply = await fetch(TARGET.signInWithPassword, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password, returnSecureToken: true }),
@@ -113,7 +149,7 @@ export interface CallReply {
 
 /** Calls a callable function over HTTP as the app does. */
 export async function callFunction(name: string, data: unknown, idToken?: string): Promise<CallReply> {
-  const reply = await fetch(`${FUNCTIONS}/${name}`, {
+  const reply = await fetch(`${TARGET.functions}/${name}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -156,6 +192,8 @@ export async function waitForNotifications(uid: string, count = 1): Promise<Docu
 
 /** The emulator log of this run (the functions' own output and each execution's start and end). */
 export function emulatorLog(): string {
+  if (AGAINST_PROJECT)
+    throw new Error('the emulator log exists only when the tests run against the emulators');
   return readFileSync(fromRun('KAVRI_EMULATOR_LOG'), 'utf8');
 }
 
