@@ -1,7 +1,10 @@
-// ESLint flat config: Expo's preset, Prettier formatting and sorted imports.
+// ESLint flat config: Expo's preset, Prettier formatting, sorted imports and accessibility.
+const { fixupPluginRules } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+// Written for ESLint 8's rule API; the compat layer adapts its rules to this one.
+const reactNativeA11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Layer boundaries (the layout in README): what a file of src/ may import.
@@ -29,6 +32,27 @@ const restrictImports = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// A picture says what it shows (`accessibilityLabel`, or `alt` on the web), or is marked as decoration, hidden
+// from screen readers.
+const IMAGE_TEXT_ALTERNATIVE = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Image|ImageBackground|CachedImage)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|alt|accessible|accessibilityElementsHidden|aria-hidden|importantForAccessibility)$/])):not(:has(JSXSpreadAttribute))',
+  message:
+    'A picture needs a text alternative (accessibilityLabel) or, when it is decoration, accessible={false}.',
+};
+const A11Y_RULES = {
+  // Every touchable and text input tells assistive technology what it is.
+  'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+  'react-native-a11y/has-valid-accessibility-role': 'error',
+  'react-native-a11y/has-valid-accessibility-state': 'error',
+  'react-native-a11y/has-valid-accessibility-value': 'error',
+  'react-native-a11y/has-valid-accessibility-actions': 'error',
+  'react-native-a11y/has-valid-accessibility-live-region': 'error',
+  'react-native-a11y/has-valid-important-for-accessibility': 'error',
+  'react-native-a11y/no-nested-touchables': 'error',
+  'no-restricted-syntax': ['error', IMAGE_TEXT_ALTERNATIVE],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,6 +84,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: restrictImports(FIREBASE_SDK, PARENT_FOLDER),
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: A11Y_RULES,
   },
   {
     files: [
