@@ -76,6 +76,7 @@ export function AmountModal({ visible, onPress, onToggle }: AmountModalProps) {
             placeholder="e.g. 100"
             placeholderTextColor={Colors.muted}
             keyboardType="numeric"
+            accessibilityLabel={t('d_modal_title')}
             style={styles.input}
             testID="amount-picker-input"
           />

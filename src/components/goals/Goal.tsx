@@ -15,7 +15,12 @@ export function Goal({ tag }: GoalProps) {
   return (
     <View>
       <View style={styles.banner}>
-        <Image source={tag.image} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={tag.image}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={goalTitle(tag)}
+        />
         <Text type="bold" style={[styles.number, { color: tag.color }]}>
           {tag.number}
         </Text>

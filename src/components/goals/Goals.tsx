@@ -20,7 +20,7 @@ export const Goals = memo(function Goals() {
           onPress={() => openGoal(goal)}
           style={styles.tile}
         >
-          <Image source={goal.image} style={styles.picture} resizeMode="cover" />
+          <Image source={goal.image} style={styles.picture} resizeMode="cover" accessible={false} />
           <Text type="bold" style={[styles.number, { color: goal.color }]}>
             {goal.number}
           </Text>

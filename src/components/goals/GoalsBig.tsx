@@ -43,6 +43,7 @@ const GoalTile = memo(function GoalTile({
           source={active ? goal.image : goal.image_black}
           style={styles.picture}
           resizeMode="cover"
+          accessible={false}
         />
         <Text type="bold" style={styles.title}>
           {goalTitle(goal)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoIcon } from '@/assets/icons/LogoIcon';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { Text } from './Text';
 import { Colors } from './theme/colors';
@@ -42,7 +43,7 @@ export function HeaderCenter({ children, color = 'white' }: HeaderCenterProps) {
           {children}
         </Text>
       ) : (
-        <View testID="header-logo" accessibilityLabel="Kavri">
+        <View testID="header-logo" accessibilityLabel={accessibilityLabel('logo')}>
           <LogoIcon color={LOGO_COLOUR[color]} size={30} />
         </View>
       )}

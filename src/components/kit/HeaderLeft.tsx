@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { Colors } from './theme/colors';
 
@@ -28,7 +29,7 @@ export function HeaderLeft({ color = 'black', onPress }: HeaderLeftProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={accessibilityLabel('back')}
       testID="header-back"
       hitSlop={8}
       onPress={onPress}

@@ -9,6 +9,7 @@ import { sharePost } from '@/features/posts/share';
 import type { PostRecord } from '@/features/posts/types';
 import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { useAppDispatch } from '@/store/hooks';
 
 import { openComments } from './openPost';
@@ -47,7 +48,7 @@ export const Actions = memo(function Actions({ post, expanded = false, showDonat
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={accessibilityLabel('share')}
           onPress={() => void dispatch(sharePost(post))}
           style={styles.action}
           testID="post-share"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text } from '@/components/kit';
 import { AccountLink, ProfilePicture } from '@/components/people';
 import type { PostRecord } from '@/features/posts/types';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { TagLink } from './TagLink';
 
@@ -35,7 +36,7 @@ export const Header = memo(function Header({ post, toOptions, noActions = false 
       {noActions ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Options"
+          accessibilityLabel={accessibilityLabel('options')}
           hitSlop={12}
           onPress={toOptions}
           style={styles.options}

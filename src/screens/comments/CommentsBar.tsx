@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, SPINNER_COLOR, TEXT_STYLE } from '@/components/kit';
 import { ProfilePicture } from '@/components/people';
 import { t } from '@/i18n';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 /** The longest comment the backend stores: a longer text is cut here rather than refused after sending. */
 export const COMMENT_MAX_LENGTH = 5000;
@@ -29,6 +30,7 @@ export function CommentsBar({ photoURL, value, onTextChange, addComment, loading
       <ProfilePicture url={photoURL} style={styles.picture} borderRadius={16} />
       <TextInput
         testID="comment-input"
+        accessibilityLabel={t('comments_placeholder')}
         style={[TEXT_STYLE, styles.input]}
         value={value}
         onChangeText={onTextChange}
@@ -44,7 +46,7 @@ export function CommentsBar({ photoURL, value, onTextChange, addComment, loading
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={accessibilityLabel('send')}
           onPress={send}
           hitSlop={10}
           testID="comment-send"
