@@ -39,6 +39,7 @@ export const Article = memo(function Article({ article }: ArticleProps) {
           cachePolicy="memory-disk"
           contentFit="cover"
           style={styles.picture}
+          accessibilityLabel={article.title}
           testID="article-picture"
         />
       ) : null}
