@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 export interface PictureProps {
   /** Address or local file path. */
@@ -28,6 +29,7 @@ export const Picture = memo(function Picture({ assetURI, address, noCache = fals
         transition={0}
         style={styles.picture}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={accessibilityLabel('postPicture')}
         testID="post-picture"
       />
       {address ? (
