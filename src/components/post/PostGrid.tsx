@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { AssetType } from '@/constants/enums';
 import type { PostRecord } from '@/features/posts/types';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 import { openComments } from './openPost';
 
@@ -21,6 +22,7 @@ export const PostGrid = memo(function PostGrid({ post, width, marginRight = 0 }:
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={post.caption || accessibilityLabel('postPicture')}
       onPress={() => openComments(post)}
       style={{ width: side, height: side, marginRight }}
       testID={`post-grid-${post.id}`}
@@ -30,6 +32,7 @@ export const PostGrid = memo(function PostGrid({ post, width, marginRight = 0 }:
         cachePolicy="memory-disk"
         contentFit="cover"
         recyclingKey={post.id}
+        accessible={false}
         style={{ width: side, height: side }}
       />
     </Pressable>
