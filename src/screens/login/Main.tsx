@@ -14,7 +14,13 @@ export default function Main() {
   const insets = useSafeAreaInsets();
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID="screen-Main">
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      accessible={false}
+      testID="screen-Main"
+    >
       <View style={[styles.logo, { paddingTop: insets.top + 72 }]}>
         <LogoIcon color={Colors.white} size={96} />
         <Text type="bold" style={styles.wordmark}>
