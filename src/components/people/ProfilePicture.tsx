@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/kit';
+import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { imageCacheKey } from '@/platform/imageCache';
 
 export interface ProfilePictureProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -33,7 +34,12 @@ export function ProfilePicture({
   if (!url || failedUrl === url) {
     const side = typeof frame.width === 'number' ? frame.width : DEFAULT_SIZE;
     return (
-      <View style={[frame as ViewStyle, styles.fallback]} testID="profile-picture-default">
+      <View
+        style={[frame as ViewStyle, styles.fallback]}
+        accessibilityRole="image"
+        accessibilityLabel={imageOptions.accessibilityLabel ?? accessibilityLabel('profilePicture')}
+        testID="profile-picture-default"
+      >
         <Ionicons name="person" size={side * 0.6} color={Colors.white} />
       </View>
     );
@@ -41,6 +47,7 @@ export function ProfilePicture({
   return (
     <Image
       contentFit="cover"
+      accessibilityLabel={accessibilityLabel('profilePicture')}
       {...imageOptions}
       source={{ uri: url, cacheKey: imageCacheKey(url) }}
       cachePolicy="memory-disk"
