@@ -46,7 +46,9 @@ export async function createOwnMember({
 }: OwnMemberOptions = {}): Promise<OwnMember> {
   // Usernames and e-mails are lower case in the app; ids keep the prefix as given.
   const uid = uniqueId(prefix).toLowerCase();
-  const written = memberRecord(uid, accountType, { ...onboarded(accountType), ...record });
+  // No picture of its own: the registration record names users/{uid}/profile.jpg, which nothing uploaded, so
+  // the journeys would meet broken images; the app draws its default picture for an empty address.
+  const written = memberRecord(uid, accountType, { ...onboarded(accountType), photoURL: '', ...record });
   const email = String(written.email);
   const password = `pw-${randomUUID()}`;
   await auth.createUser({ uid, email, password, emailVerified: true });
