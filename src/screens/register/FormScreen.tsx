@@ -33,10 +33,20 @@ export interface NameFieldsProps {
   onLast: (text: string) => void;
   /** The two fields' test ids start with it. */
   testIDPrefix: string;
+  /** The longest each name may be typed. */
+  maxLength?: number;
 }
 
 /** First and last name side by side, sample names as placeholders. */
-export function NameFields({ labels, first, last, onFirst, onLast, testIDPrefix }: NameFieldsProps) {
+export function NameFields({
+  labels,
+  first,
+  last,
+  onFirst,
+  onLast,
+  testIDPrefix,
+  maxLength,
+}: NameFieldsProps) {
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
@@ -46,6 +56,7 @@ export function NameFields({ labels, first, last, onFirst, onLast, testIDPrefix 
           value={first.value}
           error={first.error}
           onChangeText={onFirst}
+          maxLength={maxLength}
           testID={`${testIDPrefix}-first-name`}
         />
       </View>
@@ -56,6 +67,7 @@ export function NameFields({ labels, first, last, onFirst, onLast, testIDPrefix 
           value={last.value}
           error={last.error}
           onChangeText={onLast}
+          maxLength={maxLength}
           testID={`${testIDPrefix}-last-name`}
         />
       </View>

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
 import { FormScreen, NameFields } from './FormScreen';
-import { EMAIL_INPUT, emailRule } from './registerRules';
+import { EMAIL_INPUT, emailRule, PHONE_MAX_LENGTH, REFERENT_NAME_MAX_LENGTH } from './registerRules';
 
 const FIELDS = ['firstName', 'lastName', 'email', 'phone'] as const;
 
@@ -39,6 +39,7 @@ export default function OrgReferent() {
         onFirst={change('firstName')}
         onLast={change('lastName')}
         testIDPrefix="referent"
+        maxLength={REFERENT_NAME_MAX_LENGTH}
       />
       <Input
         label={t('register_referent_email')}
@@ -52,6 +53,7 @@ export default function OrgReferent() {
         label={t('register_referent_phone')}
         placeholder="+39 123 456 7890"
         keyboardType="phone-pad"
+        maxLength={PHONE_MAX_LENGTH}
         value={fields.phone.value}
         error={fields.phone.error}
         onChangeText={change('phone')}

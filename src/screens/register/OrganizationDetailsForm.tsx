@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 
 import { FormScreen } from './FormScreen';
-import { ORGANIZATION_NAME_MAX_LENGTH } from './registerRules';
+import { COUNTRY_MAX_LENGTH, ORGANIZATION_NAME_MAX_LENGTH, WEBSITE_MAX_LENGTH } from './registerRules';
 
 const FIELDS = ['name', 'website', 'country'] as const;
 
@@ -52,6 +52,7 @@ export function OrganizationDetailsForm({ kind }: { kind: 'Organization' | 'Comp
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
+        maxLength={WEBSITE_MAX_LENGTH}
         testID="org-website"
       />
       <Input
@@ -60,6 +61,7 @@ export function OrganizationDetailsForm({ kind }: { kind: 'Organization' | 'Comp
         value={values.country}
         error={fields.country.error}
         onChangeText={change('country')}
+        maxLength={COUNTRY_MAX_LENGTH}
         testID="org-country"
       />
       <Button

@@ -6,6 +6,14 @@ export const USERNAME_MAX_LENGTH = 15;
 export const FULL_NAME_MAX_LENGTH = 25;
 export const ORGANIZATION_NAME_MAX_LENGTH = 30;
 
+// The longest texts the backend stores for a sign-up. The inputs stop there: a longer text would pass the
+// form and then be refused with the account already created, its address taken for the next attempt.
+export const EMAIL_MAX_LENGTH = 254;
+export const WEBSITE_MAX_LENGTH = 2048;
+export const COUNTRY_MAX_LENGTH = 60;
+export const REFERENT_NAME_MAX_LENGTH = 50;
+export const PHONE_MAX_LENGTH = 30;
+
 /** Only the letters a to z and the digits 0 to 9; anything else, a blank included, is refused. */
 export const isUsernameText = (text: string) => /^[a-z0-9]*$/.test(text);
 
@@ -37,4 +45,5 @@ export const EMAIL_INPUT = {
   autoCorrect: false,
   keyboardType: 'email-address',
   placeholder: 'name@example.com',
+  maxLength: EMAIL_MAX_LENGTH,
 } as const;
