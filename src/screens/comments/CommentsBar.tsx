@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TYPED_TEXT_MAX_LENGTH } from '@/components/form';
 import { Colors, SPINNER_COLOR, TEXT_STYLE } from '@/components/kit';
 import { ProfilePicture } from '@/components/people';
 import { t } from '@/i18n';
 import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 
 /** The longest comment the backend stores: a longer text is cut here rather than refused after sending. */
-export const COMMENT_MAX_LENGTH = 5000;
+export const COMMENT_MAX_LENGTH = TYPED_TEXT_MAX_LENGTH;
 
 export interface CommentsBarProps {
   photoURL?: string | null;

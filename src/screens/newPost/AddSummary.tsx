@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { TYPED_TEXT_MAX_LENGTH } from '@/components/form';
 import { Button, Container, Content, UpdateBlock } from '@/components/kit';
 import { Article, Picture, Video } from '@/components/post';
 import { AssetType } from '@/constants/enums';
@@ -40,6 +41,7 @@ export default function AddSummary() {
           placeholder: '',
           value: composer.caption ?? '',
           multiline: true,
+          maxLength: TYPED_TEXT_MAX_LENGTH,
         },
       },
       onSubmit: (values) => {

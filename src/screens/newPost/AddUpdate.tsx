@@ -11,6 +11,8 @@ export interface UpdateField {
   placeholder: string;
   value: string;
   multiline?: boolean;
+  /** The longest text the field takes; a longer pasted text is cut. */
+  maxLength?: number;
 }
 
 /** Clears the busy state, marks the named fields, and shows the message when there is one. */
@@ -74,6 +76,7 @@ export default function AddUpdate() {
               value={field.value}
               error={field.error}
               multiline={field.multiline}
+              maxLength={field.maxLength}
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType={last ? 'done' : 'next'}

@@ -1,0 +1,5 @@
+/**
+ * The longest free text a member types (a comment, a caption) that the backend stores. Inputs stop there, so
+ * a longer pasted text is cut as it arrives instead of sent and refused.
+ */
+export const TYPED_TEXT_MAX_LENGTH = 5000;
