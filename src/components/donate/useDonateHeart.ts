@@ -104,7 +104,8 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
   };
 
   const askConfirmation = (asked: number) => {
-    if (!(asked > 0)) return;
+    // A typed amount too large to be a number ("1e999") is no amount either.
+    if (!(asked > 0) || !Number.isFinite(asked)) return;
     storeAmount(0);
     const body =
       post || account ? format(t('d_button_alert_body'), formatAmount(asked)) : t('d_button_alert_body_ex');
