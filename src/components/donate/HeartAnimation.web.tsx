@@ -1,46 +1,54 @@
-import lottie from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import like from '@/assets/animations/like.json';
+import { HeartAnimationStill } from './HeartAnimationStill';
+import { HEART_VIEW_HEIGHT, HEART_VIEW_WIDTH, type HeartAnimationProps } from './heartAnimationTypes';
 
-import {
-  HEART_LAST_FRAME,
-  HEART_VIEW_HEIGHT,
-  HEART_VIEW_WIDTH,
-  type HeartAnimationProps,
-} from './heartAnimationTypes';
+type HeartPlayer = typeof import('./HeartAnimationPlayer.web');
 
-// The last frame is exclusive in the player; the end of the run shows the frame just before it.
-const END_FRAME = HEART_LAST_FRAME - 0.001;
+// One load for every heart of the run; a failed load is tried again by the next heart drawn.
+let player: Promise<HeartPlayer> | null = null;
+function loadPlayer(): Promise<HeartPlayer> {
+  player ??= import('./HeartAnimationPlayer.web').catch((failure: unknown) => {
+    player = null;
+    throw failure;
+  });
+  return player;
+}
 
 /**
- * The heart in the browser: the light SVG build of the Bodymovin player, bundled with the app (no
- * expressions, no WASM, nothing fetched), moved to the frame the progress names and never played by itself.
+ * The heart in the browser, moved to the frame the progress names and never played by itself. Its player
+ * comes on demand: until it has arrived the still first frame stands in its place.
  */
 export function HeartAnimation({ progress }: HeartAnimationProps) {
   const host = useRef<View>(null);
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      // The player completes the data in place: each heart gets its own copy.
-      animationData: structuredClone(like),
-    });
-    const show = (value: number) =>
-      animation.goToAndStop(Math.min(value * HEART_LAST_FRAME, END_FRAME), true);
-    show(0);
-    const listener = progress.addListener(({ value }) => show(value));
+    let stop: (() => void) | null = null;
+    let unmounted = false;
+    loadPlayer()
+      .then(({ playHeart }) => {
+        const container = host.current as unknown as HTMLElement | null;
+        if (unmounted || !container) return;
+        stop = playHeart(container, progress);
+        setPlaying(true);
+      })
+      .catch((failure: unknown) => console.warn('Could not load the heart animation', failure));
     return () => {
-      progress.removeListener(listener);
-      animation.destroy();
+      unmounted = true;
+      stop?.();
     };
   }, [progress]);
-  return <View ref={host} style={styles.view} pointerEvents="none" />;
+  return (
+    <View style={styles.view} pointerEvents="none">
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {playing ? null : (
+        <View testID="heart-still" style={StyleSheet.absoluteFill}>
+          <HeartAnimationStill />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
