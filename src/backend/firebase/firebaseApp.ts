@@ -1,15 +1,22 @@
 /**
- * One Firebase app per gateway, with the four services that have a JS SDK on every platform. In emulator
- * mode they are pointed at the local emulators; nothing else depends on the mode.
+ * One Firebase app per gateway, with the four services that have a JS SDK on every platform, all opened
+ * at once (tests and scripts). In emulator mode they are pointed at the local emulators; nothing else
+ * depends on the mode. The app itself opens each service on demand (`appGateway`).
  */
-import { type FirebaseApp, initializeApp } from 'firebase/app';
-import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
-import { connectFunctionsEmulator, type Functions, getFunctions } from 'firebase/functions';
-import { connectStorageEmulator, type FirebaseStorage, getStorage } from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
+import type { Firestore } from 'firebase/firestore';
+import type { Functions } from 'firebase/functions';
+import type { FirebaseStorage } from 'firebase/storage';
 
-import { authInstance } from '@/backend/firebase/authInstance';
+import { openAuth } from '@/backend/firebase/services/authService';
+import { openFirestore } from '@/backend/firebase/services/databaseService';
+import { openStorage } from '@/backend/firebase/services/fileService';
+import { initializeFirebaseApp } from '@/backend/firebase/services/firebaseCoreApp';
+import { openFunctions } from '@/backend/firebase/services/functionsService';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
+
+export { storagePublicHost } from '@/backend/storagePublicHost';
 
 export interface FirebaseServices {
   app: FirebaseApp;
@@ -19,31 +26,13 @@ export interface FirebaseServices {
   functions: Functions;
 }
 
-let appsMade = 0;
-
 export function createFirebaseServices(settings: DeploymentSettings, appName?: string): FirebaseServices {
-  appsMade += 1;
-  // The first gateway is the app's default instance; further ones (tests) get a name of their own.
-  const name = appName ?? (appsMade === 1 ? undefined : `kavri-${appsMade}`);
-  const app = initializeApp(settings.firebase, name);
-  const auth = authInstance(app);
-  const firestore = getFirestore(app);
-  const storage = getStorage(app);
-  const functions = getFunctions(app, settings.functionsRegion);
-  if (settings.backendMode === 'emulator') {
-    const { host, authPort, firestorePort, functionsPort, storagePort } = settings.emulators;
-    connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-    connectFirestoreEmulator(firestore, host, firestorePort);
-    connectFunctionsEmulator(functions, host, functionsPort);
-    connectStorageEmulator(storage, host, storagePort);
-  }
-  return { app, auth, firestore, storage, functions };
-}
-
-/** Where public (unauthenticated) object addresses point: the storage service's own host. */
-export function storagePublicHost(settings: DeploymentSettings): string {
-  if (settings.backendMode === 'emulator') {
-    return `http://${settings.emulators.host}:${settings.emulators.storagePort}`;
-  }
-  return 'https://storage.googleapis.com';
+  const app = initializeFirebaseApp(settings, appName);
+  return {
+    app,
+    auth: openAuth(app, settings),
+    firestore: openFirestore(app, settings),
+    storage: openStorage(app, settings),
+    functions: openFunctions(app, settings),
+  };
 }

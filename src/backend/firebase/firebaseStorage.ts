@@ -9,21 +9,9 @@ import {
 } from 'firebase/storage';
 
 import type { FileStore, UploadMetadata, UploadSource } from '@/backend/BackendGateway';
+import { objectPath, publicObjectUrl } from '@/backend/objectPaths';
 
-/** Paths are kept without a leading slash, however a caller writes them. */
-export function objectPath(path: string): string {
-  const trimmed = path.replace(/^\/+/, '');
-  if (!trimmed || trimmed.split('/').some((part) => part === '' || part === '.' || part === '..')) {
-    throw new TypeError(`"${path}" is not a file store path`);
-  }
-  return trimmed;
-}
-
-/** The unauthenticated address of an object: the public host, the bucket and the path. */
-export function publicObjectUrl(publicHost: string, bucket: string, path: string): string {
-  const encoded = objectPath(path).split('/').map(encodeURIComponent).join('/');
-  return `${publicHost.replace(/\/+$/, '')}/${bucket}/${encoded}`;
-}
+export { objectPath, publicObjectUrl } from '@/backend/objectPaths';
 
 async function blobOf(uri: string): Promise<Blob> {
   const response = await fetch(uri);

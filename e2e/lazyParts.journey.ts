@@ -1,0 +1,80 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, screenshot, skipIntro, test } from './support/fixtures';
+import { DEMO_PASSWORD, signInAs, submitLogin } from './support/signIn';
+
+const SCRIPTS = '**/_expo/static/js/web/*.js';
+
+/**
+ * Holds back every script the page asks for after its own script tags (the parts loaded on demand) until
+ * `release` is called, and notes which were asked for.
+ */
+async function holdOnDemandScripts(page: Page) {
+  const held: string[] = [];
+  const waiting: Route[] = [];
+  let released = false;
+  // The script tags of the page are the entry; anything else is a part loaded on demand.
+  await page.route(SCRIPTS, async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const entry = /^(index|__common|__expo-metro-runtime)-/.test(name);
+    if (entry || released) return route.continue();
+    held.push(name);
+    waiting.push(route);
+  });
+  return {
+    held,
+    async release() {
+      released = true;
+      await Promise.all(waiting.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+const asked = (held: string[], part: string) => held.some((name) => name.startsWith(`${part}-`));
+
+test('a signed-in member sees the saved feed and the still heart while the SDK and the player are held back', async ({
+  page,
+  context,
+}) => {
+  // A first run signs in and leaves its timeline saved, as any earlier visit does.
+  await signInAs(page, 'ana@kavri.example');
+  await expect(page.getByTestId('post-demo-post-01')).toBeVisible({ timeout: 30_000 });
+  await page.close();
+
+  const next = await context.newPage();
+  const scripts = await holdOnDemandScripts(next);
+  await next.goto('/');
+  const card = next.getByTestId('post-demo-post-01');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('heart-still')).toBeVisible();
+  await screenshot(next, 'lazy-parts-held');
+  // The card came before the database, authentication and the heart's player.
+  expect(asked(scripts.held, 'databaseService'), `held: ${scripts.held.join(', ')}`).toBe(true);
+  expect(asked(scripts.held, 'authService'), `held: ${scripts.held.join(', ')}`).toBe(true);
+  expect(asked(scripts.held, 'HeartAnimationPlayer'), `held: ${scripts.held.join(', ')}`).toBe(true);
+
+  await scripts.release();
+  // The player takes the still frame's place; the feed goes on over the loaded database.
+  await expect(card.getByTestId('heart-still')).toHaveCount(0);
+  await expect(card.getByTestId('donate-button').locator('svg').first()).toBeVisible();
+  await screenshot(next, 'lazy-parts-released');
+  // What the database answers is shown: the newest profiles of Explore.
+  await next.getByTestId('tab-Explore').click();
+  await expect(next.getByTestId('screen-Explore')).toBeVisible();
+  await expect(next.getByText(/^@[a-z0-9]+$/).first()).toBeVisible();
+});
+
+test('a visitor sees the welcome screen while every part loaded on demand is held back', async ({
+  page,
+  context,
+}) => {
+  await skipIntro(context);
+  const scripts = await holdOnDemandScripts(page);
+  await page.goto('/');
+  await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
+  expect(asked(scripts.held, 'authService'), `held: ${scripts.held.join(', ')}`).toBe(true);
+  await scripts.release();
+  // Signing in goes through the authentication part that has come by now.
+  await submitLogin(page, 'ana@kavri.example', DEMO_PASSWORD);
+  await expect(page.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
+});
