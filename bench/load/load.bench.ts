@@ -12,6 +12,13 @@ import { castForLoad, FULL_SIZE, type LoadRun, type LoadSize, runLoad } from './
 const SMALL_SIZE: LoadSize = { members: 10, donationsEach: 5, follows: 40, comments: 20 };
 const SETTLE_TIMEOUT_MS = 10 * 60 * 1000;
 
+/** `users/ngo/aggregatedReceivedDonations/2026-12` → `users/aggregatedReceivedDonations`. */
+const collectionsOf = (path: string) =>
+  path
+    .split('/')
+    .filter((_, index) => index % 2 === 0)
+    .join('/');
+
 async function measureLoad(size: LoadSize, runs: number): Promise<string> {
   const together: LoadRun[] = [];
   const oneByOne: LoadRun[] = [];
@@ -33,6 +40,20 @@ async function measureLoad(size: LoadSize, runs: number): Promise<string> {
       { label: 'one member after another', values: oneByOne.map((each) => each.settledMs / 1000) },
       1,
     ),
+    line(
+      'most writes a second on one document the client reads, all at once',
+      together.map((each) => each.writes.busiest.perSecond),
+      '/s',
+      { label: 'one member after another', values: oneByOne.map((each) => each.writes.busiest.perSecond) },
+      0,
+    ),
+    `  per document, all at once: ${together
+      .map(({ writes }) =>
+        Object.entries(writes.perDocument)
+          .map(([path, perSecond]) => `${collectionsOf(path)} ${perSecond}/s`)
+          .join(', '),
+      )
+      .join('; ')}`,
     `  all at once: ${outcome(together)}`,
     `  one after another: ${outcome(oneByOne)}`,
   ].join('\n');

@@ -21,6 +21,7 @@ import {
   signIn,
   waitFor,
 } from '../../functions/test/support/emulator';
+import { type DocWrites, watchDocWrites } from './docWrites';
 
 // The placeholders must come from the admin SDK copy that `db` belongs to: the server side's own.
 const fromFunctions = createRequire(path.join(__dirname, '../../functions/package.json'));
@@ -191,8 +192,22 @@ export function tallyTriggers(mark: number, plan: LoadPlan): TriggerTally {
   return { begun, redelivered, errors };
 }
 
-/** Waits until every trigger has begun at least once per event and every execution begun has finished. */
-export function waitForSettled(mark: number, plan: LoadPlan, timeoutMs: number): Promise<true> {
+/** Whether any counter shard of the given documents is still waiting for its roll-up. */
+async function shardsLeft(documents: Set<string>): Promise<boolean> {
+  const shards = await db.collection('counterShards').select('path').get();
+  return shards.docs.some((shard) => documents.has(shard.get('path') as string));
+}
+
+/**
+ * Waits until every trigger has begun at least once per event and every execution begun has finished, and
+ * the counters of the cast's documents are rolled up (no shard of theirs left).
+ */
+export function waitForSettled(
+  mark: number,
+  plan: LoadPlan,
+  documents: Set<string>,
+  timeoutMs: number,
+): Promise<true> {
   const expected = expectedExecutions(plan);
   return waitFor(
     'the server side to settle',
@@ -202,7 +217,7 @@ export function waitForSettled(mark: number, plan: LoadPlan, timeoutMs: number):
         const begun = begunOf(since, name);
         return begun >= events && since.split(`Finished "us-central1-${name}"`).length - 1 >= begun;
       });
-      return settled ? true : undefined;
+      return settled && !(await shardsLeft(documents)) ? true : undefined;
     },
     timeoutMs,
   );
@@ -213,6 +228,26 @@ export interface LoadRun {
   /** From the first write to the last trigger finished. */
   settledMs: number;
   tally: TriggerTally;
+  /** How often the documents the client reads of the popular post and its nonprofit were written. */
+  writes: DocWrites;
+}
+
+/** Every document of the cast whose counters the work moves. */
+function countedDocuments(cast: LoadCast): Set<string> {
+  return new Set([...hotDocuments(cast), ...cast.members.map((uid) => `users/${uid}`)]);
+}
+
+/** The documents of the cast every donation or comment writes to, as the client reads them. */
+function hotDocuments(cast: LoadCast): string[] {
+  const month = monthKey(new Date(), 'Europe/Madrid');
+  const organization = `users/${cast.organization}`;
+  return [
+    `posts/${cast.postId}`,
+    organization,
+    `publicProfiles/${cast.organization}`,
+    `${organization}/aggregatedReceivedDonations/${month}`,
+    `${organization}/aggregatedPendingReceivedDonations/${month}`,
+  ];
 }
 
 /**
@@ -228,6 +263,7 @@ export async function runLoad(
   const plan: LoadPlan = { intents: [], follows: [], comments: 0 };
   const tasks = memberTasks(cast, size, plan);
   const mark = emulatorLogMark();
+  const stopWatching = watchDocWrites(hotDocuments(cast));
   const started = Date.now();
   const runMember = async (own: Task[]) => {
     for (const task of own) await task();
@@ -241,8 +277,9 @@ export async function runLoad(
       await waitForQuiet(before, timeoutMs);
     }
   }
-  await waitForSettled(mark, plan, timeoutMs);
-  return { plan, settledMs: Date.now() - started, tally: tallyTriggers(mark, plan) };
+  await waitForSettled(mark, plan, countedDocuments(cast), timeoutMs);
+  const settledMs = Date.now() - started;
+  return { plan, settledMs, tally: tallyTriggers(mark, plan), writes: stopWatching() };
 }
 
 /** Waits until every execution begun since `mark` has finished. */

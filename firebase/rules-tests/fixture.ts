@@ -116,6 +116,9 @@ export async function seedFixture(db: Firestore, bucket: string): Promise<void> 
     'deletedUsers',
     'likes',
     'rejectedPosts',
+    'counterShards',
+    'counterRollups',
+    'counterReceipts',
   ]) {
     writes.push(put(`${serverOnly}/alice`, { createdAt: MAY_2024 }));
   }

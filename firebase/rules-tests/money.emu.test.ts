@@ -19,7 +19,18 @@ function monthOf(collectionName: string, field: string, uid: string) {
   );
 }
 
-const SERVER_ONLY = ['shoppers', 'failedDonation', 'deletedPosts', 'deletedUsers', 'likes', 'rejectedPosts'];
+const SERVER_ONLY = [
+  'shoppers',
+  'failedDonation',
+  'deletedPosts',
+  'deletedUsers',
+  'likes',
+  'rejectedPosts',
+  // The shards of the busy counters, their roll-up turns, the receipts of counted events.
+  'counterShards',
+  'counterRollups',
+  'counterReceipts',
+];
 
 const allowed: RuleCase[] = [
   { who: 'alice', does: 'donates from a post', operation: add('intentDonations', fromPost) },
@@ -153,6 +164,11 @@ const denied: RuleCase[] = [
     { who: 'alice', does: `reads ${name}`, operation: read(`${name}/alice`) },
     { who: 'alice', does: `writes ${name}`, operation: set(`${name}/alice`, { createdAt: MAY_START }) },
   ]),
+  {
+    who: 'ngo',
+    does: 'lists the shards of its own counters',
+    operation: list('counterShards', where('path', '==', 'users/ngo')),
+  },
 ];
 
 describeRules('money', allowed, denied);

@@ -13,5 +13,6 @@ export { countUnreadNotifications } from './triggers/countUnreadNotifications';
 export { fanOutPublishedPost } from './triggers/fanOutPublishedPost';
 export { notifyOrganizationOfPendingPost } from './triggers/notifyOrganizationOfPendingPost';
 export { pushNotification } from './triggers/pushNotification';
+export { rollUpCounterShards } from './triggers/rollUpCounterShards';
 export { syncPublicProfile } from './triggers/syncPublicProfile';
 export { undoFollow } from './triggers/undoFollow';

@@ -13,6 +13,17 @@ export function isEmulator(): boolean {
   return process.env.FUNCTIONS_EMULATOR === 'true';
 }
 
+/** A whole-number setting of at least `least`; anything else set falls back to the default. */
+function countSetting(name: string, fallback: number, least: number): { value(): number } {
+  return {
+    value: () => {
+      const raw = setting(name, '').value();
+      const set = raw ? Number(raw) : NaN;
+      return Number.isInteger(set) && set >= least ? set : fallback;
+    },
+  };
+}
+
 export const APP_MIN_VERSION = setting('APP_MIN_VERSION', '1.0.0');
 
 /** `sandbox` forces the local card vault outside the emulator too (a staging project); `provider` is the real one. */
@@ -39,3 +50,12 @@ export const CONSENT_MAIL_COLLECTION = setting('CONSENT_MAIL_COLLECTION', '');
 
 export const ARTICLE_MAX_BYTES = setting('ARTICLE_MAX_BYTES', '3000000');
 export const ARTICLE_TIMEOUT_MS = setting('ARTICLE_TIMEOUT_MS', '10000');
+
+/**
+ * Shards of each counter many members move at once (a popular post's or nonprofit's). A document takes
+ * about one sustained write a second; each shard takes its own, so this is about the changes a second one
+ * counter can take.
+ */
+export const COUNTER_SHARD_COUNT = countSetting('COUNTER_SHARD_COUNT', 10, 1);
+/** Least time between two roll-ups of a sharded counter into the document the client reads. */
+export const COUNTER_ROLLUP_INTERVAL_MS = countSetting('COUNTER_ROLLUP_INTERVAL_MS', 1000, 0);

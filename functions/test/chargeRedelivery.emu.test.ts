@@ -17,6 +17,7 @@ import { CHARGE_ATTEMPTS, CHARGE_LEASE_MS } from '../src/donations/chargeAttempt
 import * as filing from '../src/donations/fileDonation';
 import { chargeDonationIntent, ChargeInProgressError } from '../src/triggers/chargeDonationIntent';
 import { SandboxCardVault } from '../src/vault/sandboxVault';
+import { rollUp } from './support/counterShards';
 
 jest.setTimeout(60000);
 
@@ -95,6 +96,7 @@ describe('a redelivered donation intent', () => {
       deliveries: 1,
     });
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 12.5, donations: 1 });
+    await rollUp(`users/${org}`);
     expect((await doc(`users/${org}`))?.stats).toMatchObject({ amountRaised: 12.5, donationsRaised: 1 });
     expect((await db.collection(`users/${org}/notifications`).get()).size).toBe(1);
     expect((await doc(`intentDonations/${intentIdOf(event)}`))?.status).toBe('charged');

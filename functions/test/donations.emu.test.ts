@@ -4,7 +4,15 @@ import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
 import { monthKey } from '../src/donations/month';
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
-import { callFunction, createMember, db, signIn, waitForDoc, waitForNotifications } from './support/emulator';
+import {
+  callFunction,
+  createMember,
+  db,
+  signIn,
+  waitForDoc,
+  waitForGone,
+  waitForNotifications,
+} from './support/emulator';
 
 jest.setTimeout(90000);
 
@@ -47,6 +55,22 @@ async function monthOf(path: string): Promise<string> {
 const stats = async (path: string) =>
   ((await db.doc(path).get()).get('stats') ?? {}) as Record<string, number>;
 
+const holds = (values: Record<string, unknown> | undefined, expected: Record<string, unknown>) =>
+  Object.entries(expected).every(([field, value]) => values?.[field] === value);
+
+/**
+ * The nonprofit's and the post's counters are rolled up from their shards a moment after the donation is
+ * filed: waits for the expected values (a wrong total times out with what was there).
+ */
+async function expectRolledUp(path: string, expected: Record<string, unknown>, field = 'stats') {
+  const values = (data: Record<string, unknown>) =>
+    (field ? data[field] : data) as Record<string, unknown> | undefined;
+  const found = await waitForDoc(path, (data) => holds(values(data), expected)).catch(
+    async () => (await db.doc(path).get()).data() ?? {},
+  );
+  expect(values(found)).toEqual(expect.objectContaining(expected));
+}
+
 describe('donation intents charged on the vaulted card', () => {
   it('files charged donations with every total and tells the right member', async () => {
     const { uid: donor } = await donorWithCard(GOOD_CARD);
@@ -86,18 +110,18 @@ describe('donation intents charged on the vaulted card', () => {
       amount: 14.5,
       count: 2,
     });
-    expect((await db.doc(`users/${org}/aggregatedReceivedDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 14.5,
-      count: 2,
-    });
+    await expectRolledUp(
+      `users/${org}/aggregatedReceivedDonations/${month}`,
+      { month, amount: 14.5, count: 2 },
+      '',
+    );
     expect(await stats(`users/${donor}`)).toMatchObject({
       amountDonated: 14.5,
       donations: 2,
       pendingAmountDonated: 0,
     });
-    expect(await stats(`users/${org}`)).toMatchObject({ amountRaised: 14.5, donationsRaised: 2 });
-    expect(await stats(`posts/${post.id}`)).toMatchObject({ donationsAmount: 12.5, donations: 1 });
+    await expectRolledUp(`users/${org}`, { amountRaised: 14.5, donationsRaised: 2 });
+    await expectRolledUp(`posts/${post.id}`, { donationsAmount: 12.5, donations: 1 });
     await waitForDoc(`publicProfiles/${org}`, (data) => data.stats.amountRaised === 14.5);
   });
 
@@ -116,17 +140,17 @@ describe('donation intents charged on the vaulted card', () => {
       amount: 6,
       count: 1,
     });
-    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 6,
-      count: 1,
-    });
+    await expectRolledUp(
+      `users/${org}/aggregatedPendingReceivedDonations/${month}`,
+      { month, amount: 6, count: 1 },
+      '',
+    );
     expect(await stats(`users/${donor}`)).toMatchObject({
       pendingAmountDonated: 6,
       pendingDonations: 1,
       amountDonated: 0,
     });
-    expect(await stats(`users/${org}`)).toMatchObject({ pendingAmountRaised: 6, pendingDonationsRaised: 1 });
+    await expectRolledUp(`users/${org}`, { pendingAmountRaised: 6, pendingDonationsRaised: 1 });
 
     // The same card declines again: the donation stays pending and the member is told.
     const again = await callFunction('payPendingDonations', null, token);
@@ -154,9 +178,7 @@ describe('donation intents charged on the vaulted card', () => {
       organization: { id: org },
     });
     expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).exists).toBe(false);
-    expect((await db.doc(`users/${org}/aggregatedPendingReceivedDonations/${month}`).get()).exists).toBe(
-      false,
-    );
+    await waitForGone(`users/${org}/aggregatedPendingReceivedDonations/${month}`);
     expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
       month,
       amount: 6,
@@ -168,7 +190,7 @@ describe('donation intents charged on the vaulted card', () => {
       amountDonated: 6,
       donations: 1,
     });
-    expect(await stats(`users/${org}`)).toMatchObject({
+    await expectRolledUp(`users/${org}`, {
       pendingAmountRaised: 0,
       pendingDonationsRaised: 0,
       amountRaised: 6,

@@ -9,6 +9,7 @@ import { FieldValue, type QueryDocumentSnapshot } from 'firebase-admin/firestore
 import { db } from '../src/admin';
 import { applyNewFollow } from '../src/triggers/applyNewFollow';
 import { undoFollow } from '../src/triggers/undoFollow';
+import { rollUp } from './support/counterShards';
 
 jest.setTimeout(60000);
 
@@ -73,6 +74,7 @@ describe('follow events in any order', () => {
     for (const kind of order) {
       await (kind === 'created' ? applyNewFollow : undoFollow).run(eventOf(snapshot, kind));
     }
+    await rollUp(`users/${followee}`);
     expect(await counter(follower, 'following')).toBe(0);
     expect(await counter(followee, 'followers')).toBe(0);
     expect(await timeline(follower, followee)).toBe(0);
@@ -84,13 +86,16 @@ describe('follow events in any order', () => {
     const first = await followRecord(follower, followee);
     await applyNewFollow.run(eventOf(first, 'created'));
     await applyNewFollow.run(eventOf(first, 'created'));
+    await rollUp(`users/${followee}`);
     expect(await counter(follower, 'following')).toBe(1);
+    expect(await counter(followee, 'followers')).toBe(1);
     expect(await timeline(follower, followee)).toBe(1);
 
     await undoFollow.run(eventOf(first, 'deleted'));
     await db.doc(first.ref.path).delete();
     const again = await followRecord(follower, followee);
     await applyNewFollow.run(eventOf(again, 'created'));
+    await rollUp(`users/${followee}`);
     expect(await counter(follower, 'following')).toBe(1);
     expect(await counter(followee, 'followers')).toBe(1);
   });

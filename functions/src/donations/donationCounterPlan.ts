@@ -20,6 +20,8 @@ export interface PlannedCounterChange {
   deltas: CounterDeltas;
   /** A month aggregate: top-level fields, created with its `month`, deleted once its count is 0. */
   month?: string;
+  /** Moved by every donation to the nonprofit or the post, many a second on a popular one. */
+  sharded?: boolean;
 }
 
 const COUNTERS = {
@@ -55,19 +57,29 @@ export function donationCounterPlan(
     [counter.amount]: amount,
     [counter.count]: sign,
   });
-  const monthChange = (uid: string, collection: string): PlannedCounterChange => ({
+  const monthChange = (uid: string, collection: string, sharded: boolean): PlannedCounterChange => ({
     path: `${Collection.users}/${uid}/${collection}/${month}`,
     deltas: { amount, count: sign },
     month,
+    ...(sharded ? { sharded } : {}),
   });
+  // A donor moves his own counters a few times at most; the receiving side gathers everyone's.
   const changes: PlannedCounterChange[] = [
     { path: `${Collection.users}/${donation.author.id}`, deltas: stats(names.donor) },
-    { path: `${Collection.users}/${donation.organization.id}`, deltas: stats(names.organization) },
-    monthChange(donation.author.id, names.donorMonths),
-    monthChange(donation.organization.id, names.organizationMonths),
+    {
+      path: `${Collection.users}/${donation.organization.id}`,
+      deltas: stats(names.organization),
+      sharded: true,
+    },
+    monthChange(donation.author.id, names.donorMonths, false),
+    monthChange(donation.organization.id, names.organizationMonths, true),
   ];
   if (donation.post?.id) {
-    changes.push({ path: `${Collection.posts}/${donation.post.id}`, deltas: stats(names.post) });
+    changes.push({
+      path: `${Collection.posts}/${donation.post.id}`,
+      deltas: stats(names.post),
+      sharded: true,
+    });
   }
   return changes;
 }

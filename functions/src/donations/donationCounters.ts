@@ -12,15 +12,17 @@ export function donationCounterChanges(
   sign: 1 | -1,
   month: string,
 ): CounterChange[] {
-  return donationCounterPlan(donation, state, sign, month).map(({ path, deltas, month: aggregate }) =>
-    aggregate
-      ? {
-          ref: db.doc(path),
-          deltas,
-          mapField: null,
-          createWith: { month: aggregate },
-          deleteWhenZero: 'count',
-        }
-      : { ref: db.doc(path), deltas },
+  return donationCounterPlan(donation, state, sign, month).map(
+    ({ path, deltas, month: aggregate, sharded }) =>
+      aggregate
+        ? {
+            ref: db.doc(path),
+            deltas,
+            mapField: null,
+            createWith: { month: aggregate },
+            deleteWhenZero: 'count',
+            sharded,
+          }
+        : { ref: db.doc(path), deltas, sharded },
   );
 }

@@ -3,6 +3,11 @@
 /** Changes to apply to numeric fields, e.g. `{ followers: 1 }`. */
 export type CounterDeltas = Record<string, number>;
 
+/** The map holding a change's counters: `stats` unless it says otherwise, '' for top-level fields. */
+export function mapFieldOf(change: { mapField?: string | null }): string {
+  return change.mapField === undefined ? 'stats' : (change.mapField ?? '');
+}
+
 /** Euros are kept to the cent so repeated sums and differences leave no floating-point dust. */
 export function roundToCents(value: number): number {
   return Math.round(value * 100) / 100;

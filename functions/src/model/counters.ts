@@ -1,7 +1,13 @@
-import type { DocumentReference, Transaction } from 'firebase-admin/firestore';
+import {
+  type DocumentReference,
+  type DocumentSnapshot,
+  Timestamp,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { db } from '../admin';
-import { type CounterDeltas, nextCounterValues } from './counterValues';
+import { writeShardIncrement } from './counterShards';
+import { type CounterDeltas, mapFieldOf, nextCounterValues } from './counterValues';
 
 export { type CounterDeltas, CounterOverflowError, nextCounterValues, roundToCents } from './counterValues';
 
@@ -15,10 +21,45 @@ export interface CounterChange {
   createWith?: Record<string, unknown>;
   /** When given, the document is deleted once this counter reaches 0 (an emptied monthly aggregate). */
   deleteWhenZero?: string;
+  /**
+   * A counter many members move at once (a popular post's or nonprofit's): the change goes to one of the
+   * document's shards and a roll-up writes the sum into the document (see `counterShards`), so the document
+   * itself is written at most about once a second.
+   */
+  sharded?: boolean;
 }
 
 function changeKey(change: CounterChange): string {
-  return `${change.ref.path}#${change.mapField === undefined ? 'stats' : (change.mapField ?? '')}`;
+  return `${change.ref.path}#${mapFieldOf(change)}${change.sharded ? '#sharded' : ''}`;
+}
+
+/**
+ * Writes the new values of one document's counters, read in `snap`, in the transaction: creates a missing
+ * document when the change says how, deletes an emptied one when it says so, skips a missing one otherwise.
+ */
+export function writeCounterValues(
+  tx: Transaction,
+  change: Omit<CounterChange, 'sharded'>,
+  snap: DocumentSnapshot,
+): void {
+  const mapField = mapFieldOf(change);
+  if (!snap.exists && !change.createWith) return;
+  const current = snap.exists
+    ? ((mapField ? snap.get(mapField) : snap.data()) as Record<string, unknown> | undefined)
+    : undefined;
+  const values = nextCounterValues(current, change.deltas);
+  if (change.deleteWhenZero && values[change.deleteWhenZero] === 0) {
+    if (snap.exists) tx.delete(change.ref);
+    return;
+  }
+  if (!snap.exists) {
+    tx.set(change.ref, { ...change.createWith, ...(mapField ? { [mapField]: values } : values) });
+    return;
+  }
+  const fields = Object.fromEntries(
+    Object.entries(values).map(([field, value]) => [mapField ? `${mapField}.${field}` : field, value]),
+  );
+  tx.update(change.ref, fields);
 }
 
 /**
@@ -38,30 +79,13 @@ export async function readCounterChanges(tx: Transaction, changes: CounterChange
     for (const [field, delta] of Object.entries(change.deltas))
       held.deltas[field] = (held.deltas[field] ?? 0) + delta;
   }
-  const plans = await Promise.all(
-    [...merged.values()].map(async (change) => ({ change, snap: await tx.get(change.ref) })),
-  );
+  const direct = [...merged.values()].filter((change) => !change.sharded);
+  const sharded = [...merged.values()].filter((change) => change.sharded);
+  // A shard is only added to, never read here: that is what keeps many of these transactions apart.
+  const plans = await Promise.all(direct.map(async (change) => ({ change, snap: await tx.get(change.ref) })));
   return () => {
-    for (const { change, snap } of plans) {
-      const mapField = change.mapField === undefined ? 'stats' : change.mapField;
-      if (!snap.exists && !change.createWith) continue;
-      const current = snap.exists
-        ? ((mapField ? snap.get(mapField) : snap.data()) as Record<string, unknown> | undefined)
-        : undefined;
-      const values = nextCounterValues(current, change.deltas);
-      if (change.deleteWhenZero && values[change.deleteWhenZero] === 0) {
-        if (snap.exists) tx.delete(change.ref);
-        continue;
-      }
-      if (!snap.exists) {
-        tx.set(change.ref, { ...change.createWith, ...(mapField ? { [mapField]: values } : values) });
-        continue;
-      }
-      const fields = Object.fromEntries(
-        Object.entries(values).map(([field, value]) => [mapField ? `${mapField}.${field}` : field, value]),
-      );
-      tx.update(change.ref, fields);
-    }
+    for (const { change, snap } of plans) writeCounterValues(tx, change, snap);
+    for (const change of sharded) writeShardIncrement(tx, change);
   };
 }
 
@@ -70,5 +94,26 @@ export async function adjustCounters(changes: CounterChange[]): Promise<void> {
   await db.runTransaction(async (tx) => {
     const write = await readCounterChanges(tx, changes);
     write();
+  });
+}
+
+/** Server-only record of the events whose counter changes were applied; no client rule reaches it. */
+export const COUNTER_RECEIPTS = 'counterReceipts';
+
+/** How long a receipt is kept to recognise a late redelivery (a TTL on `expiresAt` removes it). */
+const RECEIPT_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * Applies counter changes once per `receiptId` (what the event counts, e.g. one comment): an event delivered
+ * again finds its receipt and changes nothing. Returns whether this call applied them.
+ */
+export async function adjustCountersOnce(receiptId: string, changes: CounterChange[]): Promise<boolean> {
+  const receiptRef = db.collection(COUNTER_RECEIPTS).doc(receiptId);
+  return db.runTransaction(async (tx) => {
+    if ((await tx.get(receiptRef)).exists) return false;
+    const write = await readCounterChanges(tx, changes);
+    write();
+    tx.create(receiptRef, { expiresAt: Timestamp.fromMillis(Date.now() + RECEIPT_KEEP_MS) });
+    return true;
   });
 }

@@ -2,17 +2,23 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { adjustCounters } from '../model/counters';
+import { adjustCountersOnce } from '../model/counters';
 import type { CommentRecord } from '../model/records';
 import { notify } from '../notifications/notification';
 import { loadNotifyingMember } from '../notifications/notifyingMember';
 
-/** A new comment counts on its post and tells the post's author, unless the author wrote it. */
+/**
+ * A new comment counts once on its post (a popular post gets many a second: the count is sharded) and tells
+ * the post's author, unless the author wrote it. A redelivered event finds the comment counted and stops.
+ */
 export const countNewComment = onDocumentCreated(`${Collection.comments}/{commentId}`, async (event) => {
   const comment = event.data?.data() as CommentRecord | undefined;
   if (!comment?.postId || !comment.author?.id) return;
   const postRef = db.collection(Collection.posts).doc(comment.postId);
-  await adjustCounters([{ ref: postRef, deltas: { comments: 1 } }]);
+  const counted = await adjustCountersOnce(`comment-${event.params.commentId}`, [
+    { ref: postRef, deltas: { comments: 1 }, sharded: true },
+  ]);
+  if (!counted) return;
 
   // The post record, not the comment's own `postAuthorId`, says whom to tell.
   const post = await postRef.get();

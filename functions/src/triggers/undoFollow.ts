@@ -15,7 +15,7 @@ export const undoFollow = onDocumentDeleted(`${Collection.followers}/{followId}`
   const users = db.collection(Collection.users);
   const counted = await settleFollowEvent(event.params.followId, event.data?.createTime, 'deleted', [
     { ref: users.doc(followerId), deltas: { following: -1 } },
-    { ref: users.doc(followeeId), deltas: { followers: -1 } },
+    { ref: users.doc(followeeId), deltas: { followers: -1 }, sharded: true },
   ]);
   if (!counted) return;
   await deleteAll(

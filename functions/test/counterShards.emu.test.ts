@@ -1,0 +1,169 @@
+// Busy counters go through shards and a roll-up: whatever the redeliveries and races, each change counts
+// once in the document the client reads, and that document is written at most once per roll-up interval.
+import './support/handlerProject';
+
+import { randomUUID } from 'node:crypto';
+
+import { FieldValue, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
+
+import { db } from '../src/admin';
+import { rollUpCounter, type RollupOutcome } from '../src/model/counterRollup';
+import { adjustCounters } from '../src/model/counters';
+import { COUNTER_SHARDS, shardTarget } from '../src/model/counterShards';
+import { COUNTER_ROLLUP_INTERVAL_MS } from '../src/settings';
+import { countNewComment } from '../src/triggers/countNewComment';
+import { rollUpCounterShards } from '../src/triggers/rollUpCounterShards';
+import { rollUp } from './support/counterShards';
+
+jest.setTimeout(60000);
+
+const id = (prefix: string) => `${prefix}-${randomUUID().slice(0, 12)}`;
+
+async function post(): Promise<{ path: string; author: string }> {
+  const author = id('author');
+  await db.doc(`users/${author}`).set({ username: author, accountType: 'User', photoURL: '', stats: {} });
+  const path = `posts/${id('post')}`;
+  await db.doc(path).set({ author: { id: author }, stats: { comments: 0, donationsAmount: 0 } });
+  return { path, author };
+}
+
+/** Adds to a post's counters through its shards, as the triggers do. */
+const addToPost = (path: string, deltas: Record<string, number>) =>
+  adjustCounters([{ ref: db.doc(path), deltas, sharded: true }]);
+
+const statsOf = async (path: string) => (await db.doc(path).get()).get('stats') as Record<string, number>;
+const shardsOf = async (path: string) =>
+  (await db.collection(COUNTER_SHARDS).where('path', '==', path).get()).docs;
+
+function eventOf<Handler extends { run: (event: never) => unknown }>(
+  snapshot: QueryDocumentSnapshot,
+  params: Record<string, string>,
+  data: unknown,
+): Parameters<Handler['run']>[0] {
+  return {
+    id: randomUUID(),
+    type: 'google.cloud.firestore.document.v1.written',
+    source: 'test',
+    specversion: '1.0',
+    time: new Date().toISOString(),
+    project: 'demo-kavri-handlers',
+    database: '(default)',
+    namespace: '(default)',
+    document: snapshot.ref.path,
+    params,
+    data,
+  } as unknown as Parameters<Handler['run']>[0];
+}
+
+describe('an event delivered twice', () => {
+  it('counts a comment once and tells the author once', async () => {
+    const { path, author } = await post();
+    const commenter = id('commenter');
+    await db.doc(`users/${commenter}`).set({ username: commenter, accountType: 'User', photoURL: '' });
+    const ref = db.collection('comments').doc();
+    await ref.set({
+      content: 'hello',
+      postId: path.split('/')[1],
+      postAuthorId: author,
+      author: { id: commenter, username: commenter, photoURL: '' },
+      createdAt: FieldValue.serverTimestamp(),
+    });
+    const snapshot = (await ref.get()) as QueryDocumentSnapshot;
+    const event = eventOf<typeof countNewComment>(snapshot, { commentId: ref.id }, snapshot);
+    await countNewComment.run(event);
+    await countNewComment.run(event);
+    await rollUp(path);
+    expect((await statsOf(path)).comments).toBe(1);
+    expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(1);
+  });
+
+  it("moves a shard's sum once when its roll-up event comes twice", async () => {
+    const { path } = await post();
+    await addToPost(path, { donationsAmount: 7.25, donations: 1 });
+    const [shard] = await shardsOf(path);
+    const event = eventOf<typeof rollUpCounterShards>(shard, { shardId: shard.id }, { after: shard });
+    await rollUpCounterShards.run(event);
+    await rollUpCounterShards.run(event);
+    expect(await statsOf(path)).toMatchObject({ donationsAmount: 7.25, donations: 1 });
+    expect(await shardsOf(path)).toHaveLength(0);
+  });
+});
+
+describe('roll-ups that race', () => {
+  it('fold the finished changes once: one folds, the others leave it or find nothing left', async () => {
+    const { path } = await post();
+    const amounts = Array.from({ length: 20 }, (_, index) => 1 + (index % 7) * 0.35);
+    await Promise.all(amounts.map((amount) => addToPost(path, { donationsAmount: amount, comments: 1 })));
+    const target = shardTarget(path, 'stats');
+    const outcomes = await Promise.all(Array.from({ length: 4 }, () => rollUpCounter(target, randomUUID())));
+    const tally = (outcome: RollupOutcome) => outcomes.filter((each) => each === outcome).length;
+    // One takes the turn and folds; the others leave it to the holder, or take the turn once it is given
+    // back and find nothing left.
+    expect(tally('folded')).toBe(1);
+    expect(tally('left to another') + tally('nothing to fold')).toBe(3);
+    expect(tally('left to another')).toBeGreaterThan(0);
+    const total = Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
+    expect(await statsOf(path)).toMatchObject({ donationsAmount: total, comments: 20 });
+    expect(await shardsOf(path)).toHaveLength(0);
+  });
+
+  it('among changes still coming lose nothing and write the document at most once an interval', async () => {
+    const { path } = await post();
+    const target = shardTarget(path, 'stats');
+    const writes: number[] = [];
+    const stop = db.doc(path).onSnapshot((snap) => {
+      const at = snap.updateTime?.toMillis();
+      if (at !== undefined) writes.push(at);
+    });
+    const changes = Array.from({ length: 30 }, async (_, index) => {
+      await new Promise((resolve) => setTimeout(resolve, index * 100));
+      await addToPost(path, { comments: 1, donationsAmount: 0.5 });
+      // Every change sets off a roll-up, as its shard's trigger would; some of them twice.
+      await Promise.all(Array.from({ length: 1 + (index % 2) }, () => rollUpCounter(target, randomUUID())));
+    });
+    await Promise.all(changes);
+    await rollUp(path);
+    stop();
+    expect(await statsOf(path)).toMatchObject({ comments: 30, donationsAmount: 15 });
+    const folds = [...new Set(writes)].sort((a, b) => a - b).slice(1); // the first is the post as written
+    expect(folds.length).toBeGreaterThan(1);
+    const gaps = folds.slice(1).map((at, index) => at - folds[index]);
+    // Half the interval: a fold's commit lags the clock reading its spacing is measured from.
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(COUNTER_ROLLUP_INTERVAL_MS.value() / 2);
+  });
+});
+
+describe('a sharded month aggregate', () => {
+  const month = '2026-12';
+  it.each([
+    ['is created with its month by its first change', [1], { month, amount: 5, count: 1 }],
+    ['is deleted once its count is back to 0', [1, -1], undefined],
+    ['is deleted when a change and its undoing are folded together', [1, 1, -1, -1], undefined],
+  ])('%s', async (_case, signs, expected) => {
+    const path = `users/${id('org')}/aggregatedReceivedDonations/${month}`;
+    for (const sign of signs) {
+      await adjustCounters([
+        {
+          ref: db.doc(path),
+          deltas: { amount: sign * 5, count: sign },
+          mapField: null,
+          createWith: { month },
+          deleteWhenZero: 'count',
+          sharded: true,
+        },
+      ]);
+      // Fold after each change but the last pair's, so both orders of folding are seen.
+      if (signs.length < 4) await rollUp(path);
+    }
+    await rollUp(path);
+    expect((await db.doc(path).get()).data()).toEqual(expected);
+  });
+
+  it('counts nothing into a document that does not exist and leaves no shard', async () => {
+    const path = `posts/${id('gone')}`;
+    await addToPost(path, { comments: 1 });
+    await rollUp(path);
+    expect((await db.doc(path).get()).exists).toBe(false);
+    expect(await shardsOf(path)).toHaveLength(0);
+  });
+});
