@@ -34,10 +34,20 @@ function chromiumPath(): string {
 
 // Each run names its own folder (several runs share one machine); a run by hand uses e2e/results/latest.
 const resultsDir = process.env.E2E_RESULTS_DIR ?? join(__dirname, 'e2e/results/latest');
+// The runner runs its passes one after the other: each pass keeps its report and artifacts apart.
+const pass = process.env.E2E_PASS;
+const passSuffix = pass ? `-${pass}` : '';
+
+/** Journeys that stop the run's backend: the runner gives them a pass of their own, one at a time. */
+const FAULT_JOURNEYS = 'faults*.journey.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.journey.ts',
+  projects: [
+    { name: 'journeys', testIgnore: FAULT_JOURNEYS },
+    { name: 'faults', testMatch: FAULT_JOURNEYS, fullyParallel: false },
+  ],
   // One tsconfig for every file a journey loads (the `@/` alias also in helpers under functions/test).
   tsconfig: './tsconfig.json',
   // A journey past its time is stopped, its page closed, and the next one starts clean.
@@ -47,8 +57,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ?? 3,
   forbidOnly: Boolean(process.env.CI),
-  outputDir: join(resultsDir, 'artifacts'),
-  reporter: [['list'], ['json', { outputFile: join(resultsDir, 'report.json') }]],
+  outputDir: join(resultsDir, `artifacts${passSuffix}`),
+  reporter: [['list'], ['json', { outputFile: join(resultsDir, `report${passSuffix}.json`) }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,
     headless: true,

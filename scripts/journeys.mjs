@@ -8,8 +8,13 @@
 // build's share links name, and runs `playwright test` with the base URL and the backend's environment
 // (journeys may prepare records of their own with firebase-admin). Results, traces and screenshots of the
 // run go to e2e/results/<run>/. Ends with the line "N passed, N failed" and the runner's exit code.
+//
+// Two passes: first every journey but the fault ones, in parallel workers; then the fault journeys
+// (e2e/faults*.journey.ts), one at a time, which stop and start this run's backend through a control served
+// on 127.0.0.1 (E2E_BACKEND_CONTROL_URL): nothing else uses the backend meanwhile.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { serveExport } from '../e2e/server.mjs';
@@ -52,6 +57,53 @@ function countsOf(reportFile) {
     return null;
   }
 }
+
+/**
+ * The fault journeys' hold on the backend: `POST /stop` stops its emulators and storage, `POST /start` brings
+ * them back on the same ports with their data; each answers once done. Loopback only, one request at a time.
+ */
+function serveBackendControl(backend) {
+  let queue = Promise.resolve();
+  const actions = { '/stop': () => backend.stopServices(), '/start': () => backend.startServices() };
+  const server = http.createServer((request, response) => {
+    const action = request.method === 'POST' ? actions[request.url] : undefined;
+    if (!action) {
+      response.writeHead(404).end();
+      return;
+    }
+    queue = queue.then(action).then(
+      () => response.writeHead(204).end(),
+      (error) => {
+        report(`backend control ${request.url}: ${error.message}`);
+        response.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error.message));
+      },
+    );
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
+
+function sumCounts(list) {
+  const present = list.filter(Boolean);
+  if (present.length === 0) return null;
+  return present.reduce((sum, counts) => ({
+    passed: sum.passed + counts.passed,
+    failed: sum.failed + counts.failed,
+    skipped: sum.skipped + counts.skipped,
+  }));
+}
+
+const PASSES = [
+  { name: 'journeys', report: 'report.json', args: [] },
+  { name: 'faults', report: 'report-faults.json', args: ['--workers', '1'], controlsBackend: true },
+];
 
 function runPlaywright(args, env) {
   return new Promise((resolve) => {
@@ -99,13 +151,30 @@ async function main() {
     if (!stopping) {
       server = await serveExport(webDir, { port: Number(backend.env.KAVRI_WEB_PORT) });
       report(`serving it at ${server.baseUrl}`);
-      code = await runPlaywright(process.argv.slice(2), {
-        ...backend.env,
-        CHROME_PATH: chromium,
-        E2E_BASE_URL: server.baseUrl,
-        E2E_RESULTS_DIR: resultsDir,
-        E2E_SHOTS_DIR: path.join(resultsDir, 'shots'),
-      });
+      code = 0;
+      for (const pass of PASSES) {
+        if (stopping) break;
+        const control = pass.controlsBackend ? await serveBackendControl(backend) : null;
+        try {
+          report(`${pass.name} pass`);
+          // A filter given on the command line may match journeys of one pass only.
+          const passCode = await runPlaywright(
+            ['--project', pass.name, '--pass-with-no-tests', ...pass.args, ...process.argv.slice(2)],
+            {
+              ...backend.env,
+              CHROME_PATH: chromium,
+              E2E_BASE_URL: server.baseUrl,
+              E2E_RESULTS_DIR: resultsDir,
+              E2E_SHOTS_DIR: path.join(resultsDir, 'shots'),
+              ...(pass.name === 'journeys' ? {} : { E2E_PASS: pass.name }),
+              ...(control ? { E2E_BACKEND_CONTROL_URL: control.url } : {}),
+            },
+          );
+          if (passCode !== 0) code = passCode;
+        } finally {
+          await control?.close();
+        }
+      }
     }
   } catch (error) {
     report(error.message);
@@ -114,7 +183,14 @@ async function main() {
     await server?.close();
     await backend.stop({ keep: code !== 0 });
   }
-  const counts = resultsDir ? countsOf(path.join(resultsDir, 'report.json')) : null;
+  const counts = resultsDir
+    ? sumCounts(PASSES.map((pass) => countsOf(path.join(resultsDir, pass.report))))
+    : null;
+  // Each pass may find nothing of a filter; both finding nothing is a filter that names no journey.
+  if (code === 0 && counts && counts.passed + counts.failed + counts.skipped === 0) {
+    report('no journey matched');
+    code = 1;
+  }
   const passed = counts?.passed ?? 0;
   const failed = counts ? counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0) : 1;
   if (code !== 0) report(`results, traces and screenshots: ${path.relative(ROOT, resultsDir ?? RESULTS)}`);

@@ -108,10 +108,11 @@ function buildFunctionsInto(dir, say) {
   say(`the server side has type errors (built anyway):\n${errors.split('\n').slice(0, 5).join('\n')}`);
 }
 
-async function waitForLogLine(file, pattern, isDead, timeoutMs = 120_000) {
+/** Waits for `pattern` in the log after its first `from` bytes (a restart appends to the same log). */
+async function waitForLogLine(file, pattern, isDead, { from = 0, timeoutMs = 120_000 } = {}) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (existsSync(file) && pattern.test(readFileSync(file, 'utf8'))) return;
+    if (existsSync(file) && pattern.test(readFileSync(file).subarray(from).toString('utf8'))) return;
     if (isDead()) break;
     await new Promise((r) => setTimeout(r, 250));
   }
@@ -149,6 +150,39 @@ const START_ATTEMPTS = 3;
  * Starts this run's emulators on free ports and waits until they say they are ready. A port found free can
  * be taken by another process before the emulators bind it; then the start is tried again on other ports.
  */
+/**
+ * Starts a private backend's emulators on `ports` (its config already written) and waits until they say they
+ * are ready; `args` go on to firebase-tools (an `--import` for a restart).
+ */
+async function startEmulatorsOn({ ports, env, dir, logFile, configFile, args = [] }) {
+  const from = existsSync(logFile) ? statSync(logFile).size : 0;
+  let emulators = null;
+  try {
+    const fd = openSync(logFile, 'a');
+    try {
+      // Triggers and callables reach this run's stand-ins and storage through `env`.
+      emulators = await startEmulators({
+        log: fd,
+        ports,
+        config: configFile,
+        cwd: dir,
+        tmpDir: path.join(dir, 'tmp'),
+        env,
+        args,
+      });
+    } finally {
+      closeSync(fd);
+    }
+    let dead = false;
+    emulators.child.once('exit', () => (dead = true));
+    await waitForLogLine(logFile, /All emulators ready/, () => dead, { from });
+    return emulators;
+  } catch (error) {
+    await emulators?.stop();
+    throw error;
+  }
+}
+
 async function startPrivateEmulators({ id, dir, logFile, configFile, standins, say }) {
   for (let attempt = 1; ; attempt++) {
     const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
@@ -163,32 +197,28 @@ async function startPrivateEmulators({ id, dir, logFile, configFile, standins, s
       `private backend ${id}: Auth ${ports.auth}, Firestore ${ports.firestore}, Functions ${ports.functions}, ` +
         `Storage ${ports.storage}, stand-ins ${ports.standins}; log ${path.relative(ROOT, logFile)}`,
     );
-    let emulators = null;
     try {
-      const fd = openSync(logFile, 'a');
-      try {
-        // Triggers and callables reach this run's stand-ins and storage through `env`.
-        emulators = await startEmulators({
-          log: fd,
-          ports,
-          config: configFile,
-          cwd: dir,
-          tmpDir: path.join(dir, 'tmp'),
-          env,
-        });
-      } finally {
-        closeSync(fd);
-      }
-      let dead = false;
-      emulators.child.once('exit', () => (dead = true));
-      await waitForLogLine(logFile, /All emulators ready/, () => dead);
+      const emulators = await startEmulatorsOn({ ports, env, dir, logFile, configFile });
       return { emulators, ports, env };
     } catch (error) {
-      await emulators?.stop();
       if (attempt >= START_ATTEMPTS) throw error;
       say(`private backend ${id}: the emulators did not start (${error.message}); trying other ports`);
     }
   }
+}
+
+const EXPORT_TIMEOUT_MS = 60_000;
+
+/** Has the hub write what the Firestore and Auth emulators hold into `folder` (a folder `--import` reads). */
+async function exportEmulatorData(hubPort, folder) {
+  rmSync(folder, { recursive: true, force: true });
+  const response = await fetch(`http://127.0.0.1:${hubPort}/_admin/export`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: folder, initiatedBy: 'restart' }),
+    signal: AbortSignal.timeout(EXPORT_TIMEOUT_MS),
+  });
+  if (!response.ok) throw new Error(`exporting the emulators' data failed: ${await response.text()}`);
 }
 
 /**
@@ -198,6 +228,8 @@ async function startPrivateEmulators({ id, dir, logFile, configFile, standins, s
  *   answer are left as they are (handy while developing with emulators kept running).
  * - `isolated: true`: a private backend on free ports, with its own config, work folder and server build;
  *   its emulator log goes to `<dir>/emulators.log`. `stop({ keep })` removes the folder unless kept.
+ *   It also has `stopServices()` (the emulators and the storage stand-in go away, what they held is saved)
+ *   and `startServices()` (they come back on the same ports with that data).
  *
  * `say` reports progress (stdout by default).
  */
@@ -221,18 +253,24 @@ export async function startLocalBackend({
     if (dir && !keep) rmSync(dir, { recursive: true, force: true });
   };
   // The stand-ins: on `port` (0 = any free one, bound at once so nothing can take it meanwhile).
+  // The storage stand-in and the emulators as they run now: stopServices/startServices replace them.
+  let storageServer = null;
+  let emulators = null;
+  const startStorage = async (storage, port, storageDir) => {
+    storageServer = await storage.startStorageStandin({
+      port,
+      projectId: PROJECT_ID,
+      ...(storageDir ? { dir: storageDir } : {}),
+    });
+    say(`storage stand-in on ${storageServer.port}`);
+    return storageServer.port;
+  };
   const startStandins = async ({ storagePort, standinsPort, storageDir, functionsLib, skip }) => {
     const bound = {};
     const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
     if (storage && !skip?.storage) {
-      const server = await storage.startStorageStandin({
-        port: storagePort,
-        projectId: PROJECT_ID,
-        ...(storageDir ? { dir: storageDir } : {}),
-      });
-      stops.push(async () => server.stop());
-      bound.storage = server.port;
-      say(`storage stand-in on ${server.port}`);
+      bound.storage = await startStorage(storage, storagePort, storageDir);
+      stops.push(async () => storageServer?.stop());
     }
     const outside = await importIfPresent(path.join(functionsLib, 'standins/server.js'));
     if (outside && !skip?.standins) {
@@ -264,15 +302,16 @@ export async function startLocalBackend({
       });
       configFile = path.join(ROOT, `firebase/.run-${id}.json`);
       const started = await startPrivateEmulators({ id, dir, logFile, configFile, standins, say });
-      stops.push(started.emulators.stop);
+      emulators = started.emulators;
+      stops.push(async () => emulators?.stop());
       ({ ports, env } = started);
     } else {
       if (reuse && (await portOpen(PORTS.firestore))) {
         say('reusing the emulators already running');
       } else {
         say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
-        const emulators = await startEmulators({ log });
-        stops.push(emulators.stop);
+        const standard = await startEmulators({ log });
+        stops.push(standard.stop);
       }
       await startStandins({
         storagePort: PORTS.storage,
@@ -302,7 +341,38 @@ export async function startLocalBackend({
     if (logFile && existsSync(logFile)) error.message += ` (the run's log: ${logFile})`;
     throw error;
   }
-  return { stop, env, dir, logFile, ports };
+  if (!isolated) return { stop, env, dir, logFile, ports };
+
+  // A private backend can be stopped in the middle of a run and started again on the same ports with the
+  // data it held, as a machine that loses its services and gets them back would see it.
+  const dataFolder = path.join(dir, 'held-data');
+  let stopped = false;
+  const stopServices = async () => {
+    if (stopped) return;
+    say(`private backend ${path.basename(dir)}: stopping the emulators and the storage stand-in`);
+    await exportEmulatorData(ports.hub, dataFolder);
+    await emulators.stop();
+    emulators = null;
+    await storageServer?.stop();
+    storageServer = null;
+    stopped = true;
+  };
+  const startServices = async () => {
+    if (!stopped) return;
+    say(`private backend ${path.basename(dir)}: starting the emulators again on the same ports`);
+    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
+    if (storage) await startStorage(storage, ports.storage, path.join(dir, 'storage'));
+    emulators = await startEmulatorsOn({
+      ports,
+      env,
+      dir,
+      logFile,
+      configFile,
+      args: ['--import', dataFolder],
+    });
+    stopped = false;
+  };
+  return { stop, env, dir, logFile, ports, stopServices, startServices };
 }
 
 export { missingForEmulators };
