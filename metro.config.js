@@ -1,0 +1,25 @@
+// Metro for the app: Expo's defaults, and one rule for the web build. The gesture library takes the
+// animation library only if it can be found (for gestures whose callbacks run as worklets, which the app
+// does not write); on the web that optional link alone would put the whole animation library into the code
+// loaded before the first screen, so there it finds nothing and uses its own plain handling.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const OPTIONAL_LINK = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures');
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (
+    platform === 'web' &&
+    name === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${OPTIONAL_LINK}${path.sep}reanimatedWrapper`)
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstream ?? context.resolveRequest)(context, name, platform);
+};
+
+module.exports = config;
