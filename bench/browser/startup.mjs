@@ -1,8 +1,15 @@
 // Start-up to the first post: from navigation to the first post card of a signed-in member whose timeline
 // was saved, against the same measurement of the framework's floor (bench/floor), CPU slowed 4×.
-import { execFileSync } from 'node:child_process';
+// With --profile it also records one start-up of the app with the DevTools profiler, on an export of its
+// own with source maps, and prints where the main thread spent its own time until the first card.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import sourceMap from 'source-map';
+
+import { serveExport } from '../../e2e/server.mjs';
 import { slowedPage } from '../lib/browser.mjs';
 import { line } from '../lib/figures.mjs';
 
@@ -66,15 +73,128 @@ async function timeToCard(browser, url, stored, selector) {
   }
 }
 
-export async function benchStartup({ browser, appUrl, floorUrl, runs }) {
+const APP_CARD = '[data-testid^="post-b-"]';
+const TOP_FUNCTIONS = 25;
+const TOP_PLACES = 15;
+
+/** Where a profiled position came from: the source file (node_modules folded to the package) and name. */
+function sourceMapper(exportDir) {
+  const consumers = new Map();
+  const consumerOf = (url) => {
+    const file = new URL(url).pathname;
+    if (!consumers.has(file)) {
+      let consumer = null;
+      try {
+        const map = JSON.parse(readFileSync(path.join(exportDir, `${file}.map`), 'utf8'));
+        consumer = new sourceMap.SourceMapConsumer(map);
+      } catch {
+        // A script without a map (or not of the export) is named by its address.
+      }
+      consumers.set(file, consumer);
+    }
+    return consumers.get(file);
+  };
+  return ({ functionName, url, lineNumber, columnNumber }) => {
+    if (!url.startsWith('http')) return { name: functionName || `(${url || 'native'})`, place: '(browser)' };
+    const original = consumerOf(url)?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+    if (!original?.source) return { name: functionName || '(anonymous)', place: new URL(url).pathname };
+    const source = original.source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(ROOT + '/', '');
+    const packageName = source.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1];
+    return {
+      name: `${original.name ?? (functionName || '(anonymous)')} ${source}:${original.line}`,
+      place: packageName ?? path.dirname(source),
+    };
+  };
+}
+
+/** Self time per function and per package or folder, from a CPU profile of the DevTools protocol. */
+function selfTimes(profile, mapper) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byNode = new Map();
+  profile.samples.forEach((id, index) => {
+    // A sample's time is the gap to the next sample.
+    const micros = profile.timeDeltas[index + 1] ?? 0;
+    byNode.set(id, (byNode.get(id) ?? 0) + micros);
+  });
+  const byFunction = new Map();
+  const byPlace = new Map();
+  let total = 0;
+  for (const [id, micros] of byNode) {
+    const { name, place } = mapper(nodes.get(id).callFrame);
+    byFunction.set(name, (byFunction.get(name) ?? 0) + micros);
+    byPlace.set(place, (byPlace.get(place) ?? 0) + micros);
+    total += micros;
+  }
+  const top = (map, count) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, micros]) => `    ${(micros / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+  return { total, functions: top(byFunction, TOP_FUNCTIONS), places: top(byPlace, TOP_PLACES) };
+}
+
+async function profileStartup(browser, stored) {
+  const work = mkdtempSync(path.join(tmpdir(), 'kavri-profile-'));
+  try {
+    const exportDir = path.join(work, 'web');
+    const built = spawnSync(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--source-maps', '--output-dir', exportDir],
+      {
+        cwd: ROOT,
+        env: { ...process.env, TMPDIR: work, EXPO_NO_TELEMETRY: '1', CI: '1' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
+    if (built.status !== 0)
+      throw new Error(`web export with source maps failed:\n${built.stderr.slice(-2000)}`);
+    const server = await serveExport(exportDir);
+    const { page, close } = await slowedPage(browser, {
+      script: watchFirstCard,
+      arg: { stored, selector: APP_CARD },
+    });
+    try {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.goto(server.baseUrl);
+      await page.locator(APP_CARD).first().waitFor({ timeout: 60_000 });
+      const { profile } = await cdp.send('Profiler.stop');
+      const firstCard = await page.evaluate(() => window.__firstCardAt);
+      const times = selfTimes(profile, sourceMapper(exportDir));
+      return [
+        `\n== Start-up profile: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled (up to just after it), CPU slowed 4×`,
+        '  self time by package or folder:',
+        ...times.places,
+        `  the ${TOP_FUNCTIONS} functions with the most self time:`,
+        ...times.functions,
+      ].join('\n');
+    } finally {
+      await close();
+      await server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export async function benchStartup({
+  browser,
+  appUrl,
+  floorUrl,
+  runs,
+  profile = process.argv.includes('--profile'),
+}) {
   const stored = savedState();
   const app = [];
   const floor = [];
   for (let run = 0; run < runs; run += 1) {
-    app.push(await timeToCard(browser, appUrl, stored, '[data-testid^="post-b-"]'));
+    app.push(await timeToCard(browser, appUrl, stored, APP_CARD));
     floor.push(await timeToCard(browser, floorUrl, {}, '[data-testid="post-floor"]'));
   }
-  return [
+  const report = [
     '\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×',
     line(
       'navigation to first post card',
@@ -84,4 +204,5 @@ export async function benchStartup({ browser, appUrl, floorUrl, runs }) {
       0,
     ),
   ].join('\n');
+  return profile ? `${report}\n${await profileStartup(browser, stored)}` : report;
 }
