@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
@@ -95,6 +96,11 @@ export const setAccountsDetails =
     NavigationService.navigate('Password');
   };
 
+function stopAuthListener(): void {
+  listeners.authListenerUnsubscribe?.();
+  delete listeners.authListenerUnsubscribe;
+}
+
 /** Creates the account and its records, then signs the new member in. `username` is given by people. */
 export const register =
   (password: string, username?: string): AppThunk<Promise<void>> =>
@@ -112,6 +118,9 @@ export const register =
         tocsVersion: gateway.remoteConfig.getString(TOCS_VERSION),
         privacyVersion: gateway.remoteConfig.getString(PRIVACY_VERSION),
       });
+      // The listener would load the new account before its records exist, find none and sign it out, and
+      // the records' write would then be refused: it is started anew once they are written (or it fails).
+      stopAuthListener();
       // The authentication account gets the address as typed; the record keeps it in lower case.
       const account = await gateway.auth.createUserWithEmailAndPassword(answers.email, answers.password);
       record.photoURL = gateway.files.publicUrl(`${FirebaseCollection.Users}/${account.uid}/profile.jpg`);
@@ -134,5 +143,6 @@ export const register =
         t(alreadyUsed ? 'alert_register_error_email_already_used' : 'alert_register_error'),
       );
       dispatch(checkFailed());
+      dispatch(checkAuthentication());
     }
   };
