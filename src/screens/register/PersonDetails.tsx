@@ -50,7 +50,10 @@ export default function PersonDetails() {
       showAlert(t('alert_error'), t('alert_email'));
       return;
     }
-    dispatch(setPersonDetails(firstName, lastName, email, birth.date, parentEmail?.value));
+    // A parent e-mail typed while under age travels on; one the form would have refused does not (the
+    // backend refuses it too, after the account is made).
+    const parent = parentEmail && isValidEmail(parentEmail.value) ? parentEmail.value : undefined;
+    dispatch(setPersonDetails(firstName, lastName, email, birth.date, parent));
     navigation.navigate('Password');
   };
 

@@ -142,6 +142,17 @@ describe('PersonDetails', () => {
     expect(store.getState().register.parentEmail).toBe('mum@example.org');
     expect(mockNavigate).toHaveBeenCalledWith('Password');
   });
+
+  test('a parent e-mail the form refused does not travel when the date becomes an adult’s', async () => {
+    const { store } = await fill('Alba', 'Neri');
+    await type('birth-date', yearsAgo(17));
+    await type('parent-email', 'mum@');
+    await type('birth-date', yearsAgo(20));
+    await next();
+    expect(alertMessages()).toEqual([]);
+    expect(mockNavigate).toHaveBeenCalledWith('Password');
+    expect(store.getState().register.parentEmail).toBeUndefined();
+  });
 });
 
 describe('OrgDetails', () => {
