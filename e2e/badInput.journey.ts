@@ -1,72 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { db } from '../functions/test/support/emulator';
+import { alertOrSettled, ALL, expectNoMarkup, INPUTS, watchCrashes } from './badInputSteps';
 import { alertDialog, navigate } from './donationsSteps';
 import { expect, test } from './support/fixtures';
 import { openAsVisitor, signInAs } from './support/signIn';
-
-/** What people type or paste that a form must survive. */
-const INPUTS = {
-  empty: '',
-  blanks: '   \t  ',
-  long: `${'Sea'.repeat(3333)}x`,
-  emoji: '🌊🐢 clean seas 👩🏽‍🔬🇪🇸',
-  rightToLeft: 'البحر نظيف اليوم שלום',
-  html: '<b data-e2e="markup">bold</b><img src="x" onerror="window.kavriInjected=1">',
-  script: '<script>window.kavriInjected=1</script>',
-  cardWithSpaces: '4111 1111 1111 1111',
-} as const;
-type InputName = keyof typeof INPUTS;
-const ALL = Object.keys(INPUTS) as InputName[];
-
-const ENGLISH = Object.values(
-  JSON.parse(readFileSync(join(__dirname, '../src/i18n/en.json'), 'utf8')) as Record<string, string>,
-);
-
-/** Collects what the page throws: a form that crashes the app fails the journey. */
-function watchCrashes(page: Page): string[] {
-  const crashes: string[] = [];
-  page.on('pageerror', (error) => crashes.push(error.message));
-  return crashes;
-}
-
-/** No markup was made from what was typed, and no script of it ran. */
-async function expectNoMarkup(page: Page): Promise<void> {
-  expect(await page.locator('[data-e2e="markup"]').count(), 'elements made from typed markup').toBe(0);
-  expect(await page.evaluate(() => (window as { kavriInjected?: number }).kavriInjected)).toBeUndefined();
-}
-
-/**
- * What a sent form ends in: its own message in an alert (a text of the app's table, dismissed), or null when
- * no alert came up before `settled` was seen.
- */
-async function alertOrSettled(page: Page, settled: () => Promise<boolean>): Promise<string | null> {
-  let message: string | null = null;
-  await expect
-    .poll(
-      async () => {
-        if ((await alertDialog(page).count()) > 0) {
-          message = (await alertDialog(page).innerText()).trim();
-          return true;
-        }
-        return settled();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  if (message !== null) {
-    expect(
-      ENGLISH.some((text) => text.length > 3 && String(message).includes(text)),
-      `"${message}" is one of the app's own messages`,
-    ).toBe(true);
-    await alertDialog(page).getByRole('button').last().click();
-    await expect(alertDialog(page)).toHaveCount(0);
-  }
-  return message;
-}
 
 test('a comment of any text is refused with its message or shown as plain text', async ({
   page,
