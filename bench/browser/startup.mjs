@@ -107,11 +107,17 @@ function sourceMapper(exportDir) {
   };
 }
 
-/** Self time per function and per package or folder, from a CPU profile of the DevTools protocol. */
-function selfTimes(profile, mapper) {
+/**
+ * Self time per function and per package or folder, from a CPU profile of the DevTools protocol, counting
+ * only the samples taken up to `until` (a time of the profile's own clock, in µs).
+ */
+function selfTimes(profile, mapper, until) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const byNode = new Map();
+  let at = profile.startTime;
   profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index];
+    if (at > until) return;
     // A sample's time is the gap to the next sample.
     const micros = profile.timeDeltas[index + 1] ?? 0;
     byNode.set(id, (byNode.get(id) ?? 0) + micros);
@@ -161,11 +167,15 @@ async function profileStartup(browser, stored) {
       await cdp.send('Profiler.start');
       await page.goto(server.baseUrl);
       await page.locator(APP_CARD).first().waitFor({ timeout: 60_000 });
+      // How long ago the card came, taken just before the profile ends: the samples after it are left out.
+      const { firstCard, since } = await page.evaluate(() => ({
+        firstCard: window.__firstCardAt,
+        since: performance.now() - window.__firstCardAt,
+      }));
       const { profile } = await cdp.send('Profiler.stop');
-      const firstCard = await page.evaluate(() => window.__firstCardAt);
-      const times = selfTimes(profile, sourceMapper(exportDir));
+      const times = selfTimes(profile, sourceMapper(exportDir), profile.endTime - since * 1000);
       return [
-        `\n== Start-up profile: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled (up to just after it), CPU slowed 4×`,
+        `\n== Start-up profile: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled up to it, CPU slowed 4×`,
         '  self time by package or folder:',
         ...times.places,
         `  the ${TOP_FUNCTIONS} functions with the most self time:`,

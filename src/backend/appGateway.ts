@@ -4,6 +4,7 @@
  */
 import type { BackendGateway } from '@/backend/BackendGateway';
 import type { GatewayOptions } from '@/backend/createBackendGateway';
+import type { FirebaseApp } from '@/backend/firebase/services/firebaseCoreApp';
 import { createLazyGateway } from '@/backend/lazyGateway';
 import { createLinks } from '@/backend/links/createLinks';
 import { publicObjectUrl } from '@/backend/objectPaths';
@@ -12,59 +13,54 @@ import { storagePublicHost } from '@/backend/storagePublicHost';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
 export function createAppGateway(settings: DeploymentSettings, options: GatewayOptions = {}): BackendGateway {
-  let app: ReturnType<typeof loadApp> | null = null;
-  function loadApp() {
-    return import('@/backend/firebase/services/firebaseCoreApp').then(({ initializeFirebaseApp }) =>
-      initializeFirebaseApp(settings, options.appName),
-    );
-  }
+  let app: Promise<FirebaseApp> | null = null;
   const firebaseApp = () => {
-    app ??= loadApp().catch((failure: unknown) => {
-      app = null;
-      throw failure;
-    });
+    app ??= import('@/backend/firebase/services/firebaseCoreApp')
+      .then(({ initializeFirebaseApp }) => initializeFirebaseApp(settings, options.appName))
+      .catch((failure: unknown) => {
+        app = null;
+        throw failure;
+      });
     return app;
   };
-  const withApp = async <T>(service: Promise<T>) => Promise.all([firebaseApp(), service]);
+  // A service's module and the app it opens on, fetched together. The imports stay literal for the bundler.
+  const opened =
+    <Module, Service>(load: () => Promise<Module>, open: (module: Module, app: FirebaseApp) => Service) =>
+    async () => {
+      const [loadedApp, module] = await Promise.all([firebaseApp(), load()]);
+      return open(module, loadedApp);
+    };
 
   return createLazyGateway(
     {
-      auth: async () => {
-        const [loaded, { createAuthService }] = await withApp(
-          import('@/backend/firebase/services/authService'),
-        );
-        return createAuthService(loaded, settings);
-      },
-      db: async () => {
-        const [loaded, { createDatabaseService }] = await withApp(
-          import('@/backend/firebase/services/databaseService'),
-        );
-        return createDatabaseService(loaded, settings);
-      },
-      files: async () => {
-        const [loaded, { createFileService }] = await withApp(
-          import('@/backend/firebase/services/fileService'),
-        );
-        return createFileService(loaded, settings);
-      },
-      functions: async () => {
-        const [loaded, { createFunctionsService }] = await withApp(
-          import('@/backend/firebase/services/functionsService'),
-        );
-        return createFunctionsService(loaded, settings);
-      },
-      remoteConfig: async () => {
-        const [loaded, { createRemoteConfig }] = await withApp(import('@/backend/firebase/remoteConfig'));
-        return createRemoteConfig(settings, loaded);
-      },
-      messaging: async () => {
-        const [loaded, { createMessaging }] = await withApp(import('@/backend/firebase/messaging'));
-        return createMessaging(settings, loaded);
-      },
-      crash: async () => {
-        const [loaded, { createCrashReporter }] = await withApp(import('@/backend/firebase/crash'));
-        return createCrashReporter(settings, loaded);
-      },
+      auth: opened(
+        () => import('@/backend/firebase/services/authService'),
+        (module, loaded) => module.createAuthService(loaded, settings),
+      ),
+      db: opened(
+        () => import('@/backend/firebase/services/databaseService'),
+        (module, loaded) => module.createDatabaseService(loaded, settings),
+      ),
+      files: opened(
+        () => import('@/backend/firebase/services/fileService'),
+        (module, loaded) => module.createFileService(loaded, settings),
+      ),
+      functions: opened(
+        () => import('@/backend/firebase/services/functionsService'),
+        (module, loaded) => module.createFunctionsService(loaded, settings),
+      ),
+      remoteConfig: opened(
+        () => import('@/backend/firebase/remoteConfig'),
+        (module, loaded) => module.createRemoteConfig(settings, loaded),
+      ),
+      messaging: opened(
+        () => import('@/backend/firebase/messaging'),
+        (module, loaded) => module.createMessaging(settings, loaded),
+      ),
+      crash: opened(
+        () => import('@/backend/firebase/crash'),
+        (module, loaded) => module.createCrashReporter(settings, loaded),
+      ),
     },
     {
       links: createLinks(settings, options.linkShortener),

@@ -3,6 +3,8 @@ import { type FirebaseApp, initializeApp } from 'firebase/app';
 
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
+export type { FirebaseApp } from 'firebase/app';
+
 let appsMade = 0;
 
 export function initializeFirebaseApp(settings: DeploymentSettings, appName?: string): FirebaseApp {
