@@ -1,8 +1,10 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Colors, SPINNER_COLOR } from '@/components/kit';
+import type { RootState } from '@/store/hooks';
 
 import { PostRow, type PostSelector } from './PostRow';
 import { createVisibleRows } from './visibleRows';
@@ -44,6 +46,13 @@ export function PostsList({
   testID,
 }: PostsListProps) {
   const rows = useMemo(() => createVisibleRows(), []);
+  const store = useStore<RootState>();
+  // Cells are recycled among cards of one kind only: a picture's cell handed a video would have to mount
+  // a player mid-scroll. A post's kind never changes, so reading it when the list asks is enough.
+  const kindOf = useCallback(
+    (id: string) => select(id, store.getState())?.type ?? 'missing',
+    [select, store],
+  );
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<string>[] }) =>
       rows.set(viewableItems.filter((token) => token.isViewable).map((token) => String(token.key))),
@@ -59,6 +68,7 @@ export function PostsList({
       data={ids}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemType={kindOf}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={

@@ -83,3 +83,49 @@ describe('the feed screen', () => {
     await act(async () => answers[1]?.({ result: [] }));
   });
 });
+
+describe('the feed list', () => {
+  const card = (id: string, type: string, seconds: number) => ({
+    id,
+    type,
+    asset: type === 'Article' ? { title: 'A', url: 'https://a.example', domain: 'a.example' } : `${id}.mp4`,
+    author: { id: 'u2', username: 'ana', photoURL: '', accountType: 'User' },
+    organization: { id: 'org', username: 'org', photoURL: '' },
+    tags: [],
+    caption: null,
+    stats: { donationsAmount: 0, comments: 0 },
+    address: null,
+    position: null,
+    createdAt: { seconds, nanoseconds: 0 },
+  });
+
+  test('recycles cells only among posts of one kind, and an unknown post is a kind of its own', async () => {
+    const { gateway, answers } = pendingFeed();
+    const page: UnknownAction = {
+      type: 'posts/FETCH_POSTS_SUCCESS',
+      posts: [
+        card('p1', 'Image', 3),
+        card('p2', 'Video', 2),
+        card('p3', 'Article', 1),
+        card('p4', 'Image', 0),
+      ],
+      firstTime: true,
+      lastSnap: { path: 'posts/p4' },
+      done: true,
+    };
+    await render(
+      <Provider store={storeFor(gateway, [...signedIn, page])}>
+        <Feed />
+      </Provider>,
+    );
+    const kindOf = screen.getByTestId('feed-list').props.getItemType as (id: string) => unknown;
+    expect(['p1', 'p2', 'p3', 'p4', 'gone'].map((id) => kindOf(id))).toEqual([
+      'Image',
+      'Video',
+      'Article',
+      'Image',
+      'missing',
+    ]);
+    await act(async () => answers[0]?.({ result: [] }));
+  });
+});
