@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { HeartAnimationStill } from './HeartAnimationStill';
 import { HEART_VIEW_HEIGHT, HEART_VIEW_WIDTH, type HeartAnimationProps } from './heartAnimationTypes';
 
-type HeartPlayer = typeof import('./HeartAnimationPlayer.web');
+type HeartPlayer = typeof import('./HeartAnimationPlayer');
 
 // One load for every heart of the run; a failed load is tried again by the next heart drawn.
 let player: Promise<HeartPlayer> | null = null;
 function loadPlayer(): Promise<HeartPlayer> {
-  player ??= import('./HeartAnimationPlayer.web').catch((failure: unknown) => {
+  player ??= import('./HeartAnimationPlayer').catch((failure: unknown) => {
     player = null;
     throw failure;
   });

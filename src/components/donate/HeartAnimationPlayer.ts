@@ -1,6 +1,7 @@
 /**
  * The heart's player and its data: the light SVG build of the Bodymovin player (no expressions, no WASM,
- * nothing fetched). Kept apart so the first screen does not wait for it: the heart loads it when drawn.
+ * nothing fetched), for the browser's heart only. Kept apart so the first screen does not wait for it: the
+ * heart loads it when drawn.
  */
 import lottie from 'lottie-web/build/player/lottie_light';
 import type { Animated } from 'react-native';
