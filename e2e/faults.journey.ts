@@ -1,105 +1,213 @@
 /**
- * Faults, survived. The backend is cut off in the middle of a session by refusing, in the browser, every
- * connection to the run's backend ports (what the app meets when the emulators are stopped: connections
- * refused), and let through again later; the served app itself stays reachable.
+ * Faults, survived. The run's emulators and storage are really stopped in the middle of a signed-in session
+ * (the runner's control, e2e/support/backendControl.ts) and started again on the same ports with the data
+ * they held; the page is never reloaded across the outage. These journeys run in the runner's fault pass,
+ * one at a time, since nothing else may use the backend while it is away.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { db } from '../functions/test/support/emulator';
-import { alertDialog, navigate, putInFeed } from './donationsSteps';
-import { expect, test } from './support/fixtures';
-import { signInAs } from './support/signIn';
+import {
+  alertDialog,
+  answerAlert,
+  fillCard,
+  fiscalRow,
+  navigate,
+  putInFeed,
+  thisMonth,
+} from './donationsSteps';
+import { expectSettled, failedDonationNotice, openOnOtherPhone, POST, savedCard } from './faultsSteps';
+import { startBackend, stopBackend } from './support/backendControl';
+import { expect, screenshot, test } from './support/fixtures';
+import { signInAs, submitLogin } from './support/signIn';
 
-const BACKEND_PORTS = new Set(
-  [
-    process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
-    process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
-    process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT,
-    process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT,
-    process.env.EXPO_PUBLIC_STANDINS_URL ? new URL(process.env.EXPO_PUBLIC_STANDINS_URL).port : undefined,
-  ].filter((port): port is string => Boolean(port)),
-);
-const toBackend = (url: URL) => BACKEND_PORTS.has(url.port);
+// A stop saves what the emulators hold and a start waits until they are ready; the Firestore client then
+// comes back by its own retries: the whole road takes a few minutes at most.
+test.setTimeout(240_000);
+// A journey that fails while the backend is away leaves it running for the next one.
+test.afterEach(() => startBackend());
 
-async function stopBackend(context: BrowserContext): Promise<void> {
-  expect(BACKEND_PORTS.size, 'the backend ports of this run').toBeGreaterThanOrEqual(4);
-  await context.route(toBackend, (route) => route.abort('connectionrefused'));
+async function commentsBy(uid: string): Promise<string[]> {
+  const found = await db.collection('comments').where('postId', '==', POST).get();
+  return found.docs
+    .filter((doc) => doc.get('author.id') === uid)
+    .map((doc) => String(doc.get('content')))
+    .sort();
 }
 
-async function startBackend(context: BrowserContext): Promise<void> {
-  await context.unroute(toBackend);
+async function sendComment(page: Page, text: string): Promise<void> {
+  await navigate(page, 'Comment', { postId: POST });
+  const screen = page.getByTestId('screen-Comment');
+  await screen.getByTestId('comment-input').fill(text);
+  await screen.getByTestId('comment-send').click();
 }
 
-/** The screen is drawn (not blank) and no spinner is left turning. */
-async function expectSettled(page: Page, what: string): Promise<void> {
-  await expect(page.getByRole('progressbar'), `a spinner left turning: ${what}`).toHaveCount(0, {
+test('with the emulators stopped mid-session what is shown stays, each action ends in its alert or silently, and the member goes on once they are back', async ({
+  page,
+  browser,
+  context,
+  makeMember,
+}) => {
+  const member = await makeMember({ record: { payments: { card: savedCard } } });
+  await putInFeed(member.uid, POST);
+  const notice = await failedDonationNotice(member.uid);
+  await db
+    .collection('users')
+    .doc(member.uid)
+    .collection('aggregatedPendingDoneDonations')
+    .doc(thisMonth())
+    .set({ month: thisMonth(), amount: 4, count: 2 });
+
+  // What the member has on screen before the outage: the feed, the notifications, the people, the pending.
+  await signInAs(page, member.email, member.password);
+  const post = page.getByTestId(`post-${POST}`);
+  await expect(post).toBeVisible();
+  await page.getByTestId('tab-Notifications').click();
+  const notification = page.getByTestId(`notification-${notice}`);
+  await expect(notification).toBeVisible();
+  await page.getByTestId('tab-Explore').click();
+  const follow = page.getByTestId('follow-button-demo-marco');
+  await expect(follow).toHaveText('FOLLOW');
+  await navigate(page, 'Payments', { type: 0 });
+  const pay = page.getByTestId('payments-pay');
+  await expect(pay).toHaveText('DONATE 4€');
+
+  await stopBackend();
+
+  // Paying what is pending: the call fails with its alert, and the list stays as it was.
+  await pay.click();
+  await answerAlert(page, 'Do you confirm to process all pending donations, donating 4€?', 'Yes');
+  await expect(alertDialog(page)).toContainText('An error has occurred');
+  await screenshot(page, 'faults-pay-pending');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expectSettled(page, 'paying pending donations without a backend');
+  await expect(pay).toHaveText('DONATE 4€');
+
+  // Replacing the card: the vault's call fails with its alert and the busy button ends.
+  await navigate(page, 'AddPayment');
+  await page.getByTestId('card-edit').click();
+  await fillCard(page, '5555 5555 5555 4444', '11/31', '321');
+  await page.getByTestId('card-save').click();
+  await expect(alertDialog(page)).toContainText('An error has occurred');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expectSettled(page, 'saving a card without a backend');
+  await expect(page.getByTestId('card-save')).toBeEnabled();
+
+  // A comment: the local database keeps it and sends it later; the field is cleared, nothing is shown.
+  await sendComment(page, 'Sent while the backend was away');
+  await expect(page.getByTestId('comment-input')).toHaveValue('');
+  await expectSettled(page, 'a comment sent without a backend');
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  // A follow is applied at once and sent when it can.
+  await navigate(page, 'Explore');
+  await follow.click();
+  await expect(follow).toHaveText('FOLLOWING');
+
+  // The notifications and the feed are still on screen.
+  await navigate(page, 'Notifications');
+  await expect(notification).toBeVisible();
+  await expectSettled(page, 'the notifications without a backend');
+  await navigate(page, 'Feed');
+  await expect(post).toBeVisible();
+
+  // A heart with a card: confirmed, kept by the local database, thanked once it is sent.
+  await post.getByTestId('donate-button').click();
+  await answerAlert(page, 'Do you confirm you wish to make a donation of 2€?', 'Continue');
+  await expectSettled(page, 'a heart without a backend');
+
+  // Signing in on another phone: the sign-in alert.
+  const otherPhone = await openOnOtherPhone(browser);
+  await submitLogin(otherPhone, member.email, member.password);
+  await expect(alertDialog(otherPhone)).toContainText('The password is invalid or the user does not exists');
+  await expectSettled(otherPhone, 'signing in without a backend');
+  await otherPhone.context().close();
+
+  // A second tab of the same member, opened while the backend is away: signed in, the persisted member.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
+  await expectSettled(second, 'a tab opened without a backend');
+  await navigate(second, 'AccountTab');
+  await expect(second.getByTestId('account-header').getByText(String(member.record.username))).toBeVisible();
+  await screenshot(second, 'faults-second-tab-while-away');
+  await second.close();
+
+  await startBackend();
+
+  // The same page, never reloaded: what was kept is sent, and the member goes on.
+  await answerAlert(page, 'greenroots thanks you for donating 2€!', 'OK');
+  await expect
+    .poll(
+      async () => (await db.collection('intentDonations').where('author.id', '==', member.uid).get()).size,
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  await expect
+    .poll(async () => (await db.doc(`followers/${member.uid}_demo-marco`).get()).exists, {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await sendComment(page, 'Sent once the backend was back');
+  await expect(page.getByTestId('screen-Comment').getByText('Sent once the backend was back')).toBeVisible({
     timeout: 30_000,
   });
-  expect(
-    (await page.evaluate(() => document.body.innerText)).trim().length,
-    `a blank screen: ${what}`,
-  ).toBeGreaterThan(0);
-}
+  await expect
+    .poll(() => commentsBy(member.uid), { timeout: 30_000 })
+    .toEqual(['Sent once the backend was back', 'Sent while the backend was away']);
+  await navigate(page, 'Payments', { type: 0 });
+  await pay.click();
+  await answerAlert(page, 'Do you confirm to process all pending donations, donating 4€?', 'Yes');
+  await expect(alertDialog(page)).toContainText('We are processing your donations as requested.');
+  await expectSettled(page, 'paying once the backend is back');
+});
 
-/** Dismisses the alert the action ended in, if any: which one is the action's own. */
-async function dismissAlertIfAny(page: Page): Promise<string | null> {
-  if ((await alertDialog(page).count()) === 0) return null;
-  const text = await alertDialog(page).innerText();
-  await alertDialog(page).getByRole('button').last().click();
-  return text;
-}
-
-test('with the backend gone mid-session the member keeps what is shown, every action settles, and goes on once it is back', async ({
+// The database layer answers a query it cannot send with what its local cache holds (nothing, in a new tab)
+// as if the backend had found nothing: a tab opened while the backend is away replaces the feed and the
+// notifications it restored with empty lists, and no load reports its failure. Marked as failing until the
+// layer reports a query it could not send.
+test('a tab opened while the backend is away keeps the restored feed and notifications and says the load failed', async ({
   page,
   context,
   ownMember,
 }) => {
-  await putInFeed(ownMember.uid, 'demo-post-02');
+  test.fail(true, 'a query that cannot be sent is answered from the empty local cache');
+  await putInFeed(ownMember.uid, POST);
+  const notice = await failedDonationNotice(ownMember.uid);
   await signInAs(page, ownMember.email, ownMember.password);
-  const post = page.getByTestId('post-demo-post-02');
-  await expect(post).toBeVisible();
+  await expect(page.getByTestId(`post-${POST}`)).toBeVisible();
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page.getByTestId(`notification-${notice}`)).toBeVisible();
+  await stopBackend();
 
-  await stopBackend(context);
-  // A comment: the screen stays, the spinner stops, the typed text is either sent later or reported.
-  await navigate(page, 'Comment', { postId: 'demo-post-02' });
-  const screen = page.getByTestId('screen-Comment');
-  await expect(screen).toBeVisible();
-  await screen.getByTestId('comment-input').fill('Sent while the backend was away');
-  await screen.getByTestId('comment-send').click();
-  await expectSettled(page, 'a comment sent without a backend');
-  await dismissAlertIfAny(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  // The notifications' load failing is told in its alert; what was restored stays.
+  await expect(alertDialog(second)).toContainText('Alert', { timeout: 30_000 });
+  await alertDialog(second).getByRole('button').last().click();
+  await expect(second.getByTestId(`post-${POST}`)).toBeVisible();
+  await navigate(second, 'Notifications');
+  await expect(second.getByTestId(`notification-${notice}`)).toBeVisible();
+});
 
-  // A follow from explore and a heart: each settles; the feed still holds its post.
-  await navigate(page, 'Explore');
-  await expectSettled(page, 'explore without a backend');
-  await dismissAlertIfAny(page);
-  await navigate(page, 'Feed');
-  await expect(post).toBeVisible();
-  await post.getByTestId('donate-button').click();
-  // A member without a card is sent to the card screen, backend or not; the feed keeps its post.
-  await expectSettled(page, 'a heart without a backend');
-  await dismissAlertIfAny(page);
-  await navigate(page, 'Feed');
-  await expect(post).toBeVisible();
-
-  // Back again: the same page, no restart, and the member goes on.
-  await startBackend(context);
-  await navigate(page, 'Comment', { postId: 'demo-post-02' });
-  await screen.getByTestId('comment-input').fill('Sent once the backend was back');
-  await screen.getByTestId('comment-send').click();
-  await expect(screen.getByText('Sent once the backend was back')).toBeVisible({ timeout: 30_000 });
-  // The comment typed while it was away was kept and reaches the post too.
-  await expect
-    .poll(
-      async () =>
-        (await db.collection('comments').where('postId', '==', 'demo-post-02').get()).docs
-          .filter((doc) => doc.get('author.id') === ownMember.uid)
-          .map((doc) => String(doc.get('content')))
-          .sort(),
-      { timeout: 30_000 },
-    )
-    .toEqual(['Sent once the backend was back', 'Sent while the backend was away']);
-  await expectSettled(page, 'a comment once the backend is back');
+// The database layer waits for the backend to acknowledge a write for as long as it is away: the fiscal
+// country's save (like every awaited write) keeps its busy indicator through the whole outage instead of
+// ending in its alert. Marked as failing until the layer gives up on a write it cannot send.
+test('a save the backend cannot take ends its busy indicator with its alert and keeps the choice', async ({
+  page,
+  ownMember,
+}) => {
+  test.fail(true, 'an awaited write waits for as long as the backend is away');
+  await signInAs(page, ownMember.email, ownMember.password);
+  await navigate(page, 'Fiscal');
+  const italy = await fiscalRow(page, 'Italy');
+  await stopBackend();
+  await italy.click();
+  await page.getByTestId('fiscal-save').click();
+  await expect(alertDialog(page)).toContainText('An error has occurred', { timeout: 30_000 });
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expectSettled(page, 'saving the fiscal country without a backend');
+  await expect(italy).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a reload at any screen keeps the member signed in on the same data', async ({ page, ownMember }) => {
