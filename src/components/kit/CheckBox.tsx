@@ -9,10 +9,13 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-/** The list's check mark: filled when checked, empty otherwise. It has no tap of its own. */
+/**
+ * The list's check mark: filled when checked, empty otherwise. It has no tap of its own, and it is hidden
+ * from screen readers: the row or button that holds it carries the role, the name and the state.
+ */
 export function CheckBox({ checked = false, testID }: CheckBoxProps) {
   return (
-    <View accessibilityRole="checkbox" accessibilityState={{ checked }} testID={testID}>
+    <View accessible={false} aria-hidden importantForAccessibility="no-hide-descendants" testID={testID}>
       <CheckBoxIcon checked={checked} color={checked ? Colors.accent : Colors.muted} />
     </View>
   );
