@@ -10,18 +10,21 @@ export interface ConsentLineProps {
   busy?: boolean;
   /** The line's text; its parts flip the box, except the links it holds. */
   children: ReactNode;
+  /** The box's name for screen readers: the line's text. */
+  label: string;
   testID?: string;
 }
 
 /** A tick box and its line of text; a tap on the box or the text flips it. */
-export function ConsentLine({ checked, onToggle, busy, children, testID }: ConsentLineProps) {
+export function ConsentLine({ checked, onToggle, busy, children, label, testID }: ConsentLineProps) {
   return (
     <View style={styles.line}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        accessibilityLabel={label}
         onPress={onToggle}
-        hitSlop={8}
+        style={styles.box}
         testID={testID}
       >
         <CheckBox checked={checked} />
@@ -59,6 +62,8 @@ export function ConsentLink({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
+  // A 44-point target around the 22-point box, drawn where the box alone was (the web has no hit slop).
+  box: { padding: 11, margin: -11 },
   text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   small: { fontSize: 13, lineHeight: 19 },
   link: { color: Colors.accent },

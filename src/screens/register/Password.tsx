@@ -102,6 +102,7 @@ export default function Password() {
           checked={acceptedPrivacy}
           onToggle={flipPrivacy}
           busy={isPrivacyLoading || isTocsLoading}
+          label={`${t('privacy_flag')}${t('privacy_info')}${t('tocs_flags')} ${t('toc')}`}
           testID="consent-privacy"
         >
           <Text>
@@ -118,6 +119,7 @@ export default function Password() {
         <ConsentLine
           checked={acceptedTocs}
           onToggle={() => setAcceptedTocs((now) => !now)}
+          label={t('tocs_flags_2')}
           testID="consent-tocs"
         >
           <ConsentText onToggle={() => setAcceptedTocs((now) => !now)}>{t('tocs_flags_2')}</ConsentText>
