@@ -31,7 +31,9 @@ export const Header = memo(function Header({ post, toOptions, noActions = false 
             </>
           ) : null}
         </Text>
-        <TagLink tag={post.tags?.[0]} style={styles.tag} />
+        <View style={styles.tagLine}>
+          <TagLink tag={post.tags?.[0]} style={styles.tag} />
+        </View>
       </View>
       {noActions ? null : (
         <Pressable
@@ -52,6 +54,7 @@ export const Header = memo(function Header({ post, toOptions, noActions = false 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   names: { flex: 1, marginLeft: 10 },
-  tag: { fontSize: 13, marginTop: 2 },
+  tagLine: { marginTop: 2 },
+  tag: { fontSize: 13 },
   options: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { goalHashtag } from '@/components/goals/goalTexts';
 import { openGoal } from '@/components/goals/openGoal';
@@ -16,8 +16,17 @@ export function TagLink({ tag, style }: TagLinkProps) {
   const goal = findGoalByTag(tag);
   if (!goal) return null;
   return (
-    <Text accessibilityRole="link" style={[{ color: Colors.accent }, style]} onPress={() => openGoal(goal)}>
+    <Text
+      accessibilityRole="link"
+      style={[styles.target, { color: Colors.accent }, style]}
+      onPress={() => openGoal(goal)}
+    >
       {`#${goalHashtag(goal)}`}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // A 44-point target around its line, which is drawn where it was (the web has no hit slop).
+  target: { paddingVertical: 14, marginVertical: -14, alignSelf: 'flex-start' },
+});
