@@ -49,7 +49,7 @@ export function CommentsBar({ photoURL, value, onTextChange, addComment, loading
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel('send')}
           onPress={send}
-          hitSlop={10}
+          style={styles.send}
           testID="comment-send"
         >
           <Ionicons
@@ -76,4 +76,6 @@ const styles = StyleSheet.create({
   floating: { marginHorizontal: 32, borderRadius: 24, borderTopWidth: 0 },
   picture: { width: 32, height: 32 },
   input: { flex: 1, marginHorizontal: 10, paddingVertical: 6 },
+  // A 44-point target around the 22-point icon, drawn where the icon alone was (the web has no hit slop).
+  send: { padding: 11, margin: -11 },
 });
