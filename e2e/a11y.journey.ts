@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { navigate } from './donationsSteps';
-import { expect, test } from './support/fixtures';
+import { expect, screenshot, test } from './support/fixtures';
 import { openAsVisitor, signInAs } from './support/signIn';
 
 /** Presses Tab until the control with this test id has the focus; how many presses it took. */
@@ -72,23 +72,30 @@ test('every control of the main screens has an accessible name', async ({ page }
 });
 
 /**
- * Controls smaller than 44 × 44 points. Text links (a goal tag, a member's name) are left out: they are
- * lines of text, as tall as their font; the buttons and tabs are measured.
+ * Controls smaller than 44 × 44 points: buttons, tabs, check boxes and radio buttons, and with `links` the
+ * text links that stand on a line of their own (a link inside a sentence, such as the author's name before
+ * a caption, is as tall as its text). A control of a screen under the one shown is not measured.
  */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], [role="tab"], [role="checkbox"]'))
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) return false;
-        return box.width < 44 || box.height < 44;
-      })
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const name =
-          element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
-        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
-      }),
+function smallTargets(page: Page, { links = false } = {}): Promise<string[]> {
+  const roles = ['button', 'tab', 'checkbox', 'radio', ...(links ? ['link'] : [])];
+  return page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) return false;
+          if (!element.checkVisibility({ visibilityProperty: true })) return false;
+          if (element.getAttribute('role') === 'link' && getComputedStyle(element).display === 'inline')
+            return false;
+          return box.width < 44 || box.height < 44;
+        })
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const name =
+            element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+          return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        }),
+    roles.map((role) => `[role="${role}"]`).join(', '),
   );
 }
 
@@ -101,4 +108,73 @@ test('the controls of the main screens are at least 44 points each way', async (
   await page.getByTestId('tab-AccountTab').click();
   await expect(page.getByTestId('account-header')).toBeVisible();
   expect(await smallTargets(page), 'account').toEqual([]);
+});
+
+test('the composer, comments, notifications, donation history and settings have 44-point controls and links', async ({
+  page,
+}) => {
+  // Only looks: a demo member, the composer left before publishing.
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  expect(await smallTargets(page, { links: true }), 'feed with its links').toEqual([]);
+  await screenshot(page, 'a11y-feed-targets');
+
+  await page.getByTestId('tab-Add').click();
+  await expect(page.getByTestId('screen-AddType')).toBeVisible();
+  expect(await smallTargets(page), 'post type').toEqual([]);
+  await page.getByText('Article', { exact: true }).click();
+  await page.getByTestId('add-type-next').click();
+  await expect(page.getByTestId('screen-AddUpdate')).toBeVisible();
+  expect(await smallTargets(page), 'article address').toEqual([]);
+  await navigate(page, 'AddTag');
+  await expect(page.getByTestId('screen-AddTag')).toBeVisible();
+  expect(await smallTargets(page), 'goal').toEqual([]);
+  await navigate(page, 'AddOrganization');
+  await expect(page.getByTestId('user-row-demo-greenroots')).toBeVisible();
+  expect(await smallTargets(page), 'nonprofit').toEqual([]);
+
+  await navigate(page, 'Comment', { postId: 'demo-post-01' });
+  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  expect(await smallTargets(page, { links: true }), 'comments').toEqual([]);
+  await screenshot(page, 'a11y-comments-targets');
+
+  await navigate(page, 'Notifications');
+  await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+  await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
+  expect(await smallTargets(page, { links: true }), 'notifications').toEqual([]);
+
+  await navigate(page, 'Payments');
+  await expect(page.getByTestId('screen-Payments')).toBeVisible();
+  expect(await smallTargets(page), 'donation history').toEqual([]);
+
+  await navigate(page, 'Profile');
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  expect(await smallTargets(page), 'profile settings').toEqual([]);
+});
+
+test('the sign-up screens have 44-point controls and links', async ({ page }) => {
+  await openAsVisitor(page);
+  await page.getByTestId('main-register').click();
+  await expect(page.getByTestId('screen-AccountType')).toBeVisible();
+  expect(await smallTargets(page, { links: true }), 'account type').toEqual([]);
+  await page.getByText('Person', { exact: true }).click();
+  await page.getByTestId('register-next').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-PersonDetails')).toBeVisible();
+  expect(await smallTargets(page), 'person details').toEqual([]);
+  await page.getByTestId('person-first-name').fill('Alba');
+  await page.getByTestId('person-last-name').fill('Neri');
+  await page.getByTestId('person-email').fill('alba@example.org');
+  await page.getByTestId('register-next').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-Password')).toBeVisible();
+  expect(await smallTargets(page, { links: true }), 'password and consents').toEqual([]);
+  await screenshot(page, 'a11y-consent-targets');
+  await navigate(page, 'OrgDetails');
+  await expect(page.getByTestId('screen-OrgDetails')).toBeVisible();
+  expect(await smallTargets(page), 'nonprofit details').toEqual([]);
+  await navigate(page, 'OrgReferent');
+  await expect(page.getByTestId('screen-OrgReferent')).toBeVisible();
+  expect(await smallTargets(page), 'referent').toEqual([]);
+  await navigate(page, 'AccountDetails');
+  await expect(page.getByTestId('screen-AccountDetails')).toBeVisible();
+  expect(await smallTargets(page), 'account details').toEqual([]);
 });
