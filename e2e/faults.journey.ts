@@ -103,6 +103,29 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   await navigate(page, 'Explore');
   await follow.click();
   await expect(follow).toHaveText('FOLLOWING');
+  // A search finds what the local database holds, and tells nothing when that is nothing.
+  await page.getByTestId('explore-search').fill('marco');
+  await expect(page.getByText('@marcorossi')).toBeVisible();
+  await expectSettled(page, 'a search without a backend');
+
+  // An article post: the reader's call fails with its alert, and the form's busy button ends.
+  await page.getByTestId('tab-Add').click();
+  await page.getByText('Article', { exact: true }).click();
+  await page.getByTestId('add-type-next').click();
+  await page.getByTestId('field-url').fill('http://127.0.0.1:9/rivers');
+  await page.getByTestId('add-update-next').click();
+  await answerAlert(
+    page,
+    "Something has gone wrong while getting your article's details. Please try again later",
+    'OK',
+  );
+  await expectSettled(page, 'reading an article without a backend');
+  await expect(page.getByTestId('field-url')).toHaveValue('http://127.0.0.1:9/rivers');
+
+  // The donation history: drawn, not spinning.
+  await navigate(page, 'Payments', { type: 1 });
+  await expect(page.getByText('No donations to show.')).toBeVisible();
+  await expectSettled(page, 'the donation history without a backend');
 
   // The notifications and the feed are still on screen.
   await navigate(page, 'Notifications');
