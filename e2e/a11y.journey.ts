@@ -132,6 +132,7 @@ test('the composer, comments, notifications, donation history and settings have 
   await navigate(page, 'AddOrganization');
   await expect(page.getByTestId('user-row-demo-greenroots')).toBeVisible();
   expect(await smallTargets(page), 'nonprofit').toEqual([]);
+  expect(await unnamedControls(page), 'nonprofit, named').toEqual([]);
 
   await navigate(page, 'Comment', { postId: 'demo-post-01' });
   await expect(page.getByText('Great work, what a team!')).toBeVisible();
@@ -157,6 +158,7 @@ test('the sign-up screens have 44-point controls and links', async ({ page }) =>
   await page.getByTestId('main-register').click();
   await expect(page.getByTestId('screen-AccountType')).toBeVisible();
   expect(await smallTargets(page, { links: true }), 'account type').toEqual([]);
+  expect(await unnamedControls(page), 'account type, named').toEqual([]);
   await page.getByText('Person', { exact: true }).click();
   await page.getByTestId('register-next').filter({ visible: true }).click();
   await expect(page.getByTestId('screen-PersonDetails')).toBeVisible();
@@ -167,6 +169,7 @@ test('the sign-up screens have 44-point controls and links', async ({ page }) =>
   await page.getByTestId('register-next').filter({ visible: true }).click();
   await expect(page.getByTestId('screen-Password')).toBeVisible();
   expect(await smallTargets(page, { links: true }), 'password and consents').toEqual([]);
+  expect(await unnamedControls(page), 'password and consents, named').toEqual([]);
   await screenshot(page, 'a11y-consent-targets');
   await navigate(page, 'OrgDetails');
   await expect(page.getByTestId('screen-OrgDetails')).toBeVisible();
@@ -177,4 +180,42 @@ test('the sign-up screens have 44-point controls and links', async ({ page }) =>
   await navigate(page, 'AccountDetails');
   await expect(page.getByTestId('screen-AccountDetails')).toBeVisible();
   expect(await smallTargets(page), 'account details').toEqual([]);
+});
+
+/**
+ * Pictures a screen reader meets without a text alternative: an image element or an element with a
+ * background picture, neither named (itself or by the control that holds it) nor hidden as decoration.
+ */
+function picturesWithoutText(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img, [style*="background-image: url"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) return false;
+        if (!element.checkVisibility({ visibilityProperty: true })) return false;
+        const named = element.closest('[aria-label], [alt]:not([alt=""])');
+        return !named || (named.getAttribute('aria-label') ?? named.getAttribute('alt') ?? '').trim() === '';
+      })
+      .map(
+        (element) =>
+          `${element.closest('[data-testid]')?.getAttribute('data-testid')}: ${element.outerHTML.slice(0, 160)}`,
+      ),
+  );
+}
+
+test('the pictures of the feed, a post, an account and the goals say what they show', async ({ page }) => {
+  // Only looks: a demo member.
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.getByTestId('post-picture').first()).toBeVisible();
+  expect(await picturesWithoutText(page), 'feed').toEqual([]);
+  await navigate(page, 'Comment', { postId: 'demo-post-01' });
+  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  expect(await picturesWithoutText(page), 'a post and its comments').toEqual([]);
+  await navigate(page, 'AccountTab');
+  await expect(page.getByTestId('account-header')).toBeVisible();
+  expect(await picturesWithoutText(page), 'account').toEqual([]);
+  await navigate(page, 'Feed');
+  await page.getByTestId('goals-strip-14').click();
+  await expect(page.getByTestId('tag-feed-list').getByText('Life Below Water').first()).toBeVisible();
+  expect(await picturesWithoutText(page), 'a goal feed').toEqual([]);
 });
