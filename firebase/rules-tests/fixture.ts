@@ -31,6 +31,20 @@ function publicProfile(record: DocumentData): DocumentData {
   };
 }
 
+/** Collections only the server side reads and writes; each holds one record of alice's. */
+export const SERVER_ONLY = [
+  'shoppers',
+  'failedDonation',
+  'deletedPosts',
+  'deletedUsers',
+  'likes',
+  'rejectedPosts',
+  // The shards of the busy counters, their roll-up turns, the receipts of counted events.
+  'counterShards',
+  'counterRollups',
+  'counterReceipts',
+];
+
 export const ACTIVE_MEMBERS = {
   alice: 'User',
   bob: 'User',
@@ -109,17 +123,7 @@ export async function seedFixture(db: Firestore, bucket: string): Promise<void> 
     }),
   );
 
-  for (const serverOnly of [
-    'shoppers',
-    'failedDonation',
-    'deletedPosts',
-    'deletedUsers',
-    'likes',
-    'rejectedPosts',
-    'counterShards',
-    'counterRollups',
-    'counterReceipts',
-  ]) {
+  for (const serverOnly of SERVER_ONLY) {
     writes.push(put(`${serverOnly}/alice`, { createdAt: MAY_2024 }));
   }
   await Promise.all(writes);

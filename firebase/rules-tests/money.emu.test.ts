@@ -1,6 +1,7 @@
 // Donation intents, the donation records and monthly aggregates, and the collections only the server keeps.
 import { limit, orderBy, Timestamp, where } from 'firebase/firestore';
 
+import { SERVER_ONLY } from './fixture';
 import { add, describeRules, list, read, remove, type RuleCase, set, update } from './harness';
 import { newIntent, withValue } from './records';
 
@@ -18,19 +19,6 @@ function monthOf(collectionName: string, field: string, uid: string) {
     limit(20),
   );
 }
-
-const SERVER_ONLY = [
-  'shoppers',
-  'failedDonation',
-  'deletedPosts',
-  'deletedUsers',
-  'likes',
-  'rejectedPosts',
-  // The shards of the busy counters, their roll-up turns, the receipts of counted events.
-  'counterShards',
-  'counterRollups',
-  'counterReceipts',
-];
 
 const allowed: RuleCase[] = [
   { who: 'alice', does: 'donates from a post', operation: add('intentDonations', fromPost) },

@@ -6,6 +6,7 @@ export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegi
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
 export { applyNewFollow } from './triggers/applyNewFollow';
 export { applyPendingPostDecision } from './triggers/applyPendingPostDecision';
+export { catchUpCounterShards } from './triggers/catchUpCounterShards';
 export { chargeDonationIntent } from './triggers/chargeDonationIntent';
 export { cleanUpDeletedPost } from './triggers/cleanUpDeletedPost';
 export { countNewComment } from './triggers/countNewComment';
@@ -13,6 +14,5 @@ export { countUnreadNotifications } from './triggers/countUnreadNotifications';
 export { fanOutPublishedPost } from './triggers/fanOutPublishedPost';
 export { notifyOrganizationOfPendingPost } from './triggers/notifyOrganizationOfPendingPost';
 export { pushNotification } from './triggers/pushNotification';
-export { rollUpCounterShards } from './triggers/rollUpCounterShards';
 export { syncPublicProfile } from './triggers/syncPublicProfile';
 export { undoFollow } from './triggers/undoFollow';

@@ -18,6 +18,7 @@ import * as filing from '../src/donations/fileDonation';
 import { chargeDonationIntent, ChargeInProgressError } from '../src/triggers/chargeDonationIntent';
 import { SandboxCardVault } from '../src/vault/sandboxVault';
 import { rollUp } from './support/counterShards';
+import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(60000);
 
@@ -49,20 +50,7 @@ async function intentEvent(donor: string, organization: string, amount: number):
     createdAt: FieldValue.serverTimestamp(),
   });
   const snapshot = (await ref.get()) as QueryDocumentSnapshot;
-  return {
-    id: randomUUID(),
-    type: 'google.cloud.firestore.document.v1.created',
-    source: 'test',
-    specversion: '1.0',
-    time: new Date().toISOString(),
-    location: 'us-central1',
-    project: 'demo-kavri-handlers',
-    database: '(default)',
-    namespace: '(default)',
-    document: `intentDonations/${ref.id}`,
-    params: { intentId: ref.id },
-    data: snapshot,
-  } as unknown as IntentEvent;
+  return firestoreEvent<IntentEvent>('created', `intentDonations/${ref.id}`, { intentId: ref.id }, snapshot);
 }
 
 const intentIdOf = (event: IntentEvent) => event.params.intentId;

@@ -1,5 +1,6 @@
 // Busy counters go through shards and a roll-up: whatever the redeliveries and races, each change counts
 // once in the document the client reads, and that document is written at most once per roll-up interval.
+// The writers roll up their own changes; `rollUp` folds what a test left in the shards on purpose.
 import './support/handlerProject';
 
 import { randomUUID } from 'node:crypto';
@@ -8,14 +9,17 @@ import { FieldValue, type QueryDocumentSnapshot } from 'firebase-admin/firestore
 
 import { db } from '../src/admin';
 import { rollUpCounter, type RollupOutcome } from '../src/model/counterRollup';
-import { adjustCounters } from '../src/model/counters';
+import { adjustCounters, type CounterChange, readCounterChanges } from '../src/model/counters';
 import { COUNTER_SHARDS, shardTarget } from '../src/model/counterShards';
 import { COUNTER_ROLLUP_INTERVAL_MS } from '../src/settings';
+import { catchUpCounterShards } from '../src/triggers/catchUpCounterShards';
 import { countNewComment } from '../src/triggers/countNewComment';
-import { rollUpCounterShards } from '../src/triggers/rollUpCounterShards';
 import { rollUp } from './support/counterShards';
+import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(60000);
+
+type CommentEvent = Parameters<typeof countNewComment.run>[0];
 
 const id = (prefix: string) => `${prefix}-${randomUUID().slice(0, 12)}`;
 
@@ -27,33 +31,17 @@ async function post(): Promise<{ path: string; author: string }> {
   return { path, author };
 }
 
-/** Adds to a post's counters through its shards, as the triggers do. */
+/** Adds to a post's counters through its shards and rolls them up, as the triggers do. */
 const addToPost = (path: string, deltas: Record<string, number>) =>
   adjustCounters([{ ref: db.doc(path), deltas, sharded: true }]);
+
+/** Adds to shards as a writer does, and stops before its roll-up (an instance gone at that moment). */
+const addToShards = (changes: CounterChange[]) =>
+  db.runTransaction(async (tx) => (await readCounterChanges(tx, changes))());
 
 const statsOf = async (path: string) => (await db.doc(path).get()).get('stats') as Record<string, number>;
 const shardsOf = async (path: string) =>
   (await db.collection(COUNTER_SHARDS).where('path', '==', path).get()).docs;
-
-function eventOf<Handler extends { run: (event: never) => unknown }>(
-  snapshot: QueryDocumentSnapshot,
-  params: Record<string, string>,
-  data: unknown,
-): Parameters<Handler['run']>[0] {
-  return {
-    id: randomUUID(),
-    type: 'google.cloud.firestore.document.v1.written',
-    source: 'test',
-    specversion: '1.0',
-    time: new Date().toISOString(),
-    project: 'demo-kavri-handlers',
-    database: '(default)',
-    namespace: '(default)',
-    document: snapshot.ref.path,
-    params,
-    data,
-  } as unknown as Parameters<Handler['run']>[0];
-}
 
 describe('an event delivered twice', () => {
   it('counts a comment once and tells the author once', async () => {
@@ -69,7 +57,7 @@ describe('an event delivered twice', () => {
       createdAt: FieldValue.serverTimestamp(),
     });
     const snapshot = (await ref.get()) as QueryDocumentSnapshot;
-    const event = eventOf<typeof countNewComment>(snapshot, { commentId: ref.id }, snapshot);
+    const event = firestoreEvent<CommentEvent>('created', ref.path, { commentId: ref.id }, snapshot);
     await countNewComment.run(event);
     await countNewComment.run(event);
     await rollUp(path);
@@ -77,31 +65,34 @@ describe('an event delivered twice', () => {
     expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(1);
   });
 
-  it("moves a shard's sum once when its roll-up event comes twice", async () => {
+  it('folds what a writer left unrolled once, however many catch-ups run at once', async () => {
     const { path } = await post();
-    await addToPost(path, { donationsAmount: 7.25, donations: 1 });
-    const [shard] = await shardsOf(path);
-    const event = eventOf<typeof rollUpCounterShards>(shard, { shardId: shard.id }, { after: shard });
-    await rollUpCounterShards.run(event);
-    await rollUpCounterShards.run(event);
+    await addToShards([
+      { ref: db.doc(path), deltas: { donationsAmount: 7.25, donations: 1 }, sharded: true },
+    ]);
+    expect(await shardsOf(path)).toHaveLength(1);
+    const tick = { scheduleTime: new Date().toISOString(), jobName: 'catch-up' };
+    await Promise.all([catchUpCounterShards.run(tick), catchUpCounterShards.run(tick)]);
     expect(await statsOf(path)).toMatchObject({ donationsAmount: 7.25, donations: 1 });
     expect(await shardsOf(path)).toHaveLength(0);
   });
 });
 
 describe('roll-ups that race', () => {
-  it('fold the finished changes once: one folds, the others leave it or find nothing left', async () => {
+  it('fold the finished changes once: one folds, the others find it too soon or nothing left', async () => {
     const { path } = await post();
     const amounts = Array.from({ length: 20 }, (_, index) => 1 + (index % 7) * 0.35);
-    await Promise.all(amounts.map((amount) => addToPost(path, { donationsAmount: amount, comments: 1 })));
+    await Promise.all(
+      amounts.map((amount) =>
+        addToShards([{ ref: db.doc(path), deltas: { donationsAmount: amount, comments: 1 }, sharded: true }]),
+      ),
+    );
     const target = shardTarget(path, 'stats');
-    const outcomes = await Promise.all(Array.from({ length: 4 }, () => rollUpCounter(target, randomUUID())));
+    const outcomes = await Promise.all(Array.from({ length: 4 }, () => rollUpCounter(target)));
     const tally = (outcome: RollupOutcome) => outcomes.filter((each) => each === outcome).length;
-    // One takes the turn and folds; the others leave it to the holder, or take the turn once it is given
-    // back and find nothing left.
+    // The first to commit folds; the others find it too soon, or the shards gone.
     expect(tally('folded')).toBe(1);
-    expect(tally('left to another') + tally('nothing to fold')).toBe(3);
-    expect(tally('left to another')).toBeGreaterThan(0);
+    expect(tally('too soon') + tally('nothing to fold')).toBe(3);
     const total = Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
     expect(await statsOf(path)).toMatchObject({ donationsAmount: total, comments: 20 });
     expect(await shardsOf(path)).toHaveLength(0);
@@ -119,7 +110,7 @@ describe('roll-ups that race', () => {
       await new Promise((resolve) => setTimeout(resolve, index * 100));
       await addToPost(path, { comments: 1, donationsAmount: 0.5 });
       // Every change sets off a roll-up, as its shard's trigger would; some of them twice.
-      await Promise.all(Array.from({ length: 1 + (index % 2) }, () => rollUpCounter(target, randomUUID())));
+      await Promise.all(Array.from({ length: 1 + (index % 2) }, () => rollUpCounter(target)));
     });
     await Promise.all(changes);
     await rollUp(path);
@@ -142,7 +133,7 @@ describe('a sharded month aggregate', () => {
   ])('%s', async (_case, signs, expected) => {
     const path = `users/${id('org')}/aggregatedReceivedDonations/${month}`;
     for (const sign of signs) {
-      await adjustCounters([
+      await addToShards([
         {
           ref: db.doc(path),
           deltas: { amount: sign * 5, count: sign },
@@ -162,7 +153,6 @@ describe('a sharded month aggregate', () => {
   it('counts nothing into a document that does not exist and leaves no shard', async () => {
     const path = `posts/${id('gone')}`;
     await addToPost(path, { comments: 1 });
-    await rollUp(path);
     expect((await db.doc(path).get()).exists).toBe(false);
     expect(await shardsOf(path)).toHaveLength(0);
   });

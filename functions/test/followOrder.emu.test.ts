@@ -10,6 +10,7 @@ import { db } from '../src/admin';
 import { applyNewFollow } from '../src/triggers/applyNewFollow';
 import { undoFollow } from '../src/triggers/undoFollow';
 import { rollUp } from './support/counterShards';
+import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(60000);
 
@@ -33,19 +34,7 @@ async function followRecord(follower: string, followee: string): Promise<QueryDo
 }
 
 function eventOf(snapshot: QueryDocumentSnapshot, kind: 'created' | 'deleted'): FollowEvent {
-  return {
-    id: randomUUID(),
-    type: `google.cloud.firestore.document.v1.${kind}`,
-    source: 'test',
-    specversion: '1.0',
-    time: new Date().toISOString(),
-    project: 'demo-kavri-handlers',
-    database: '(default)',
-    namespace: '(default)',
-    document: snapshot.ref.path,
-    params: { followId: snapshot.id },
-    data: snapshot,
-  } as unknown as FollowEvent;
+  return firestoreEvent<FollowEvent>(kind, snapshot.ref.path, { followId: snapshot.id }, snapshot);
 }
 
 /** A member's counter; one that was never raised reads as 0. */

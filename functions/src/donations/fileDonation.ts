@@ -2,7 +2,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { readCounterChanges } from '../model/counters';
+import { type CounterChange, readCounterChanges, rollUpChanges } from '../model/counters';
 import type { DonationRecord } from '../model/records';
 import {
   newNotificationRef,
@@ -59,13 +59,11 @@ export async function fileNewDonation(
   const notices = await noticesFor(id, donation, state);
   const chargedRef = db.collection(Collection.donations).doc(id);
   const pendingRef = db.collection(Collection.pendingDonations).doc(id);
-  return db.runTransaction(async (tx) => {
+  const changes = donationCounterChanges(donation, state, 1, monthOf(donation));
+  const filed = await db.runTransaction(async (tx) => {
     const [charged, pending] = await Promise.all([tx.get(chargedRef), tx.get(pendingRef)]);
     if (charged.exists || pending.exists) return false;
-    const writeCounters = await readCounterChanges(
-      tx,
-      donationCounterChanges(donation, state, 1, monthOf(donation)),
-    );
+    const writeCounters = await readCounterChanges(tx, changes);
     writeCounters();
     tx.create(state === 'charged' ? chargedRef : pendingRef, {
       ...donation,
@@ -75,6 +73,28 @@ export async function fileNewDonation(
       tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
     return true;
   });
+  await rollUpChanges(changes);
+  return filed;
+}
+
+/** Rolls up the shared counters of a donation filed before (its filing's roll-up may never have run). */
+export async function rollUpFiledDonation(id: string, state: DonationState): Promise<void> {
+  const filed = await db
+    .collection(state === 'charged' ? Collection.donations : Collection.pendingDonations)
+    .doc(id)
+    .get();
+  if (!filed.exists) return;
+  const donation = filed.data() as DonationRecord;
+  await rollUpChanges(donationCounterChanges(donation, state, 1, monthOf(donation)));
+}
+
+/** A pending donation's counters moved to the charged ones. */
+function movedCounterChanges(donation: DonationRecord): CounterChange[] {
+  const month = monthOf(donation);
+  return [
+    ...donationCounterChanges(donation, 'pending', -1, month),
+    ...donationCounterChanges(donation, 'charged', 1, month),
+  ];
 }
 
 /**
@@ -86,16 +106,13 @@ export async function movePendingToCharged(id: string, transactionId: string): P
   const chargedRef = db.collection(Collection.donations).doc(id);
   const held = await pendingRef.get();
   if (!held.exists) return false;
-  const notices = await noticesFor(id, held.data() as DonationRecord, 'charged');
-  return db.runTransaction(async (tx) => {
+  const heldDonation = held.data() as DonationRecord;
+  const notices = await noticesFor(id, heldDonation, 'charged');
+  const moved = await db.runTransaction(async (tx) => {
     const [pending, charged] = await Promise.all([tx.get(pendingRef), tx.get(chargedRef)]);
     if (!pending.exists || charged.exists) return false;
     const donation = pending.data() as DonationRecord;
-    const month = monthOf(donation);
-    const writeCounters = await readCounterChanges(tx, [
-      ...donationCounterChanges(donation, 'pending', -1, month),
-      ...donationCounterChanges(donation, 'charged', 1, month),
-    ]);
+    const writeCounters = await readCounterChanges(tx, movedCounterChanges(donation));
     writeCounters();
     tx.delete(pendingRef);
     tx.create(chargedRef, { ...donation, transactionId, chargedAt: FieldValue.serverTimestamp() });
@@ -103,4 +120,6 @@ export async function movePendingToCharged(id: string, transactionId: string): P
       tx.set(newNotificationRef(notice.recipientId), notificationData(notice.content));
     return true;
   });
+  await rollUpChanges(movedCounterChanges(heldDonation));
+  return moved;
 }

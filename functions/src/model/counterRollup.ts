@@ -1,53 +1,27 @@
 /**
  * Moves the sum of a counter's shards into the document the client reads, at most once per interval per
- * document. Each shard write sets off a roll-up. The first takes the counter's turn (a turn document
- * created only if absent); while the turn is held, later roll-ups leave their change to its holder, which
- * is safe because the holder looks for shards after those changes were written: it waits until the
- * interval since the last fold is over, folds (reads the shards, writes their sum, deletes them, in one
- * transaction, so a change counts once however often a roll-up runs or races), and folds again if changes
- * came in meanwhile.
+ * document. Every writer rolls up the counters it sharded once its transaction is committed: the fold
+ * reads the shards, writes their sum and deletes them in one transaction, so a change counts once however
+ * often a roll-up runs or races. A roll-up that comes less than an interval after the last fold leaves the
+ * shards as they are (a later change's roll-up takes them along), and the scheduled catch-up folds what the
+ * last changes of a burst left; nothing waits inside a writer.
  */
-import { Timestamp } from 'firebase-admin/firestore';
+import { type DocumentReference, type DocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
-import { COUNTER_ROLLUP_INTERVAL_MS } from '../settings';
-import { writeCounterValues } from './counters';
+import { COUNTER_ROLLUP_INTERVAL_MS, isEmulator } from '../settings';
 import { COUNTER_SHARDS, type CounterShard } from './counterShards';
 import { type CounterDeltas, roundToCents } from './counterValues';
+import { writeCounterValues } from './counterWrite';
 
-/**
- * Server-only turn-keeping of each sharded counter: `{target}` exists while a roll-up holds the turn,
- * `{target}@last` says when the counter was last folded.
- */
+/** Server-only record of when each sharded counter was last folded (`{target}`: `foldedAt`). */
 export const COUNTER_ROLLUPS = 'counterRollups';
 
-/** How long a turn keeps others away: a holder gone that long (a crashed instance) is not coming back. */
-const TURN_LEASE_MS = 60_000;
+export type RollupOutcome = 'folded' | 'nothing to fold' | 'too soon';
 
-/**
- * How long one holder keeps folding while changes keep coming, well inside a function's time limit; then
- * it hands the turn on to a new roll-up.
- */
-const HOLD_BUDGET_MS = 30_000;
-
-const NOT_FOUND = 5;
-const ALREADY_EXISTS = 6;
-
-interface Turn {
-  holder: string;
-  until: Timestamp;
-}
-
-export type RollupOutcome = 'folded' | 'nothing to fold' | 'left to another';
-
-const turnRef = (target: string) => db.collection(COUNTER_ROLLUPS).doc(target);
-const lastFoldRef = (target: string) => db.collection(COUNTER_ROLLUPS).doc(`${target}@last`);
+const lastFoldRef = (target: string) => db.collection(COUNTER_ROLLUPS).doc(target);
 const shardsQuery = (target: string) => db.collection(COUNTER_SHARDS).where('target', '==', target);
-
-const isMine = (turn: Turn | undefined, token: string, now: number) =>
-  !turn || turn.holder === token || turn.until.toMillis() <= now;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function sumOf(shards: CounterShard[]): CounterDeltas {
   const sums: CounterDeltas = {};
@@ -57,79 +31,85 @@ function sumOf(shards: CounterShard[]): CounterDeltas {
   return sums;
 }
 
-/** Takes the counter's turn for `token`, or says another holds it. */
-async function takeTurn(target: string, token: string): Promise<boolean> {
-  const ref = turnRef(target);
-  const seen = (await ref.get()).data() as Turn | undefined;
-  if (!isMine(seen, token, Date.now())) return false;
-  if (seen?.holder === token) return true; // this delivery's own turn, taken before it failed
-  const turn = (): Turn => ({ holder: token, until: Timestamp.fromMillis(Date.now() + TURN_LEASE_MS) });
-  if (!seen) {
-    try {
-      await ref.create(turn());
-      return true;
-    } catch (error) {
-      if ((error as { code?: number }).code !== ALREADY_EXISTS) throw error;
-      return false;
+const foldedAt = (snap: DocumentSnapshot) => (snap.get('foldedAt') as Timestamp | undefined)?.toMillis() ?? 0;
+
+const isTooSoon = (lastFold: number) => Date.now() < lastFold + COUNTER_ROLLUP_INTERVAL_MS.value();
+
+/**
+ * Folds the given shards into the document, in one transaction. The shards are read by id, not by a query:
+ * a query in a transaction would hold every writer of any shard away.
+ */
+function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOutcome> {
+  return db.runTransaction(async (tx): Promise<RollupOutcome> => {
+    const [lastSnap, ...shardSnaps] = await tx.getAll(lastFoldRef(target), ...shardRefs);
+    // Checked again here: of roll-ups that race, the first to commit folds and the others find it too soon.
+    if (isTooSoon(foldedAt(lastSnap))) return 'too soon';
+    const held = shardSnaps.filter((snap) => snap.exists);
+    if (held.length === 0) return 'nothing to fold';
+    const shards = held.map((snap) => snap.data() as CounterShard);
+    const deltas = sumOf(shards);
+    const [{ path, mapField, createWith, deleteWhenZero }] = shards;
+    const ref = db.doc(path);
+    if (Object.values(deltas).some((delta) => delta !== 0)) {
+      const snap = await tx.get(ref);
+      writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
     }
-  }
-  // A turn left by a holder that is gone: taken over, unless someone else just did.
-  return db.runTransaction(async (tx) => {
-    const held = (await tx.get(ref)).data() as Turn | undefined;
-    if (!isMine(held, token, Date.now())) return false;
-    tx.set(ref, turn());
-    return true;
+    for (const shard of held) tx.delete(shard.ref);
+    tx.set(lastFoldRef(target), { foldedAt: Timestamp.now() });
+    return 'folded';
   });
 }
 
-/** Folds the shards into the document and gives the turn back, in one transaction. */
-function fold(target: string, token: string): Promise<RollupOutcome> {
-  return db.runTransaction(async (tx): Promise<RollupOutcome> => {
-    const turn = (await tx.get(turnRef(target))).data() as Turn | undefined;
-    if (turn?.holder !== token) return 'left to another'; // the lease ran out and another took over
-    const found = await tx.get(shardsQuery(target));
-    const shards = found.docs.map((doc) => doc.data() as CounterShard);
-    const deltas = sumOf(shards);
-    const first = shards[0];
-    const ref = first ? db.doc(first.path) : null;
-    const moves = Object.values(deltas).some((delta) => delta !== 0);
-    const snap = ref && moves ? await tx.get(ref) : null;
-    if (ref && snap) {
-      const { mapField, createWith, deleteWhenZero } = first;
-      writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
-    }
-    for (const doc of found.docs) tx.delete(doc.ref);
-    if (shards.length > 0) tx.set(lastFoldRef(target), { foldedAt: Timestamp.now() });
-    tx.delete(turnRef(target));
-    return shards.length > 0 ? 'folded' : 'nothing to fold';
-  });
+/** Rolls up the counters of one shard target, unless they were folded less than an interval ago. */
+export async function rollUpCounter(target: string): Promise<RollupOutcome> {
+  // Plain reads first: most roll-ups of a busy counter end here, with no transaction.
+  const [shards, lastSnap] = await Promise.all([
+    shardsQuery(target).select().get(),
+    lastFoldRef(target).get(),
+  ]);
+  if (shards.empty) return 'nothing to fold'; // folded already, by another roll-up or a redelivery's
+  if (isTooSoon(foldedAt(lastSnap))) return 'too soon';
+  return fold(
+    target,
+    shards.docs.map((doc) => doc.ref),
+  );
 }
 
 /**
- * Rolls up the counters of one shard target. `token` names the caller (a trigger's event id, so its
- * redelivery keeps the turn it took).
+ * The emulators run no scheduled function, so there the catch-up of a roll-up that came too soon is a timer
+ * in the functions' process, which outlives the execution there (a deployed instance may be frozen once
+ * its execution ends, so this is for the emulators only).
  */
-export async function rollUpCounter(target: string, token: string): Promise<RollupOutcome> {
-  const startedAt = Date.now();
-  let outcome: RollupOutcome = 'nothing to fold';
-  for (let round = 0; ; round += 1) {
-    if (!(await takeTurn(target, token))) return round === 0 ? 'left to another' : outcome;
-    const last = (await lastFoldRef(target).get()).get('foldedAt') as Timestamp | undefined;
-    const wait = (last?.toMillis() ?? 0) + COUNTER_ROLLUP_INTERVAL_MS.value() - Date.now();
-    if (wait > 0) await sleep(wait);
-    const folded = await fold(target, token);
-    if (folded === 'left to another') return round === 0 ? folded : outcome;
-    if (folded === 'folded') outcome = folded;
-    // A change whose roll-up found the turn held while this fold ran is this holder's to fold.
-    const left = await shardsQuery(target).limit(1).get();
-    if (left.empty) return outcome;
-    if (Date.now() - startedAt > HOLD_BUDGET_MS) {
-      // Touching a shard sets off a new roll-up, which takes the turn from here (a shard gone meanwhile
-      // was folded by another that took the turn already).
-      await left.docs[0].ref.update({ handedOnAt: Timestamp.now() }).catch((error: { code?: number }) => {
-        if (error.code !== NOT_FOUND) throw error;
-      });
-      return outcome;
-    }
-  }
+const catchingUp = new Set<string>();
+
+function catchUpLaterInEmulator(target: string): void {
+  if (catchingUp.has(target)) return; // one timer per counter is enough: it folds all that is there then
+  catchingUp.add(target);
+  setTimeout(() => {
+    catchingUp.delete(target);
+    rollUpCounter(target)
+      .then((outcome) => {
+        if (outcome === 'too soon') catchUpLaterInEmulator(target);
+      })
+      .catch((error: unknown) => logger.error('counter roll-up failed', { target, error: String(error) }));
+  }, COUNTER_ROLLUP_INTERVAL_MS.value());
+}
+
+/** Rolls up the given shard targets, as a writer does once its transaction is committed. */
+export async function rollUpCounters(targets: string[]): Promise<RollupOutcome[]> {
+  const outcomes = await Promise.all(targets.map((target) => rollUpCounter(target)));
+  if (isEmulator())
+    targets.forEach((target, index) => outcomes[index] === 'too soon' && catchUpLaterInEmulator(target));
+  return outcomes;
+}
+
+/**
+ * Rolls up every counter that has shards left: the scheduled catch-up (and what a test runs in its place,
+ * the emulators having no scheduler). Returns how many counters still have shards it could not fold yet.
+ */
+export async function rollUpAllCounters(): Promise<number> {
+  const shards = await db.collection(COUNTER_SHARDS).select('target').get();
+  const targets = [...new Set(shards.docs.map((doc) => doc.get('target') as string))];
+  const outcomes = await Promise.all(targets.map((target) => rollUpCounter(target)));
+  return outcomes.filter((outcome) => outcome === 'too soon').length;
 }

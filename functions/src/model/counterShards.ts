@@ -1,8 +1,8 @@
 /**
  * Shards of the counters many members move at once. A change adds its deltas to one of N shard documents
  * chosen at random (`counterShards`, server only), so concurrent changes rarely meet on one document; a
- * roll-up (`counterRollup`) later moves the shards' sum into the document the client reads, which keeps
- * its fields and their meaning.
+ * roll-up (`counterRollup`), which the writer sets off once its transaction is committed, moves the shards'
+ * sum into the document the client reads, which keeps its fields and their meaning.
  */
 import { FieldValue, type Transaction } from 'firebase-admin/firestore';
 
@@ -36,6 +36,11 @@ export interface ShardedChange {
 /** One key per document and map of counters; a document id cannot hold '/', so the path's are replaced. */
 export function shardTarget(path: string, mapField: string): string {
   return `${path.replaceAll('/', '|')}#${mapField}`;
+}
+
+/** The shard targets of sharded changes, each once. */
+export function shardTargetsOf(changes: ShardedChange[]): string[] {
+  return [...new Set(changes.map((change) => shardTarget(change.ref.path, mapFieldOf(change))))];
 }
 
 /**

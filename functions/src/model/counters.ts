@@ -1,13 +1,10 @@
-import {
-  type DocumentReference,
-  type DocumentSnapshot,
-  Timestamp,
-  type Transaction,
-} from 'firebase-admin/firestore';
+import { type DocumentReference, Timestamp, type Transaction } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
-import { writeShardIncrement } from './counterShards';
-import { type CounterDeltas, mapFieldOf, nextCounterValues } from './counterValues';
+import { rollUpCounters } from './counterRollup';
+import { shardTargetsOf, writeShardIncrement } from './counterShards';
+import { type CounterDeltas, mapFieldOf } from './counterValues';
+import { writeCounterValues } from './counterWrite';
 
 export { type CounterDeltas, CounterOverflowError, nextCounterValues, roundToCents } from './counterValues';
 
@@ -31,35 +28,6 @@ export interface CounterChange {
 
 function changeKey(change: CounterChange): string {
   return `${change.ref.path}#${mapFieldOf(change)}${change.sharded ? '#sharded' : ''}`;
-}
-
-/**
- * Writes the new values of one document's counters, read in `snap`, in the transaction: creates a missing
- * document when the change says how, deletes an emptied one when it says so, skips a missing one otherwise.
- */
-export function writeCounterValues(
-  tx: Transaction,
-  change: Omit<CounterChange, 'sharded'>,
-  snap: DocumentSnapshot,
-): void {
-  const mapField = mapFieldOf(change);
-  if (!snap.exists && !change.createWith) return;
-  const current = snap.exists
-    ? ((mapField ? snap.get(mapField) : snap.data()) as Record<string, unknown> | undefined)
-    : undefined;
-  const values = nextCounterValues(current, change.deltas);
-  if (change.deleteWhenZero && values[change.deleteWhenZero] === 0) {
-    if (snap.exists) tx.delete(change.ref);
-    return;
-  }
-  if (!snap.exists) {
-    tx.set(change.ref, { ...change.createWith, ...(mapField ? { [mapField]: values } : values) });
-    return;
-  }
-  const fields = Object.fromEntries(
-    Object.entries(values).map(([field, value]) => [mapField ? `${mapField}.${field}` : field, value]),
-  );
-  tx.update(change.ref, fields);
 }
 
 /**
@@ -89,12 +57,21 @@ export async function readCounterChanges(tx: Transaction, changes: CounterChange
   };
 }
 
+/**
+ * Rolls up the sharded counters of changes just committed. Called whether or not this call's transaction
+ * applied them: a redelivery of an event that applied them before may be the roll-up that never ran.
+ */
+export async function rollUpChanges(changes: CounterChange[]): Promise<void> {
+  await rollUpCounters(shardTargetsOf(changes.filter((change) => change.sharded)));
+}
+
 /** Applies counter changes in their own transaction. */
 export async function adjustCounters(changes: CounterChange[]): Promise<void> {
   await db.runTransaction(async (tx) => {
     const write = await readCounterChanges(tx, changes);
     write();
   });
+  await rollUpChanges(changes);
 }
 
 /** Server-only record of the events whose counter changes were applied; no client rule reaches it. */
@@ -109,11 +86,13 @@ const RECEIPT_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
  */
 export async function adjustCountersOnce(receiptId: string, changes: CounterChange[]): Promise<boolean> {
   const receiptRef = db.collection(COUNTER_RECEIPTS).doc(receiptId);
-  return db.runTransaction(async (tx) => {
+  const applied = await db.runTransaction(async (tx) => {
     if ((await tx.get(receiptRef)).exists) return false;
     const write = await readCounterChanges(tx, changes);
     write();
     tx.create(receiptRef, { expiresAt: Timestamp.fromMillis(Date.now() + RECEIPT_KEEP_MS) });
     return true;
   });
+  await rollUpChanges(changes);
+  return applied;
 }

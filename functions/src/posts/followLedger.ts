@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
-import { type CounterChange, readCounterChanges } from '../model/counters';
+import { type CounterChange, readCounterChanges, rollUpChanges } from '../model/counters';
 
 /** Server-only record of each follow's two events; no client rule reaches it. */
 export const FOLLOW_LEDGER = 'followLedger';
@@ -33,7 +33,7 @@ export async function settleFollowEvent(
   changes: CounterChange[],
 ): Promise<boolean> {
   const ref = ledgerRef(followId, createTime);
-  return db.runTransaction(async (tx) => {
+  const counted = await db.runTransaction(async (tx) => {
     const held = (await tx.get(ref)).get('state') as LedgerState | undefined;
     const writeCounters = await readCounterChanges(tx, changes);
     const settled = { state: 'settled', expiresAt: Timestamp.fromMillis(Date.now() + SETTLED_KEEP_MS) };
@@ -56,4 +56,6 @@ export async function settleFollowEvent(
     tx.set(ref, { state: 'deleted' }); // its follow has not been handled yet: it will count nothing
     return false;
   });
+  await rollUpChanges(changes);
+  return counted;
 }

@@ -6,7 +6,7 @@ import { db } from '../admin';
 import { claimCharge, settleCharge } from '../donations/chargeAttempt';
 import { checkIntent } from '../donations/checkIntent';
 import type { DonationState } from '../donations/donationCounterPlan';
-import { fileNewDonation } from '../donations/fileDonation';
+import { fileNewDonation, rollUpFiledDonation } from '../donations/fileDonation';
 import { Collection } from '../model/collections';
 import type { DonationIntent } from '../model/records';
 import { DONATION_CURRENCY } from '../settings';
@@ -58,6 +58,7 @@ export const chargeDonationIntent = onDocumentCreated(
     let state: DonationState;
     if (claim.kind === 'filed') {
       state = claim.state;
+      await rollUpFiledDonation(intentId, state);
     } else {
       let outcome: ChargeOutcome;
       if (claim.kind === 'settled') {

@@ -1,9 +1,8 @@
 /**
- * For tests that deliver the triggers themselves (their own project, where no deployed trigger rolls the
- * shards up): rolls up the sharded counters of some documents until none of their shards is left.
+ * For tests that deliver the triggers themselves: runs the roll-up of some documents' sharded counters, as
+ * the scheduled catch-up would, until none of their shards is left (a handler's own roll-up leaves what
+ * came less than a second after the last fold; a test may leave changes in the shards on purpose).
  */
-import { randomUUID } from 'node:crypto';
-
 import { waitFor } from '../../../jest/waitFor';
 import { db } from '../../src/admin';
 import { rollUpCounter } from '../../src/model/counterRollup';
@@ -14,8 +13,7 @@ export async function rollUp(...paths: string[]): Promise<void> {
     const shards = await db.collection(COUNTER_SHARDS).where('path', 'in', paths).get();
     if (shards.empty) return true;
     const targets = new Set(shards.docs.map((shard) => shard.get('target') as string));
-    // A roll-up another test holds the turn of ends on its own: the next look finds its shards gone.
-    await Promise.all([...targets].map((target) => rollUpCounter(target, randomUUID())));
+    await Promise.all([...targets].map((target) => rollUpCounter(target)));
     return undefined;
   });
 }
