@@ -75,13 +75,14 @@ export async function rollUpCounter(target: string): Promise<RollupOutcome> {
   );
 }
 
+/** Counters with a catch-up timer pending in this process. */
+const catchingUp = new Set<string>();
+
 /**
  * The emulators run no scheduled function, so there the catch-up of a roll-up that came too soon is a timer
  * in the functions' process, which outlives the execution there (a deployed instance may be frozen once
  * its execution ends, so this is for the emulators only).
  */
-const catchingUp = new Set<string>();
-
 function catchUpLaterInEmulator(target: string): void {
   if (catchingUp.has(target)) return; // one timer per counter is enough: it folds all that is there then
   catchingUp.add(target);
