@@ -208,6 +208,17 @@ async function startPrivateEmulators({ id, dir, logFile, configFile, standins, s
 }
 
 const EXPORT_TIMEOUT_MS = 60_000;
+const EMULATOR_PORT_NAMES = ['auth', 'firestore', 'functions', 'hub', 'logging', 'firestoreWebsocket'];
+
+async function waitForPortsFree(ports, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (const port of ports) {
+    while (await portOpen(port)) {
+      if (Date.now() > deadline) throw new Error(`port ${port} is still held after the emulators stopped`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
 
 /** Has the hub write what the Firestore and Auth emulators hold into `folder` (a folder `--import` reads). */
 async function exportEmulatorData(hubPort, folder) {
@@ -356,12 +367,15 @@ export async function startLocalBackend({
     await storageServer?.stop();
     storageServer = null;
     stopped = true;
+    // firebase-tools may exit before the emulators it ran have let go of their ports.
+    await waitForPortsFree(EMULATOR_PORT_NAMES.map((name) => ports[name]));
   };
   const startServices = async () => {
     if (!stopped) return;
     say(`private backend ${path.basename(dir)}: starting the emulators again on the same ports`);
     const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
-    if (storage) await startStorage(storage, ports.storage, path.join(dir, 'storage'));
+    // A start that failed half way may be tried again: what it already started stays.
+    if (storage && !storageServer) await startStorage(storage, ports.storage, path.join(dir, 'storage'));
     emulators = await startEmulatorsOn({
       ports,
       env,
