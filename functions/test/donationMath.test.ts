@@ -132,7 +132,15 @@ describe('donation counter plan', () => {
     expect(donationCounterPlan(donation, 'charged', 1, '2026-12')[4]).toEqual({
       path: 'posts/p1',
       deltas: { donationsAmount: 7.5, donations: 1 },
+      sharded: true,
     });
+  });
+
+  it("shards what every donor moves (the nonprofit's and the post's), not the donor's own", () => {
+    const sharded = donationCounterPlan(donation, 'charged', 1, '2026-12')
+      .filter((change) => change.sharded)
+      .map(({ path }) => path);
+    expect(sharded).toEqual(['users/ocean', 'users/ocean/aggregatedReceivedDonations/2026-12', 'posts/p1']);
   });
 
   it('leaves the post out of a direct donation', () => {
