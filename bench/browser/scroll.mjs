@@ -164,7 +164,7 @@ function profileSummary(profile) {
   return { busy, self: topOf(self), longBusy, longSelf: topOf(longSelf), longUnder: topOf(longUnder) };
 }
 
-export async function measureOnce(browser, baseUrl, list, count, { stepPx, profile }) {
+async function measureOnce(browser, baseUrl, list, count, { stepPx, profile }) {
   const { page, close } = await slowedPage(browser);
   try {
     const kinds = stepPx === null ? 'mixed' : 'picture';
@@ -208,7 +208,7 @@ export async function measureOnce(browser, baseUrl, list, count, { stepPx, profi
   }
 }
 
-export function profileReport(list, spent) {
+function profileReport(list, spent) {
   const rows = (entries, total) =>
     entries.map(
       ([name, ms]) =>
