@@ -66,6 +66,8 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   const notification = page.getByTestId(`notification-${notice}`);
   await expect(notification).toBeVisible();
   await page.getByTestId('tab-Explore').click();
+  // The first list holds the newest members: a search brings Marco into it.
+  await page.getByTestId('explore-search').fill('marco');
   const follow = page.getByTestId('follow-button-demo-marco');
   await expect(follow).toHaveText('FOLLOW');
   await navigate(page, 'Payments', { type: 0 });
@@ -104,7 +106,7 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   await follow.click();
   await expect(follow).toHaveText('FOLLOWING');
   // A search finds what the local database holds, and tells nothing when that is nothing.
-  await page.getByTestId('explore-search').fill('marco');
+  await page.getByTestId('explore-search').fill('marc');
   await expect(page.getByText('@marcorossi')).toBeVisible();
   await expectSettled(page, 'a search without a backend');
 
@@ -144,6 +146,16 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   await submitLogin(otherPhone, member.email, member.password);
   await expect(alertDialog(otherPhone)).toContainText('The password is invalid or the user does not exists');
   await expectSettled(otherPhone, 'signing in without a backend');
+  await alertDialog(otherPhone).getByRole('button', { name: 'OK' }).click();
+  // Asking for a new password there: the service's failure in its alert, and the form stays.
+  await otherPhone.getByText('Forgot password?').click();
+  await otherPhone.getByTestId('forgot-email').fill(member.email);
+  await otherPhone.getByRole('button', { name: 'NEXT' }).click();
+  await expect(alertDialog(otherPhone)).toContainText('An error has occurred');
+  await expect(alertDialog(otherPhone)).not.toContainText('We have sent a message to your mailbox');
+  await alertDialog(otherPhone).getByRole('button', { name: 'OK' }).click();
+  await expect(otherPhone.getByTestId('forgot-email')).toHaveValue(member.email);
+  await expectSettled(otherPhone, 'asking for a new password without a backend');
   await otherPhone.context().close();
 
   // A second tab of the same member, opened while the backend is away: signed in, the persisted member.
@@ -224,10 +236,12 @@ test('a save the backend cannot take ends its busy indicator with its alert and 
   await signInAs(page, ownMember.email, ownMember.password);
   await navigate(page, 'Fiscal');
   const italy = await fiscalRow(page, 'Italy');
+  await expectSettled(page, 'the fiscal screen');
+  // Stopped while the screen is shown: the save starts with the database client still connected.
   await stopBackend();
   await italy.click();
   await page.getByTestId('fiscal-save').click();
-  await expect(alertDialog(page)).toContainText('An error has occurred', { timeout: 30_000 });
+  await expect(alertDialog(page)).toContainText('An error has occurred', { timeout: 20_000 });
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expectSettled(page, 'saving the fiscal country without a backend');
   await expect(italy).toHaveAttribute('aria-checked', 'true');
@@ -259,12 +273,15 @@ test('a second tab of the same member sees what the first one did', async ({ pag
   await expect(second.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
 
   await page.getByTestId('tab-Explore').click();
+  // The first list holds the newest members: a search brings Marco into it.
+  await page.getByTestId('explore-search').fill('marco');
   const follow = page.getByTestId('follow-button-demo-marco');
   await follow.click();
   await expect(follow).toHaveText('FOLLOWING');
 
   await second.reload();
   await second.getByTestId('tab-Explore').click();
+  await second.getByTestId('explore-search').fill('marco');
   await expect(second.getByTestId('follow-button-demo-marco')).toHaveText('FOLLOWING');
   await second.close();
 });

@@ -22,6 +22,7 @@ import {
   emulatorEnv,
   freePorts,
   missingForEmulators,
+  portHolder,
   portOpen,
   PORTS,
   PROJECT_ID,
@@ -210,14 +211,43 @@ async function startPrivateEmulators({ id, dir, logFile, configFile, standins, s
 const EXPORT_TIMEOUT_MS = 60_000;
 const EMULATOR_PORT_NAMES = ['auth', 'firestore', 'functions', 'hub', 'logging', 'firestoreWebsocket'];
 
-async function waitForPortsFree(ports, timeoutMs = 30_000) {
+async function waitForPortsFree(ports, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   for (const port of ports) {
     while (await portOpen(port)) {
-      if (Date.now() > deadline) throw new Error(`port ${port} is still held after the emulators stopped`);
+      if (Date.now() > deadline) return false;
       await new Promise((r) => setTimeout(r, 250));
     }
   }
+  return true;
+}
+
+/** The process listening on `port` when its command line names that port (one this run started), or null. */
+function ownListener(port) {
+  const pid = Number(/\(pid (\d+)\)/.exec(portHolder(port) ?? '')?.[1]);
+  if (!pid) return null;
+  try {
+    const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+    return command.includes(String(port)) || command.some((arg) => arg.endsWith(`=${port}`)) ? pid : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Waits until the emulators' ports are free. The Firestore emulator runs in a process group of its own and
+ * can outlive firebase-tools when that is stopped: a listener left on one of this run's ports is ended.
+ */
+async function releaseEmulatorPorts(ports) {
+  if (await waitForPortsFree(ports, 10_000)) return;
+  for (const signal of ['SIGTERM', 'SIGKILL']) {
+    for (const port of ports) {
+      const pid = ownListener(port);
+      if (pid) process.kill(pid, signal);
+    }
+    if (await waitForPortsFree(ports, 10_000)) return;
+  }
+  throw new Error(`the ports ${ports.join(', ')} are still held after the emulators stopped`);
 }
 
 /** Has the hub write what the Firestore and Auth emulators hold into `folder` (a folder `--import` reads). */
@@ -314,8 +344,13 @@ export async function startLocalBackend({
       configFile = path.join(ROOT, `firebase/.run-${id}.json`);
       const started = await startPrivateEmulators({ id, dir, logFile, configFile, standins, say });
       emulators = started.emulators;
-      stops.push(async () => emulators?.stop());
       ({ ports, env } = started);
+      const emulatorPorts = EMULATOR_PORT_NAMES.map((name) => ports[name]);
+      stops.push(async () => {
+        if (!emulators) return;
+        await emulators.stop();
+        await releaseEmulatorPorts(emulatorPorts);
+      });
     } else {
       if (reuse && (await portOpen(PORTS.firestore))) {
         say('reusing the emulators already running');
@@ -368,7 +403,7 @@ export async function startLocalBackend({
     storageServer = null;
     stopped = true;
     // firebase-tools may exit before the emulators it ran have let go of their ports.
-    await waitForPortsFree(EMULATOR_PORT_NAMES.map((name) => ports[name]));
+    await releaseEmulatorPorts(EMULATOR_PORT_NAMES.map((name) => ports[name]));
   };
   const startServices = async () => {
     if (!stopped) return;
