@@ -23,8 +23,12 @@ async function measureLoad(size: LoadSize, runs: number): Promise<string> {
   const together: LoadRun[] = [];
   const oneByOne: LoadRun[] = [];
   for (let run = 0; run < runs; run += 1) {
-    together.push(await runLoad(await castForLoad(size, `together${run}`), size, true, SETTLE_TIMEOUT_MS));
-    oneByOne.push(await runLoad(await castForLoad(size, `serial${run}`), size, false, SETTLE_TIMEOUT_MS));
+    together.push(
+      await runLoad(await castForLoad(size, `together${run}`), size, true, SETTLE_TIMEOUT_MS, true),
+    );
+    oneByOne.push(
+      await runLoad(await castForLoad(size, `serial${run}`), size, false, SETTLE_TIMEOUT_MS, true),
+    );
   }
   const outcome = (runsOf: LoadRun[]) =>
     runsOf.map(({ tally }) => `redelivered ${tally.redelivered}, errors logged ${tally.errors}`).join('; ');
@@ -42,14 +46,17 @@ async function measureLoad(size: LoadSize, runs: number): Promise<string> {
     ),
     line(
       'most writes a second on one document the client reads, all at once',
-      together.map((each) => each.writes.busiest.perSecond),
+      together.map((each) => each.writes?.busiest.perSecond ?? NaN),
       '/s',
-      { label: 'one member after another', values: oneByOne.map((each) => each.writes.busiest.perSecond) },
+      {
+        label: 'one member after another',
+        values: oneByOne.map((each) => each.writes?.busiest.perSecond ?? NaN),
+      },
       0,
     ),
     `  per document, all at once: ${together
       .map(({ writes }) =>
-        Object.entries(writes.perDocument)
+        Object.entries(writes?.perDocument ?? {})
           .map(([path, perSecond]) => `${collectionsOf(path)} ${perSecond}/s`)
           .join(', '),
       )

@@ -228,8 +228,8 @@ export interface LoadRun {
   /** From the first write to the last trigger finished. */
   settledMs: number;
   tally: TriggerTally;
-  /** How often the documents the client reads of the popular post and its nonprofit were written. */
-  writes: DocWrites;
+  /** How often the documents the client reads of the popular post and its nonprofit were written (when watched). */
+  writes?: DocWrites;
 }
 
 /** Every document of the cast whose counters the work moves. */
@@ -259,11 +259,13 @@ export async function runLoad(
   size: LoadSize,
   together: boolean,
   timeoutMs: number,
+  watchWrites = false,
 ): Promise<LoadRun> {
   const plan: LoadPlan = { intents: [], follows: [], comments: 0 };
   const tasks = memberTasks(cast, size, plan);
   const mark = emulatorLogMark();
-  const stopWatching = watchDocWrites(hotDocuments(cast));
+  // Only the benchmark watches: the listeners are a load of their own on the one emulator the tests share.
+  const stopWatching = watchWrites ? watchDocWrites(hotDocuments(cast)) : () => undefined;
   const started = Date.now();
   const runMember = async (own: Task[]) => {
     for (const task of own) await task();
