@@ -40,7 +40,8 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   const post = page.getByTestId(`post-${POST}`);
   const heart = post.getByTestId('donate-button');
   await expect(heart).toBeVisible();
-  await expect.poll(() => hiddenHeartLayers(page)).toBe(13);
+  // At rest the heart is its still first frame; the player is built at the first tap.
+  await expect(post.getByTestId('heart-still')).toBeVisible();
   await screenshot(page, 'donations-heart-still');
 
   // No card yet: the heart leads to the card screen.
@@ -62,7 +63,8 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   await heart.click();
   await heart.click();
   await expect(post.getByTestId('donate-bubble')).toHaveText('6€');
-  // Half way through the run the small hearts fly out of the button.
+  // The player took the still frame's place; half way through the run the small hearts fly out of it.
+  await expect(post.getByTestId('heart-still')).toHaveCount(0);
   await expect.poll(() => hiddenHeartLayers(page)).toBe(0);
   await screenshot(page, 'donations-heart-animated');
   await expect(alertDialog(page)).toContainText('Do you confirm you wish to make a donation of 6€?');

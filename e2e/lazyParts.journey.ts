@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { putInFeed } from './donationsSteps';
 import { expect, screenshot, skipIntro, test } from './support/fixtures';
 import { DEMO_PASSWORD, signInAs, submitLogin } from './support/signIn';
 
@@ -54,9 +55,9 @@ test('a signed-in member sees the saved feed and the still heart while the SDK a
   expect(asked(scripts.held, 'HeartAnimationPlayer'), `held: ${scripts.held.join(', ')}`).toBe(true);
 
   await scripts.release();
-  // The player takes the still frame's place; the feed goes on over the loaded database.
-  await expect(card.getByTestId('heart-still')).toHaveCount(0);
-  await expect(card.getByTestId('donate-button').locator('svg').first()).toBeVisible();
+  // Loaded, the player is still not built for a heart nobody touched: a feed mounts many at once.
+  await expect(card.getByTestId('donate-button')).toBeVisible();
+  await expect(next.getByTestId('heart-still')).toHaveCount(await next.getByTestId('donate-button').count());
   await screenshot(next, 'lazy-parts-released');
   // What the database answers is shown: the newest profiles of Explore.
   await next.getByTestId('tab-Explore').click();
@@ -77,4 +78,29 @@ test('a visitor sees the welcome screen while every part loaded on demand is hel
   // Signing in goes through the authentication part that has come by now.
   await submitLogin(page, 'ana@kavri.example', DEMO_PASSWORD);
   await expect(page.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
+});
+
+test('a tap builds the heart player of that card only, in place of its still frame', async ({
+  page,
+  makeMember,
+}) => {
+  const member = await makeMember({
+    record: { payments: { card: { lastFourDigits: '1111', type: 'VISA', expiration: '12/30' } } },
+  });
+  await putInFeed(member.uid, 'demo-post-01');
+  await putInFeed(member.uid, 'demo-post-02');
+  await signInAs(page, member.email, member.password);
+  const tapped = page.getByTestId('post-demo-post-01');
+  const other = page.getByTestId('post-demo-post-02');
+  await expect(tapped.getByTestId('heart-still')).toBeVisible();
+  await expect(other.getByTestId('heart-still')).toBeVisible();
+
+  await tapped.getByTestId('donate-button').click();
+  await expect(tapped.getByTestId('heart-still')).toHaveCount(0);
+  await expect(tapped.getByTestId('donate-button').locator('svg').first()).toBeVisible();
+  await expect(other.getByTestId('heart-still')).toBeVisible();
+  // The tap offers a donation of 2 €: declined, nothing is given.
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'Donation' });
+  await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(confirm).toHaveCount(0);
 });

@@ -18,7 +18,9 @@ function loadPlayer(): Promise<HeartPlayer> {
 
 /**
  * The heart in the browser, moved to the frame the progress names and never played by itself. Its player
- * comes on demand: until it has arrived the still first frame stands in its place.
+ * comes on demand, and a heart sets it up only once its progress first moves (a tap): a feed mounts many
+ * hearts at once, and building each one's drawing then was the longest task of a scroll. Until then the
+ * still first frame stands in its place.
  */
 export function HeartAnimation({ progress }: HeartAnimationProps) {
   const host = useRef<View>(null);
@@ -26,16 +28,28 @@ export function HeartAnimation({ progress }: HeartAnimationProps) {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let unmounted = false;
-    loadPlayer()
-      .then(({ playHeart }) => {
-        const container = host.current as unknown as HTMLElement | null;
-        if (unmounted || !container) return;
-        stop = playHeart(container, progress);
-        setPlaying(true);
-      })
-      .catch((failure: unknown) => console.warn('Could not load the heart animation', failure));
+    let moved = false;
+    const start = () => {
+      loadPlayer()
+        .then(({ playHeart }) => {
+          const container = host.current as unknown as HTMLElement | null;
+          if (unmounted || !container || stop) return;
+          stop = playHeart(container, progress);
+          setPlaying(true);
+        })
+        .catch((failure: unknown) => console.warn('Could not load the heart animation', failure));
+    };
+    const firstMove = progress.addListener(({ value }) => {
+      if (moved || value === 0) return;
+      moved = true;
+      progress.removeListener(firstMove);
+      start();
+    });
+    // The code itself is fetched at once, so that the first tap does not wait for it.
+    loadPlayer().catch(() => undefined);
     return () => {
       unmounted = true;
+      progress.removeListener(firstMove);
       stop?.();
     };
   }, [progress]);
