@@ -36,18 +36,6 @@ const foldedAt = (snap: DocumentSnapshot) => (snap.get('foldedAt') as Timestamp 
 const isTooSoon = (lastFold: number) => Date.now() < lastFold + COUNTER_ROLLUP_INTERVAL_MS.value();
 
 /**
- * The last fold of each counter this process has seen. A fold time only ever moves on, so one seen here
- * that is too recent still is: a busy counter's roll-ups then end without reading anything.
- */
-const lastFoldSeen = new Map<string, number>();
-
-function sawFold(target: string, at: number): void {
-  if (at > (lastFoldSeen.get(target) ?? 0)) lastFoldSeen.set(target, at);
-  // Forget counters folded long ago, so a long-lived instance does not gather every counter it met.
-  if (lastFoldSeen.size > 10_000) lastFoldSeen.clear();
-}
-
-/**
  * Folds the given shards into the document, in one transaction. The shards are read by id, not by a query:
  * a query in a transaction would hold every writer of any shard away.
  */
@@ -56,7 +44,6 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
     const [lastSnap, ...shardSnaps] = await tx.getAll(lastFoldRef(target), ...shardRefs);
     // Checked again here: of roll-ups that race, the first to commit folds and the others find it too soon.
     if (isTooSoon(foldedAt(lastSnap))) return 'too soon';
-    sawFold(target, foldedAt(lastSnap));
     const held = shardSnaps.filter((snap) => snap.exists);
     if (held.length === 0) return 'nothing to fold';
     const shards = held.map((snap) => snap.data() as CounterShard);
@@ -68,22 +55,18 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
       writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
     }
     for (const shard of held) tx.delete(shard.ref);
-    const now = Timestamp.now();
-    tx.set(lastFoldRef(target), { foldedAt: now });
-    sawFold(target, now.toMillis());
+    tx.set(lastFoldRef(target), { foldedAt: Timestamp.now() });
     return 'folded';
   });
 }
 
 /** Rolls up the counters of one shard target, unless they were folded less than an interval ago. */
 export async function rollUpCounter(target: string): Promise<RollupOutcome> {
-  if (isTooSoon(lastFoldSeen.get(target) ?? 0)) return 'too soon';
-  // Plain reads next: most other roll-ups of a busy counter end here, with no transaction.
+  // Plain reads first: most roll-ups of a busy counter end here, with no transaction.
   const [shards, lastSnap] = await Promise.all([
     shardsQuery(target).select().get(),
     lastFoldRef(target).get(),
   ]);
-  sawFold(target, foldedAt(lastSnap));
   if (shards.empty) return 'nothing to fold'; // folded already, by another roll-up or a redelivery's
   if (isTooSoon(foldedAt(lastSnap))) return 'too soon';
   return fold(

@@ -1,8 +1,6 @@
 import { type DocumentReference, Timestamp, type Transaction } from 'firebase-admin/firestore';
-import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
-import { isEmulator } from '../settings';
 import { rollUpCounters } from './counterRollup';
 import { shardTargetsOf, writeShardIncrement } from './counterShards';
 import { type CounterDeltas, mapFieldOf } from './counterValues';
@@ -64,14 +62,7 @@ export async function readCounterChanges(tx: Transaction, changes: CounterChange
  * applied them: a redelivery of an event that applied them before may be the roll-up that never ran.
  */
 export async function rollUpChanges(changes: CounterChange[]): Promise<void> {
-  const rollUp = rollUpCounters(shardTargetsOf(changes.filter((change) => change.sharded)));
-  if (!isEmulator()) {
-    await rollUp;
-    return;
-  }
-  // The emulators deliver events one at a time: a writer that waited for its roll-up would hold every
-  // other event back. Their functions' process outlives the execution, so the roll-up still runs.
-  rollUp.catch((error: unknown) => logger.error('counter roll-up failed', { error: String(error) }));
+  await rollUpCounters(shardTargetsOf(changes.filter((change) => change.sharded)));
 }
 
 /** Applies counter changes in their own transaction. */
