@@ -72,6 +72,8 @@ export const donationsReducer = createReducer(initialDonationsState, (builder) =
       FETCH_AGGREGATED_DONATIONS_ERROR,
       (state, action: ActionOf<typeof FETCH_AGGREGATED_DONATIONS_ERROR, ErrorAction>) => {
         state.aggregated.requestStatus = errorStatusWith(action.error);
+        // A first load that failed is over: kept on, the screen would hide its empty text for good.
+        state.aggregated.refreshing = false;
       },
     )
     .addCase(PAY_PENDING_DONATION, (state) => {

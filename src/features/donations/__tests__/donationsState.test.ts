@@ -65,13 +65,13 @@ describe('the donations slice', () => {
     expect(later.aggregated.requestStatus.loading).toBe(true);
   });
 
-  test('an error keeps refreshing as it was', () => {
+  test('an error ends refreshing: the list shows its empty text, not a spinner that never stops', () => {
     const started = donationsReducer(loaded, { type: 'donations/FETCH_AGGREGATED', firstTime: true });
     const failed = donationsReducer(started, {
       type: 'donations/FETCH_AGGREGATED_ERROR',
       error: 'unavailable',
     });
-    expect(failed.aggregated.refreshing).toBe(true);
+    expect(failed.aggregated.refreshing).toBe(false);
     expect(failed.aggregated.requestStatus).toEqual({ loading: false, error: 'unavailable', success: false });
   });
 
