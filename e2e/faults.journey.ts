@@ -197,16 +197,13 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   await expectSettled(page, 'paying once the backend is back');
 });
 
-// The database layer answers a query it cannot send with what its local cache holds (nothing, in a new tab)
-// as if the backend had found nothing: a tab opened while the backend is away replaces the feed and the
-// notifications it restored with empty lists, and no load reports its failure. Marked as failing until the
-// layer reports a query it could not send.
+// A query the client cannot send is answered from its local cache, which holds nothing in a new tab: the
+// database layer reports that as a failure, so the lists the tab restored are not replaced by empty ones.
 test('a tab opened while the backend is away keeps the restored feed and notifications and says the load failed', async ({
   page,
   context,
   ownMember,
 }) => {
-  test.fail(true, 'a query that cannot be sent is answered from the empty local cache');
   await putInFeed(ownMember.uid, POST);
   const notice = await failedDonationNotice(ownMember.uid);
   await signInAs(page, ownMember.email, ownMember.password);
@@ -217,22 +214,24 @@ test('a tab opened while the backend is away keeps the restored feed and notific
 
   const second = await context.newPage();
   await second.goto('/');
-  // The notifications' load failing is told in its alert; what was restored stays.
-  await expect(alertDialog(second)).toContainText('Alert', { timeout: 30_000 });
-  await alertDialog(second).getByRole('button').last().click();
+  // The feed it restored stays (its load fails without a word, as the feed's does).
+  await expect(second.getByTestId(`post-${POST}`)).toBeVisible({ timeout: 30_000 });
+  await expectSettled(second, 'the restored feed without a backend');
   await expect(second.getByTestId(`post-${POST}`)).toBeVisible();
+  // The notifications' load failing is told in its alert; what was restored stays.
   await navigate(second, 'Notifications');
+  await expect(alertDialog(second)).toContainText('Alert', { timeout: 30_000 });
+  await screenshot(second, 'faults-new-tab-notifications');
+  await alertDialog(second).getByRole('button').last().click();
   await expect(second.getByTestId(`notification-${notice}`)).toBeVisible();
 });
 
-// The database layer waits for the backend to acknowledge a write for as long as it is away: the fiscal
-// country's save (like every awaited write) keeps its busy indicator through the whole outage instead of
-// ending in its alert. Marked as failing until the layer gives up on a write it cannot send.
+// The client would wait for the backend to take a write for as long as it is away: the database layer gives
+// a change of one document a deadline, so the fiscal country's save ends its busy indicator in its alert.
 test('a save the backend cannot take ends its busy indicator with its alert and keeps the choice', async ({
   page,
   ownMember,
 }) => {
-  test.fail(true, 'an awaited write waits for as long as the backend is away');
   await signInAs(page, ownMember.email, ownMember.password);
   await navigate(page, 'Fiscal');
   const italy = await fiscalRow(page, 'Italy');

@@ -9,6 +9,7 @@ import {
   getDocs,
   limit,
   query as firestoreQuery,
+  type QuerySnapshot,
   setDoc,
   updateDoc,
   writeBatch,
@@ -29,6 +30,41 @@ import { describeQuery, matchesNothing, type QueryShape } from '@/backend/query'
 import { notExistsError, rowOf } from '@/backend/rows';
 import type { DocumentData } from '@/backend/values';
 
+/** A failure with the database client's own code for a backend it cannot reach. */
+function unavailable(message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { name: 'FirebaseError', code: 'unavailable' });
+}
+
+/**
+ * A query the client could not send is answered from its local cache. An empty answer from there says only
+ * that nothing is cached (a tab opened while the backend is away holds nothing), not that nothing exists:
+ * it fails as the reading of an uncached document does, instead of wiping what a list already shows.
+ */
+function answeredByServer<T extends QuerySnapshot>(snapshot: T): T {
+  if (snapshot.empty && snapshot.metadata.fromCache)
+    throw unavailable('The backend cannot be reached, and nothing of this is held here.');
+  return snapshot;
+}
+
+/**
+ * How long a change of one document waits for the backend to take it. The client keeps the change and sends
+ * it when it can, but meanwhile whoever waits for it (a busy button) would wait for the whole outage. Only
+ * changes that are the same when sent again take a deadline; a new document (`add`) waits, so that a retry
+ * never makes a second one.
+ */
+const ACKNOWLEDGEMENT_DEADLINE_MS = 10_000;
+
+function acknowledgedInTime(write: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(unavailable('The backend cannot be reached; the change is sent when it can be.')),
+      ACKNOWLEDGEMENT_DEADLINE_MS,
+    );
+  });
+  return Promise.race([write, deadline]).finally(() => clearTimeout(timer));
+}
+
 function rowsOf<T extends object>(documents: DocumentList): Row<T>[] {
   return documents.docs.map((document) => rowOf<T>(document.id, toPlainRecord(document.data())));
 }
@@ -41,7 +77,7 @@ export function createFirestoreDatabase(firestore: Firestore): Database {
     // Firestore refuses an empty id list; such a query simply matches nothing.
     if (matchesNothing(description)) return { description, snapshot: null };
     const built = await buildFirestoreQuery(firestore, collectionPath, description, cursors);
-    return { description, snapshot: await getDocs(built) };
+    return { description, snapshot: answeredByServer(await getDocs(built)) };
   }
 
   const database: Database = {
@@ -68,12 +104,14 @@ export function createFirestoreDatabase(firestore: Firestore): Database {
     },
 
     async query<T extends object>(collectionPath: string, count: number) {
-      const snapshot = await getDocs(firestoreQuery(collection(firestore, collectionPath), limit(count)));
+      const snapshot = answeredByServer(
+        await getDocs(firestoreQuery(collection(firestore, collectionPath), limit(count))),
+      );
       return rowsOf<T>(snapshot);
     },
 
     async getCollectionWithId<T extends object>(collectionPath: string) {
-      return rowsOf<T>(await getDocs(collection(firestore, collectionPath)));
+      return rowsOf<T>(answeredByServer(await getDocs(collection(firestore, collectionPath))));
     },
 
     mergeDataWithId<T extends object>(documents: DocumentList) {
@@ -90,15 +128,17 @@ export function createFirestoreDatabase(firestore: Firestore): Database {
     },
 
     async set(documentPath: string, data: DocumentData, options?: SetOptions) {
-      await setDoc(doc(firestore, documentPath), toFirestoreData(data), { merge: options?.merge === true });
+      await acknowledgedInTime(
+        setDoc(doc(firestore, documentPath), toFirestoreData(data), { merge: options?.merge === true }),
+      );
     },
 
     async update(documentPath: string, fields: DocumentData) {
-      await updateDoc(doc(firestore, documentPath), toFirestoreData(fields));
+      await acknowledgedInTime(updateDoc(doc(firestore, documentPath), toFirestoreData(fields)));
     },
 
     async delete(documentPath: string) {
-      await deleteDoc(doc(firestore, documentPath));
+      await acknowledgedInTime(deleteDoc(doc(firestore, documentPath)));
     },
 
     batch() {
