@@ -69,6 +69,8 @@ const total = (files, key) => files.reduce((sum, file) => sum + file[key], 0);
 // The emulator's gRPC stream to a client sometimes arrives garbled on a loaded machine (a length prefix of
 // gigabytes); the client SDK then drops the stream. It is the emulator's transport, not the code under
 // test: a file that failed while this was logged runs once more, and the summary says so.
+const MANY_AT_ONCE = 'functions/test/concurrency\\.emu\\.test\\.ts';
+
 const BROKEN_EMULATOR_STREAM = 'RESOURCE_EXHAUSTED: Received message larger than max';
 
 async function jestOnce(projects, env, extraArgs) {
@@ -151,7 +153,16 @@ async function main() {
       try {
         // One emulator serves every suite: half the cores keep it answering (more workers overload it and
         // its streams break under the load).
-        await runJest('backend', ['backend'], backend.env, ['--maxWorkers=50%'], {
+        await runJest(
+          'backend',
+          ['backend'],
+          backend.env,
+          ['--maxWorkers=50%', `--testPathIgnorePatterns=${MANY_AT_ONCE}`],
+          { retryBrokenStreams: true },
+        );
+        // The emulator runs trigger events one at a time: the burst of many members at once would hold
+        // every other file's triggers behind it, so it runs after them, alone.
+        await runJest('backend, many members at once', ['backend'], backend.env, [MANY_AT_ONCE], {
           retryBrokenStreams: true,
         });
       } finally {
