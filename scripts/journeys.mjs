@@ -12,6 +12,11 @@
 // Two passes: first every journey but the fault ones, in parallel workers; then the fault journeys
 // (e2e/faults*.journey.ts), one at a time, which stop and start this run's backend through a control served
 // on 127.0.0.1 (E2E_BACKEND_CONTROL_URL): nothing else uses the backend meanwhile.
+//
+// Against a real Firebase project made for testing (KAVRI_TEST_TARGET=project, see the README): no backend
+// and no build of its own; the journeys run against E2E_BASE_URL, a web build made for that project, and
+// prepare their members there (GCLOUD_PROJECT, GOOGLE_APPLICATION_CREDENTIALS, KAVRI_WEB_API_KEY). The fault
+// pass needs emulators it can stop, so it does not run then.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -123,8 +128,32 @@ function runPlaywright(args, env) {
   });
 }
 
+async function againstProject(chromium) {
+  const baseUrl = process.env.E2E_BASE_URL;
+  if (!baseUrl) {
+    report('KAVRI_TEST_TARGET=project needs E2E_BASE_URL: the address of a web build made for the project');
+    console.log('0 passed, 1 failed');
+    return 1;
+  }
+  const resultsDir = path.join(RESULTS, `project-${new Date().toISOString().replace(/[-:.]/g, '')}`);
+  mkdirSync(resultsDir, { recursive: true });
+  report(`journeys pass against ${baseUrl} (the fault pass needs the emulators)`);
+  const code = await runPlaywright(['--project=journeys', ...process.argv.slice(2)], {
+    CHROME_PATH: chromium,
+    E2E_RESULTS_DIR: resultsDir,
+    E2E_SHOTS_DIR: path.join(resultsDir, 'shots'),
+  });
+  const counts = countsOf(path.join(resultsDir, 'report.json'));
+  const failed = counts ? counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0) : 1;
+  console.log(
+    `${counts?.passed ?? 0} passed, ${failed} failed${counts?.skipped ? ` (${counts.skipped} skipped)` : ''}`,
+  );
+  return code;
+}
+
 async function main() {
   const chromium = ensureChromium();
+  if (process.env.KAVRI_TEST_TARGET === 'project') return againstProject(chromium);
   const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
   const missing = missingForEmulators();
   if (missing) {

@@ -19,9 +19,16 @@ export { waitFor };
 // A Node process of the tests, not the app: no build inlines these.
 const RUN_ENV: Readonly<Record<string, string | undefined>> = process.env;
 
+const AGAINST_PROJECT_ASKED = RUN_ENV.KAVRI_TEST_TARGET === 'project';
+
 export function fromRun(name: string): string {
   const value = RUN_ENV[name];
-  if (!value) throw new Error(`${name} is not set: run the backend tests through scripts/with-backend.mjs`);
+  if (!value) {
+    const how = AGAINST_PROJECT_ASKED
+      ? 'set it to reach the project (see the README)'
+      : 'run the tests through scripts/with-backend.mjs';
+    throw new Error(`${name} is not set: ${how}`);
+  }
   return value;
 }
 
@@ -63,7 +70,7 @@ function projectTarget(project: string): Target {
 }
 
 const PROJECT = fromRun('GCLOUD_PROJECT');
-export const AGAINST_PROJECT = RUN_ENV.KAVRI_TEST_TARGET === 'project';
+export const AGAINST_PROJECT = AGAINST_PROJECT_ASKED;
 const TARGET = AGAINST_PROJECT ? projectTarget(PROJECT) : emulatorTarget(PROJECT);
 // The bucket the app's settings name (the emulators' one is `kavri`, as `npm start` serves it).
 const BUCKET = RUN_ENV.KAVRI_STORAGE_BUCKET ?? (AGAINST_PROJECT ? `${PROJECT}.appspot.com` : 'kavri');
