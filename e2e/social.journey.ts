@@ -88,6 +88,8 @@ test('report a member from its account', async ({ makeMember, page }) => {
   const member = await makeMember();
   await signInAs(page, member.email, member.password);
   await openExplore(page);
+  // The first list holds the newest members (other journeys make many): a search brings Marco into it.
+  await page.getByTestId('explore-search').fill('marco');
   await page.getByTestId('user-row-demo-marco').click();
   await expect(page.getByTestId('account-header').getByText('Marco Rossi')).toBeVisible();
   await expect(page.getByTestId('account-map')).toBeVisible();
