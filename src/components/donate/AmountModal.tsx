@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   entry: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Colors.accent,

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { Colors, Text } from '@/components/kit';
+import { BADGE_FONT_SCALE_LIMIT, Colors, Text } from '@/components/kit';
 import { formatAmount } from '@/features/donations/money';
 
 interface DonationBubbleProps {
@@ -22,7 +22,11 @@ export function DonationBubble({ amount, opacity, travel }: DonationBubbleProps)
       style={[styles.bubble, { opacity, left, top }]}
       testID="donate-bubble"
     >
-      <Text type="bold" style={styles.text}>{`${formatAmount(amount)}€`}</Text>
+      <Text
+        type="bold"
+        style={styles.text}
+        maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}
+      >{`${formatAmount(amount)}€`}</Text>
     </Animated.View>
   );
 }
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     minWidth: 30,
-    height: 22,
+    minHeight: 22,
     paddingHorizontal: 6,
     borderRadius: 11,
     backgroundColor: Colors.accent,

@@ -46,7 +46,9 @@ export function Button({ children, onPress, disabled, negative, loader, style, t
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    height: 48,
+    // At least 48 high; a label in the phone's largest text sizes makes it taller instead of being cut.
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

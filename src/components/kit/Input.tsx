@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', paddingHorizontal: 12 },
   field: { paddingHorizontal: 12 },
   multiline: { height: undefined, minHeight: 96, paddingTop: 12, textAlignVertical: 'top' },
-  errorLine: { height: 20, justifyContent: 'center' },
+  errorLine: { minHeight: 20, justifyContent: 'center' },
   errorText: { fontSize: 12, color: Colors.error },
 });

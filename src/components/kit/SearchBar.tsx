@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 12,
     borderRadius: 20,
     backgroundColor: Colors.white,
   },
-  field: { flex: 1, height: '100%', marginLeft: 8, paddingVertical: 0 },
+  field: { flex: 1, alignSelf: 'stretch', marginLeft: 8, paddingVertical: 0 },
 });

@@ -20,7 +20,7 @@ export { accountAccentColor, accountHeaderColor } from './theme/accountColors';
 export { Colors, SPINNER_COLOR } from './theme/colors';
 export { FONT_SOURCES, FontFamily, useKitFonts } from './theme/fonts';
 export { NAV_NORMAL, NAV_TRANSPARENT, NAV_WHITE } from './theme/headerStyles';
-export { INPUT_STYLE, TEXT_STYLE, TEXT_STYLE_BOLD } from './theme/typography';
+export { BADGE_FONT_SCALE_LIMIT, INPUT_STYLE, TEXT_STYLE, TEXT_STYLE_BOLD } from './theme/typography';
 export { Title, type TitleProps } from './Title';
 export { UpdateBlock, type UpdateBlockProps } from './UpdateBlock';
 export { upperCase } from './upperCase';

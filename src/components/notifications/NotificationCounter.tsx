@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Text } from '@/components/kit';
+import { BADGE_FONT_SCALE_LIMIT, Colors, Text } from '@/components/kit';
 
 export interface NotificationCounterProps {
   /** The count shown on the badge. */
@@ -13,7 +13,7 @@ export interface NotificationCounterProps {
 export function NotificationCounter({ number, alert }: NotificationCounterProps) {
   return (
     <View style={[styles.badge, alert && styles.alert]} testID="notification-counter">
-      <Text type="bold" style={styles.label}>
+      <Text type="bold" style={styles.label} maxFontSizeMultiplier={BADGE_FONT_SCALE_LIMIT}>
         {alert ? '!' : String(number)}
       </Text>
     </View>

@@ -74,7 +74,7 @@ export default function AddLocation() {
 
 const styles = StyleSheet.create({
   search: { flex: 1, padding: 12 },
-  input: { height: 44, borderRadius: 4, backgroundColor: Colors.white, paddingHorizontal: 12 },
+  input: { minHeight: 44, borderRadius: 4, backgroundColor: Colors.white, paddingHorizontal: 12 },
   suggestion: { backgroundColor: Colors.white, paddingVertical: 12 },
   footer: { padding: 16 },
 });

@@ -25,3 +25,9 @@ export const INPUT_STYLE: ViewStyle & TextStyle = {
   borderWidth: 1,
   borderColor: Colors.transparent,
 };
+
+/**
+ * How far the phone's text size may enlarge the figures of small round badges (counters, the donation
+ * bubble): past it the digits would spill out of the badge; the rest of the app's text follows the phone.
+ */
+export const BADGE_FONT_SCALE_LIMIT = 1.5;
