@@ -89,9 +89,11 @@ async function runJest(name, projects, env = {}, extraArgs = [], { retryBrokenSt
   const failedFiles = files.filter((file) => file.failed > 0).map((file) => file.name);
   if (retryBrokenStreams && failedFiles.length > 0 && first.result.stderr.includes(BROKEN_EMULATOR_STREAM)) {
     say(`${name}: the emulator's stream broke during the run; running again: ${failedFiles.join(' ')}`);
-    const again = await jestOnce(projects, env, [...extraArgs, ...failedFiles]);
+    // The paths go first: an option taking a list (--testPathIgnorePatterns) would take them as its own.
+    const again = await jestOnce(projects, env, [...failedFiles, ...extraArgs]);
     if (again.report) {
-      files = [...files.filter((file) => !failedFiles.includes(file.name)), ...again.report.files];
+      // A file the second run did not report keeps its first result.
+      files = files.map((file) => again.report.files.find((rerun) => rerun.name === file.name) ?? file);
       note = `${failedFiles.length} file(s) run again after the emulator's stream broke`;
     }
   }
