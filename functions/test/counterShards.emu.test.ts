@@ -13,13 +13,17 @@ import { adjustCounters, type CounterChange, readCounterChanges } from '../src/m
 import { COUNTER_SHARDS, shardTarget } from '../src/model/counterShards';
 import { COUNTER_ROLLUP_INTERVAL_MS } from '../src/settings';
 import { catchUpCounterShards } from '../src/triggers/catchUpCounterShards';
+import { cleanUpDeletedPost } from '../src/triggers/cleanUpDeletedPost';
 import { countNewComment } from '../src/triggers/countNewComment';
+import { fanOutPublishedPost } from '../src/triggers/fanOutPublishedPost';
 import { rollUp } from './support/counterShards';
 import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(60000);
 
 type CommentEvent = Parameters<typeof countNewComment.run>[0];
+type PublishedEvent = Parameters<typeof fanOutPublishedPost.run>[0];
+type DeletedEvent = Parameters<typeof cleanUpDeletedPost.run>[0];
 
 const id = (prefix: string) => `${prefix}-${randomUUID().slice(0, 12)}`;
 
@@ -63,6 +67,24 @@ describe('an event delivered twice', () => {
     await rollUp(path);
     expect((await statsOf(path)).comments).toBe(1);
     expect((await db.collection(`users/${author}/notifications`).get()).size).toBe(1);
+  });
+
+  it('counts a published post once for its author, and its deletion once', async () => {
+    const { path, author } = await post();
+    const postId = path.split('/')[1];
+    await db.doc(path).set({ createdAt: FieldValue.serverTimestamp() }, { merge: true });
+    const published = (await db.doc(path).get()) as QueryDocumentSnapshot;
+    const created = firestoreEvent<PublishedEvent>('created', path, { postId }, published);
+    await fanOutPublishedPost.run(created);
+    await fanOutPublishedPost.run(created);
+    const postsOf = async () => ((await db.doc(`users/${author}`).get()).get('stats.posts') as number) ?? 0;
+    expect(await postsOf()).toBe(1);
+
+    await db.doc(path).delete();
+    const deleted = firestoreEvent<DeletedEvent>('deleted', path, { postId }, published);
+    await cleanUpDeletedPost.run(deleted);
+    await cleanUpDeletedPost.run(deleted);
+    expect(await postsOf()).toBe(0);
   });
 
   it('folds what a writer left unrolled once, however many catch-ups run at once', async () => {

@@ -3,11 +3,14 @@ import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { adjustCounters } from '../model/counters';
+import { adjustCountersOnce } from '../model/counters';
 import type { PostRecord } from '../model/records';
 import { deleteAll } from '../posts/feed';
 
-/** A deleted post leaves every timeline, is filed in `deletedPosts` and no longer counts for its author. */
+/**
+ * A deleted post leaves every timeline, is filed in `deletedPosts` and no longer counts for its author, once
+ * however often the event is delivered.
+ */
 export const cleanUpDeletedPost = onDocumentDeleted(`${Collection.posts}/{postId}`, async (event) => {
   const { postId } = event.params;
   const post = event.data?.data() as PostRecord | undefined;
@@ -18,7 +21,7 @@ export const cleanUpDeletedPost = onDocumentDeleted(`${Collection.posts}/{postId
     .doc(postId)
     .set({ ...post, deletedAt: FieldValue.serverTimestamp() });
   if (post.author?.id) {
-    await adjustCounters([
+    await adjustCountersOnce(`post-deleted-${postId}`, [
       { ref: db.collection(Collection.users).doc(post.author.id), deltas: { posts: -1 } },
     ]);
   }

@@ -2,11 +2,14 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
-import { adjustCounters } from '../model/counters';
+import { adjustCountersOnce } from '../model/counters';
 import type { PostRecord } from '../model/records';
 import { feedRecordRef, writeFeedRecords } from '../posts/feed';
 
-/** A published post reaches the timelines of its author and of every follower, and counts for the author. */
+/**
+ * A published post reaches the timelines of its author and of every follower, and counts for the author once,
+ * however often the event is delivered (the timeline records are the same when written again).
+ */
 export const fanOutPublishedPost = onDocumentCreated(`${Collection.posts}/{postId}`, async (event) => {
   const post = event.data?.data() as PostRecord | undefined;
   const authorId = post?.author?.id;
@@ -29,5 +32,7 @@ export const fanOutPublishedPost = onDocumentCreated(`${Collection.posts}/{postI
       data: { feedOwnerId: ownerId, postId, authorId, createdAt: post.createdAt },
     })),
   );
-  await adjustCounters([{ ref: db.collection(Collection.users).doc(authorId), deltas: { posts: 1 } }]);
+  await adjustCountersOnce(`post-published-${postId}`, [
+    { ref: db.collection(Collection.users).doc(authorId), deltas: { posts: 1 } },
+  ]);
 });
