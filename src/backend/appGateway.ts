@@ -5,7 +5,7 @@
 import type { BackendGateway } from '@/backend/BackendGateway';
 import type { GatewayOptions } from '@/backend/createBackendGateway';
 import type { FirebaseApp } from '@/backend/firebase/services/firebaseCoreApp';
-import { createLazyGateway } from '@/backend/lazyGateway';
+import { createLazyGateway, deferred } from '@/backend/lazyGateway';
 import { createLinks } from '@/backend/links/createLinks';
 import { publicObjectUrl } from '@/backend/objectPaths';
 import { createRemoteConfigStandin } from '@/backend/standins/remoteConfigStandin';
@@ -13,16 +13,11 @@ import { storagePublicHost } from '@/backend/storagePublicHost';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
 export function createAppGateway(settings: DeploymentSettings, options: GatewayOptions = {}): BackendGateway {
-  let app: Promise<FirebaseApp> | null = null;
-  const firebaseApp = () => {
-    app ??= import('@/backend/firebase/services/firebaseCoreApp')
-      .then(({ initializeFirebaseApp }) => initializeFirebaseApp(settings, options.appName))
-      .catch((failure: unknown) => {
-        app = null;
-        throw failure;
-      });
-    return app;
-  };
+  const firebaseApp = deferred(() =>
+    import('@/backend/firebase/services/firebaseCoreApp').then(({ initializeFirebaseApp }) =>
+      initializeFirebaseApp(settings, options.appName),
+    ),
+  ).get;
   // A service's module and the app it opens on, fetched together. The imports stay literal for the bundler.
   const opened =
     <Module, Service>(load: () => Promise<Module>, open: (module: Module, app: FirebaseApp) => Service) =>

@@ -43,13 +43,14 @@ export interface LazyGatewayOptions {
   onLoadFailure?(service: keyof GatewayLoaders, failure: unknown): void;
 }
 
-interface Deferred<T> {
+export interface Deferred<T> {
   get(): Promise<T>;
   /** The service if it has arrived. */
   now(): T | undefined;
 }
 
-function deferred<T>(load: () => Promise<T>): Deferred<T> {
+/** Loads once on first use; a failed load (a chunk that did not come) is tried again by the next call. */
+export function deferred<T>(load: () => Promise<T>): Deferred<T> {
   let pending: Promise<T> | null = null;
   let value: T | undefined;
   return {
@@ -60,7 +61,6 @@ function deferred<T>(load: () => Promise<T>): Deferred<T> {
           return loaded;
         },
         (failure: unknown) => {
-          // A failed load (a chunk that did not come) is tried again by the next call.
           pending = null;
           throw failure;
         },
