@@ -60,6 +60,27 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
   });
 }
 
+/** The fold under way in this process for each counter. */
+const foldsUnderWay = new Map<string, Promise<RollupOutcome>>();
+
+/**
+ * Folds in this process one at a time per counter. Two folds of one counter both read its shards before
+ * either deletes them; under pessimistic locks (the emulator's) each then waits for the other's read lock
+ * until one gives up, and the writers adding to those shards wait behind them. A roll-up that finds a fold
+ * under way waits for it and comes too soon: what is left after it (a shard written meanwhile, or all of it
+ * if it failed) is for a later roll-up or the catch-up.
+ */
+async function foldOnce(target: string, shardRefs: DocumentReference[]): Promise<RollupOutcome> {
+  const underWay = foldsUnderWay.get(target);
+  if (underWay) {
+    await underWay.catch(() => undefined); // its own caller hears of its failure
+    return 'too soon';
+  }
+  const folding = fold(target, shardRefs).finally(() => foldsUnderWay.delete(target));
+  foldsUnderWay.set(target, folding);
+  return folding;
+}
+
 /** Rolls up the counters of one shard target, unless they were folded less than an interval ago. */
 export async function rollUpCounter(target: string): Promise<RollupOutcome> {
   // Plain reads first: most roll-ups of a busy counter end here, with no transaction.
@@ -69,7 +90,7 @@ export async function rollUpCounter(target: string): Promise<RollupOutcome> {
   ]);
   if (shards.empty) return 'nothing to fold'; // folded already, by another roll-up or a redelivery's
   if (isTooSoon(foldedAt(lastSnap))) return 'too soon';
-  return fold(
+  return foldOnce(
     target,
     shards.docs.map((doc) => doc.ref),
   );
