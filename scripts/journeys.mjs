@@ -17,13 +17,14 @@
 // and no build of its own; the journeys run against E2E_BASE_URL, a web build made for that project, and
 // prepare their members there (GCLOUD_PROJECT, GOOGLE_APPLICATION_CREDENTIALS, KAVRI_WEB_API_KEY). The fault
 // pass needs emulators it can stop, so it does not run then.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import { serveExport } from '../e2e/server.mjs';
 import { ensureChromium, ROOT } from './lib/setup.mjs';
+import { exportWeb } from './lib/webExport.mjs';
 
 const RESULTS = path.join(ROOT, 'e2e/results');
 const STALE_MS = 24 * 60 * 60 * 1000;
@@ -39,18 +40,7 @@ function pruneOldResults() {
 
 function buildWeb(outputDir, env, tmpDir) {
   report(`building the web app for this backend into ${path.relative(ROOT, outputDir)}`);
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      // Metro keeps its cache in the temporary folder: a cache of its own, so no other run's settings are
-      // served from it.
-      env: { ...process.env, ...env, TMPDIR: tmpDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`the web build failed (exit code ${result.status})`);
+  exportWeb({ outputDir, env, tmpDir });
 }
 
 /** Counts from the runner's JSON report; null when there is none (the runner did not get that far). */

@@ -2,7 +2,7 @@
 // was saved, against the same measurement of the framework's floor (bench/floor), CPU slowed 4×.
 // With --profile it also records one start-up of the app with the DevTools profiler, on an export of its
 // own with source maps, and prints where the main thread spent its own time until the first card.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import path from 'node:path';
 import sourceMap from 'source-map';
 
 import { serveExport } from '../../e2e/server.mjs';
+import { exportWeb } from '../../scripts/lib/webExport.mjs';
 import { slowedPage } from '../lib/browser.mjs';
 import { line } from '../lib/figures.mjs';
 
@@ -143,18 +144,7 @@ async function profileStartup(browser, stored) {
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-profile-'));
   try {
     const exportDir = path.join(work, 'web');
-    const built = spawnSync(
-      path.join(ROOT, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--source-maps', '--output-dir', exportDir],
-      {
-        cwd: ROOT,
-        env: { ...process.env, TMPDIR: work, EXPO_NO_TELEMETRY: '1', CI: '1' },
-        stdio: ['ignore', 'ignore', 'pipe'],
-        encoding: 'utf8',
-      },
-    );
-    if (built.status !== 0)
-      throw new Error(`web export with source maps failed:\n${built.stderr.slice(-2000)}`);
+    exportWeb({ outputDir: exportDir, tmpDir: work, sourceMaps: true });
     const server = await serveExport(exportDir);
     const { page, close } = await slowedPage(browser, {
       script: watchFirstCard,
