@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { IntroCarousel } from '@/app/intro/IntroCarousel';
+import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
@@ -18,6 +19,11 @@ import { onAppStateChange } from '@/platform/appState';
 import { clearBadge } from '@/platform/badge';
 import { installKeyboardLinks } from '@/platform/keyboardLinks';
 import { useAppSelector } from '@/store/hooks';
+
+// Shown on a first run only, so its pages and their videos load then.
+const IntroCarousel = lazyScreen<IntroCarouselProps>(() =>
+  import('@/app/intro/IntroCarousel').then(({ IntroCarousel: Carousel }) => ({ default: Carousel })),
+);
 
 // The start sequence of a run: sign-in state, push messages, the link that opened the app.
 function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {

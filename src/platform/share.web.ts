@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { getLanguage, type Language } from '@/i18n';
 
 import type { ShareOutcome, ShareRequest } from './shareTypes';
@@ -32,6 +30,8 @@ export async function shareLink({ title, message, url }: ShareRequest): Promise<
       // refused (no user gesture, unsupported data): fall back to copying
     }
   }
+  // The clipboard module loads here, at the first copy, not before the first screen.
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(url);
   showClassicToast(LINK_COPIED[getLanguage()]);
   return 'copied';

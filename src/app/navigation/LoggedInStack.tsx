@@ -1,19 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import Account from '@/screens/account/Account';
-import Comment from '@/screens/comments/Comment';
-import Approve from '@/screens/feed/Approve';
-import TagFeed from '@/screens/feed/TagFeed';
-import Toc from '@/screens/legal/Toc';
-import BirthDate from '@/screens/onboarding/BirthDate';
-import Goals from '@/screens/onboarding/Goals';
-import NewToc from '@/screens/onboarding/NewToc';
-import Welcome from '@/screens/onboarding/Welcome';
-import FollowList from '@/screens/people/FollowList';
-import Profile from '@/screens/profile/Profile';
-import ProfileUpdate from '@/screens/profile/ProfileUpdate';
-
 import { lazyScreen } from './lazyScreen';
 import { routeInstanceId } from './NavigationService';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
@@ -22,7 +9,19 @@ import { type LoggedInRoute, LoggedInRoutes } from './routes';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
 
-// Opened later, if at all: the composer, the card vault, donation history and fiscal data load on demand.
+// Only the tabs (with the feed) come before the first screen; every other screen loads when first opened.
+const Account = lazyScreen(() => import('@/screens/account/Account'));
+const Comment = lazyScreen(() => import('@/screens/comments/Comment'));
+const Approve = lazyScreen(() => import('@/screens/feed/Approve'));
+const TagFeed = lazyScreen(() => import('@/screens/feed/TagFeed'));
+const Toc = lazyScreen(() => import('@/screens/legal/Toc'));
+const BirthDate = lazyScreen(() => import('@/screens/onboarding/BirthDate'));
+const Goals = lazyScreen(() => import('@/screens/onboarding/Goals'));
+const NewToc = lazyScreen(() => import('@/screens/onboarding/NewToc'));
+const Welcome = lazyScreen(() => import('@/screens/onboarding/Welcome'));
+const FollowList = lazyScreen(() => import('@/screens/people/FollowList'));
+const Profile = lazyScreen(() => import('@/screens/profile/Profile'));
+const ProfileUpdate = lazyScreen(() => import('@/screens/profile/ProfileUpdate'));
 const Payments = lazyScreen(() => import('@/screens/donations/Payments'));
 const PaymentsInner = lazyScreen(() => import('@/screens/donations/PaymentsInner'));
 const CountriesReceipts = lazyScreen(() => import('@/screens/fiscal/CountriesReceipts'));

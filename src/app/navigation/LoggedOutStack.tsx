@@ -2,21 +2,24 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { NAV_TRANSPARENT } from '@/components/kit';
-import Forgot from '@/screens/login/Forgot';
-import Login from '@/screens/login/Login';
 import Main from '@/screens/login/Main';
-import AccountDetails from '@/screens/register/AccountDetails';
-import AccountType from '@/screens/register/AccountType';
-import CompanyDetails from '@/screens/register/CompanyDetails';
-import OrgDetails from '@/screens/register/OrgDetails';
-import OrgReferent from '@/screens/register/OrgReferent';
-import Password from '@/screens/register/Password';
-import PersonDetails from '@/screens/register/PersonDetails';
 
+import { lazyScreen } from './lazyScreen';
 import { routeInstanceId } from './NavigationService';
 import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
+
+// The welcome screen comes first; sign-in, reset and registration load when first opened.
+const Login = lazyScreen(() => import('@/screens/login/Login'));
+const Forgot = lazyScreen(() => import('@/screens/login/Forgot'));
+const AccountType = lazyScreen(() => import('@/screens/register/AccountType'));
+const AccountDetails = lazyScreen(() => import('@/screens/register/AccountDetails'));
+const Password = lazyScreen(() => import('@/screens/register/Password'));
+const PersonDetails = lazyScreen(() => import('@/screens/register/PersonDetails'));
+const CompanyDetails = lazyScreen(() => import('@/screens/register/CompanyDetails'));
+const OrgDetails = lazyScreen(() => import('@/screens/register/OrgDetails'));
+const OrgReferent = lazyScreen(() => import('@/screens/register/OrgReferent'));
 
 const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   Main,

@@ -3,15 +3,18 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/kit';
-import Account from '@/screens/account/Account';
-import Explore from '@/screens/explore/Explore';
 import Feed from '@/screens/feed/Feed';
-import Notifications from '@/screens/notifications/Notifications';
 
+import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { TAB_ICON, type TabRoute, TabRoutes } from './routes';
 import { TabIcon } from './TabIcon';
 import { tabPressOutcome } from './tabPress';
+
+// The feed comes first; the other tabs load when first opened.
+const Explore = lazyScreen(() => import('@/screens/explore/Explore'));
+const Notifications = lazyScreen(() => import('@/screens/notifications/Notifications'));
+const Account = lazyScreen(() => import('@/screens/account/Account'));
 
 // The add tab only opens the composer; its own page is never shown.
 function NeverShown() {

@@ -10,14 +10,14 @@ import { AssetType } from '@/constants/enums';
 import { checkAsset } from '@/features/media/checkAsset';
 import { PICKER_SETTINGS } from '@/features/media/pickerSettings';
 import { squarePicture } from '@/features/media/squarePicture';
-import type { MediaKind, PickedMedia, SelectedMedia } from '@/features/media/types';
+import {
+  type MediaKind,
+  type PickedMedia,
+  PickerCancelledError,
+  type SelectedMedia,
+} from '@/features/media/types';
 
-export class PickerCancelledError extends Error {
-  constructor() {
-    super('No media was picked');
-    this.name = 'PickerCancelledError';
-  }
-}
+export { PickerCancelledError };
 
 async function pickedRecord(asset: ImagePickerAsset): Promise<PickedMedia> {
   const mime = asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg');

@@ -41,6 +41,14 @@ export interface SelectedMedia {
  * Screening refused the media; `message` is the text to show the member. Any other failure of the
  * helpers (a cancelled picker, a failed request) is not one of these and shows no text.
  */
+/** Nothing was picked: the picker closed, or the camera was refused. */
+export class PickerCancelledError extends Error {
+  constructor() {
+    super('No media was picked');
+    this.name = 'PickerCancelledError';
+  }
+}
+
 export class MediaRefusedError extends Error {
   constructor(message: string) {
     super(message);
