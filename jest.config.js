@@ -1,4 +1,7 @@
 // Three Jest layers: pure logic (node), backend against the emulators (node), components (jest-expo).
+
+// babel.config.js turns import() into a require for code Jest runs; the workers inherit this.
+process.env.KAVRI_JEST_TRANSFORM = '1';
 const transformed = [
   '.pnpm',
   'react-native',
