@@ -205,3 +205,15 @@ describe('the app config of a real project', () => {
     expect(JSON.stringify(config.extra)).not.toContain(folder);
   });
 });
+
+test('the native projects prebuild writes and the Firebase files are never committed', () => {
+  const paths = [
+    'android',
+    'ios',
+    'google-services.json',
+    'GoogleService-Info.plist',
+    'keys/google-services.json',
+  ];
+  const result = spawnSync('git', ['check-ignore', '--no-index', ...paths], { cwd: ROOT, encoding: 'utf8' });
+  expect(result.stdout.trim().split('\n')).toEqual(paths);
+});
