@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
+import { messageOrFatal } from '@/features/auth/failure';
 import {
   ADD_COMMENT,
   ADD_COMMENT_ERROR,
@@ -67,7 +68,7 @@ export const savePostComment =
       Keyboard.dismiss();
     } catch (error) {
       const message = failureMessage(error);
-      showAlert(t('alert_error'), message);
+      showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(addCommentError(message));
     }
   };

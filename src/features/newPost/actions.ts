@@ -3,6 +3,7 @@ import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { geoPoint, serverTimestamp } from '@/backend/values';
 import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import { AssetType } from '@/constants/enums';
+import { messageOrFatal } from '@/features/auth/failure';
 import type { PickedMedia } from '@/features/media/types';
 import {
   GET_ARTICLE,
@@ -187,7 +188,7 @@ export const saveNewPost =
       NavigationService.navigate('Feed');
     } catch (error) {
       const message = failureMessage(error);
-      showAlert(t('alert_error'), message);
+      showAlert(t('alert_error'), messageOrFatal(error));
       dispatch({ type: SAVE_ERROR, error: message });
     }
   };

@@ -1,5 +1,6 @@
 import type { Database, QueryBuilder } from '@/backend/BackendGateway';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
+import { messageOrFatal } from '@/features/auth/failure';
 import { getUserId } from '@/features/auth/selectors';
 import { failureCode, failureMessage } from '@/features/posts/failures';
 import {
@@ -174,7 +175,7 @@ export const deletePost =
       await db.delete(`${FirebaseCollection.Posts}/${postId}`);
       dispatch({ type: DELETE_POST_SUCCESS, postId, userId: getAppUser(getState())?.id ?? '' });
     } catch (error) {
-      showAlert(t('alert_title'), failureMessage(error));
+      showAlert(t('alert_title'), messageOrFatal(error));
       dispatch({ type: DELETE_POST_ERROR, error: failureCode(error) });
     }
   };
@@ -215,7 +216,7 @@ export const handlePendingPost =
       onDone?.();
     } catch (error) {
       const message = failureMessage(error);
-      showAlert(t('alert_title'), message);
+      showAlert(t('alert_title'), messageOrFatal(error));
       dispatch({ type: HANDLE_PENDING_POST_ERROR, error: message || String(error) });
     }
   };
