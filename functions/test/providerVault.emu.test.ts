@@ -1,14 +1,22 @@
 // The provider's card vault against a local server playing the provider: what it sends, how it reads
-// errors and silences, and that a reference it already charged is never charged again.
+// errors and silences, that a reference it already charged is never charged again, and that only the card's
+// refusal declines a donation.
 import './support/handlerProject';
 
 import { randomUUID } from 'node:crypto';
 
+import { FieldValue, type QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+
 import { db } from '../src/admin';
+import { CHARGE_ATTEMPTS, CHARGE_LEASE_MS } from '../src/donations/chargeAttempt';
+import { chargeDonationIntent } from '../src/triggers/chargeDonationIntent';
 import { CardRejectedError } from '../src/vault/CardVault';
 import { ProviderHttpError, ProviderUnavailableError } from '../src/vault/providerClient';
 import { chargeLookupPath, ProviderCardVault } from '../src/vault/providerVault';
+import * as vaultSelection from '../src/vault/selectCardVault';
 import { type ProviderStandIn, startProviderStandIn } from './support/providerStandIn';
+import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(30000);
 
@@ -200,6 +208,30 @@ describe('charging with the provider', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  it.each([
+    ['refuses our credentials', 401],
+    ['refuses us access', 403],
+    ['limits our rate', 429],
+    ['fails on its side', 500],
+  ])('declines nothing when the provider %s, and logs no secret', async (_case, status) => {
+    const uid = await vaultedMember();
+    const reference = randomUUID();
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? { status: 404 }
+        : { status, body: { message: [{ errorName: 'UNAUTHORIZED', description: 'merchant:secret' }] } },
+    );
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(charge(uid, reference)).rejects.toMatchObject({ status });
+      const lines = JSON.stringify(logged.mock.calls);
+      expect(lines).toContain(reference);
+      expect(lines).not.toMatch(/secret|bWVyY2hhbnQ6c2VjcmV0/);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('does not charge when the lookup cannot say whether the reference was charged', async () => {
     const uid = await vaultedMember();
     provider.answerWith((request) =>
@@ -214,5 +246,64 @@ describe('charging with the provider', () => {
   it('has nothing to charge for a member without a vaulted card, and asks nobody', async () => {
     expect(await charge(`member-${randomUUID().slice(0, 12)}`)).toEqual({ status: 'no-card' });
     expect(provider.requests).toHaveLength(0);
+  });
+});
+
+describe('a donation intent while the provider is unavailable', () => {
+  type IntentEvent = Parameters<typeof chargeDonationIntent.run>[0];
+  const doc = async (path: string) => (await db.doc(path).get()).data();
+
+  async function intentEvent(donor: string, amount: number): Promise<IntentEvent> {
+    const org = `org-${randomUUID().slice(0, 12)}`;
+    await db.doc(`users/${donor}`).set({ username: donor, accountType: 'User', stats: {} });
+    await db.doc(`users/${org}`).set({ username: org, accountType: 'Organization', stats: {} });
+    const ref = db.collection('intentDonations').doc();
+    await ref.set({
+      amount,
+      author: { id: donor, username: donor, photoURL: '', accountType: 'User' },
+      organization: { id: org, username: org },
+      createdAt: FieldValue.serverTimestamp(),
+    });
+    const snapshot = (await ref.get()) as QueryDocumentSnapshot;
+    return firestoreEvent<IntentEvent>('created', ref.path, { intentId: ref.id }, snapshot);
+  }
+
+  beforeEach(() => {
+    jest.spyOn(vaultSelection, 'selectCardVault').mockReturnValue(vault);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves the donation unfiled and untold, and a later delivery charges it once', async () => {
+    const donor = await vaultedMember();
+    const event = await intentEvent(donor, 7.5);
+    const { intentId } = event.params;
+    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : { status: 429 }));
+
+    await expect(chargeDonationIntent.run(event)).rejects.toMatchObject({ status: 429 });
+
+    expect(await doc(`pendingDonations/${intentId}`)).toBeUndefined();
+    expect(await doc(`donations/${intentId}`)).toBeUndefined();
+    expect((await db.collection(`users/${donor}/notifications`).get()).size).toBe(0);
+    expect((await doc(`intentDonations/${intentId}`))?.status).toBeUndefined();
+    expect(await doc(`${CHARGE_ATTEMPTS}/${intentId}`)).toMatchObject({ state: 'charging' });
+
+    // The platform delivers the event again once the claim's lease is over and the provider is back.
+    await db.doc(`${CHARGE_ATTEMPTS}/${intentId}`).update({
+      startedAt: Timestamp.fromMillis(Date.now() - CHARGE_LEASE_MS - 1000),
+    });
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? { status: 404 }
+        : { status: 200, body: { transactionId: 3900, processingInfo: { processingStatus: 'SUCCESS' } } },
+    );
+    await chargeDonationIntent.run(event);
+    await chargeDonationIntent.run(event);
+
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'POST', 'GET', 'POST']);
+    expect(await doc(`donations/${intentId}`)).toMatchObject({ amount: 7.5, transactionId: '3900' });
+    expect(await doc(`pendingDonations/${intentId}`)).toBeUndefined();
+    expect((await doc(`intentDonations/${intentId}`))?.status).toBe('charged');
+    expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 7.5, donations: 1 });
   });
 });

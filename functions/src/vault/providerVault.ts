@@ -34,6 +34,17 @@ interface ProviderTransaction {
 }
 
 /**
+ * Answers about the service rather than the card: credentials refused (401, 407), access refused (403),
+ * too slow or too many requests (408, 429). Like a server error they decline nothing.
+ */
+const SERVICE_STATUSES = new Set([401, 403, 407, 408, 429]);
+
+/** The provider refused the charge itself: a 4xx other than the service's own. */
+function isDecline(status: number): boolean {
+  return status >= 400 && status < 500 && !SERVICE_STATUSES.has(status);
+}
+
+/**
  * The provider's lookup of a transaction by the reference we gave it (`merchantTransactionId`). Check it
  * against the provider's API reference before going live: the sandbox vault and the tests stand in for it.
  */
@@ -171,13 +182,22 @@ export class ProviderCardVault implements CardVault {
       if (status && status !== 'SUCCESS') return { status: 'declined', reason: status };
       return { status: 'charged', transactionId: String(reply.transactionId) };
     } catch (error) {
-      if (error instanceof ProviderHttpError && error.status >= 400 && error.status < 500) {
+      if (error instanceof ProviderHttpError && isDecline(error.status)) {
         logger.warn('charge declined by the provider', {
           uid,
           reference: request.reference,
           status: error.status,
         });
         return { status: 'declined', reason: `provider ${error.status}` };
+      }
+      if (error instanceof ProviderHttpError) {
+        // Our credentials, the provider's rate limit or its servers: nothing about the card. The charge
+        // is left for a later delivery, which looks the reference up before charging.
+        logger.error('card provider unavailable, charge left for a later delivery', {
+          uid,
+          reference: request.reference,
+          status: error.status,
+        });
       }
       throw error;
     }
