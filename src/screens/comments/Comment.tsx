@@ -67,15 +67,19 @@ export default function Comment() {
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen is first shown
 
+  // Opened from a share link, the post is read first: until it is there a comment has nowhere to go, so
+  // the bar is busy and what was typed stays in it.
+  const readingPost = !post && !failed;
+
   const send = () => {
-    if (sending.current) return;
+    if (sending.current || !post) return;
     sending.current = true;
     if (!text) {
       sending.current = false;
       showAlert(t('alert_error'), t('comments_input_empty'));
       return;
     }
-    if (post) void dispatch(savePostComment(text, post.id, post.author.id));
+    void dispatch(savePostComment(text, post.id, post.author.id));
     setText('');
     sending.current = false;
   };
@@ -100,7 +104,7 @@ export default function Comment() {
           value={text}
           onTextChange={setText}
           addComment={send}
-          loading={loading}
+          loading={loading || readingPost}
         />
       </KeyboardAvoidingView>
     </Container>

@@ -1,0 +1,117 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { BackendGateway } from '@/backend/BackendGateway';
+import type { PostRecord } from '@/features/posts/types';
+import { showAlert } from '@/platform/alert';
+import { OptionSheetProvider } from '@/platform/optionSheet';
+import { rootReducer } from '@/store/rootReducer';
+
+import Comment from '../Comment';
+
+const mockParams: { current: Record<string, unknown> | undefined } = { current: undefined };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams.current }),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: ReactNode }) => children,
+  useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
+}));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
+  VideoView: () => null,
+}));
+
+const POST: PostRecord = {
+  id: 'p1',
+  asset: 'https://files.example/p1.jpg',
+  author: { id: 'u-author', username: 'anagarcia', photoURL: '', accountType: 'User' },
+  type: 'Image',
+  tags: ['ClimateAction'],
+  caption: 'Two hundred volunteers on one beach',
+  organization: { id: 'org-1', username: 'oceancare', photoURL: '' },
+  stats: {
+    pendingDonationsAmount: 0,
+    donationsAmount: 0,
+    comments: 0,
+    pendingDonations: 0,
+    donations: 0,
+    likes: 0,
+    shares: 0,
+    reports: 0,
+  },
+  address: null,
+  position: null,
+  createdAt: { seconds: 1, nanoseconds: 0 },
+};
+
+/** A gateway whose post read waits for the test; the comments query answers an empty list. */
+function heldPostRead() {
+  let answer: (post: Omit<PostRecord, 'id'>) => void = () => undefined;
+  const gateway = {
+    db: {
+      getDocumentWithId: jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      ),
+      rawQuery: jest.fn(() => Promise.resolve([])),
+      add: jest.fn(() => Promise.resolve('c1')),
+    },
+  } as unknown as BackendGateway;
+  return { gateway, answerPost: (post: PostRecord) => answer(post) };
+}
+
+async function show(gateway: BackendGateway) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
+  });
+  const member: UnknownAction[] = [
+    { type: 'AUTH_LOG_IN_SUCCESS', user: { uid: 'me', email: null, displayName: null, emailVerified: true } },
+    { type: 'user/GET_USER_SUCCESS', user: { id: 'me', username: 'me', accountType: 'User', photoURL: '' } },
+  ];
+  member.forEach((action) => store.dispatch(action));
+  await render(
+    <Provider store={store}>
+      <OptionSheetProvider>
+        <Comment />
+      </OptionSheetProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams.current = undefined;
+});
+
+describe('the comment screen', () => {
+  test('opened from a share link, text sent before the post has loaded is kept and sent once it has', async () => {
+    const { gateway, answerPost } = heldPostRead();
+    mockParams.current = { postId: 'p1' };
+    await show(gateway);
+    const input = screen.getByTestId('comment-input');
+    await fireEvent.changeText(input, 'Well done');
+    await fireEvent(input, 'submitEditing');
+    expect(gateway.db.add).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Well done');
+    expect(screen.getByTestId('comment-sending')).toBeOnTheScreen();
+
+    await act(async () => answerPost(POST));
+    expect(await screen.findByText(/Two hundred volunteers on one beach/)).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    expect(gateway.db.add).toHaveBeenCalledWith(
+      'comments',
+      expect.objectContaining({ content: 'Well done', postId: 'p1', postAuthorId: 'u-author' }),
+    );
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+});
