@@ -5,7 +5,9 @@
 // a build fails. Before the bundle, the app's sources are type-checked with the phone's own choice of
 // sibling files (`.ios`/`.android`, then `.native`), so a phone variant whose exports differ from what its
 // importers use fails too. First of all, `expo prebuild` writes both native projects from the app config
-// in a scratch copy of the project, so a config plugin that fails on its options fails here.
+// in a scratch copy of the project, so a config plugin that fails on its options fails here; and once more
+// with placeholder Firebase files, so the native Firebase plugins that a real project's build adds are run
+// too (prebuild only: the JavaScript bundle does not depend on them).
 // Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both by default)
 import { spawnSync } from 'node:child_process';
 import {
@@ -14,6 +16,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -137,13 +140,81 @@ const NATIVE_PROJECT_FILES = {
   ios: 'ios/kavri/Info.plist',
 };
 
-function checkPrebuild(platforms) {
+// A real project's two Firebase files bring in the native Firebase plugins (app.config.ts): placeholders of
+// the right shape let prebuild run them without a project. What each platform's project then shows of them.
+const PLACEHOLDER_FIREBASE_FILES = {
+  GOOGLE_SERVICES_JSON: {
+    name: 'google-services.json',
+    text: JSON.stringify({
+      project_info: { project_number: '42', project_id: 'kavri-placeholder' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:42:android:0',
+            android_client_info: { package_name: 'com.kavri' },
+          },
+          api_key: [{ current_key: 'placeholder' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  },
+  GOOGLE_SERVICE_INFO_PLIST: {
+    name: 'GoogleService-Info.plist',
+    text:
+      '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict>' +
+      '<key>BUNDLE_ID</key><string>com.kavri.ios</string><key>PROJECT_ID</key><string>kavri-placeholder</string>' +
+      '<key>GOOGLE_APP_ID</key><string>1:42:ios:0</string></dict></plist>\n',
+  },
+};
+const FIREBASE_MARKS = {
+  android: [
+    ['android/app/google-services.json', null],
+    ['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'"],
+    ['android/app/build.gradle', "apply plugin: 'com.google.firebase.crashlytics'"],
+  ],
+  ios: [
+    ['ios/kavri/GoogleService-Info.plist', null],
+    ['ios/kavri/AppDelegate.swift', 'FirebaseApp.configure()'],
+  ],
+};
+
+/** The marks (a file, and a text it must hold) that `platforms` lack in the project written at `work`. */
+function missingMarks(work, platforms, marks) {
+  return platforms.flatMap((platform) =>
+    marks[platform]
+      .filter(([file, text]) => {
+        const where = path.join(work, file);
+        return !existsSync(where) || (text !== null && !readFileSync(where, 'utf8').includes(text));
+      })
+      .map(([file, text]) => (text === null ? file : `${text} in ${file}`)),
+  );
+}
+
+/**
+ * Runs `expo prebuild` for `platforms` in a scratch copy of the project. `withFirebase` writes the placeholder
+ * Firebase files and names them as a real project's build would.
+ */
+function checkPrebuild(platforms, { withFirebase = false } = {}) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'kavri-prebuild-'));
+  const label = withFirebase ? 'native projects with Firebase files' : 'native projects';
   try {
     for (const input of PREBUILD_INPUTS) {
       cpSync(path.join(ROOT, input), path.join(work, input), { recursive: true });
     }
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+    const firebaseEnv = {};
+    if (withFirebase) {
+      const folder = path.join(work, 'firebase-placeholders');
+      mkdirSync(folder);
+      for (const [variable, { name, text }] of Object.entries(PLACEHOLDER_FIREBASE_FILES)) {
+        writeFileSync(path.join(folder, name), text);
+        firebaseEnv[variable] = path.join(folder, name);
+      }
+    }
+    const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_DOTENV: '1' };
+    // Only this run's files decide whether Firebase enters the build, not a variable of the shell.
+    for (const variable of Object.keys(PLACEHOLDER_FIREBASE_FILES)) delete env[variable];
     const started = Date.now();
     const platform = platforms.length === 1 ? platforms[0] : 'all';
     const result = spawnSync(EXPO, ['prebuild', '--no-install', '--platform', platform], {
@@ -151,16 +222,19 @@ function checkPrebuild(platforms) {
       encoding: 'utf8',
       timeout: BUILD_TIMEOUT_MS,
       maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_DOTENV: '1' },
+      env: { ...env, ...firebaseEnv },
     });
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    const missing = platforms.filter((name) => !existsSync(path.join(work, NATIVE_PROJECT_FILES[name])));
+    const missing = platforms
+      .filter((name) => !existsSync(path.join(work, NATIVE_PROJECT_FILES[name])))
+      .map((name) => `${name} project`);
+    if (result.status === 0 && withFirebase) missing.push(...missingMarks(work, platforms, FIREBASE_MARKS));
     if (result.status === 0 && missing.length === 0) {
-      console.log(`native projects: prebuild clean for ${platforms.join(' and ')} (${seconds} s)`);
+      console.log(`${label}: prebuild clean for ${platforms.join(' and ')} (${seconds} s)`);
       return true;
     }
     console.log(
-      `native projects: prebuild FAILED (${seconds} s)${missing.length ? `, no ${missing.join(', ')} project` : ''}`,
+      `${label}: prebuild FAILED (${seconds} s)${missing.length ? `, no ${missing.join(', ')}` : ''}`,
     );
     console.log(bundlerMessage(`${result.stdout ?? ''}\n${result.stderr ?? ''}`) || result.error?.message);
     return false;
@@ -176,6 +250,6 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const platforms = asked.length > 0 ? asked : PLATFORMS;
-const prebuilt = checkPrebuild(platforms);
+const prebuilt = [checkPrebuild(platforms), checkPrebuild(platforms, { withFirebase: true })].every(Boolean);
 const failed = platforms.filter((platform) => !checkPlatform(platform));
 process.exit(prebuilt && failed.length === 0 ? 0 : 1);
