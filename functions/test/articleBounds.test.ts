@@ -101,11 +101,18 @@ describe('sanitized article body', () => {
 
 describe('an article within the bounds a post can store', () => {
   const base = 'https://news.example/world/rivers';
-  // The extractor runs as the reader runs it, in its worker from the built server side (Jest cannot load
-  // the DOM library it uses in its own module system).
-  const worker = path.join(__dirname, '../lib/article/extractWorker.js');
+  // The extractor runs as the reader runs it, in a worker of its own (Jest cannot load the DOM library it
+  // uses in its own module system), from this tree's source: tsx compiles it as it loads, so neither a
+  // missing build nor a stale one in lib/ decides what is tested.
+  const source = path.join(__dirname, '../src/article/extractWorker.ts');
+  const worker = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register(); require(${JSON.stringify(source)});`;
   async function extractArticle(html: string, url: string): Promise<ArticleDetails> {
-    const reply = await runInWorker<ArticleDetails>(worker, { html, url }, { timeMs: 30_000, heapMb: 512 });
+    const reply = await runInWorker<ArticleDetails>(
+      worker,
+      { html, url },
+      { timeMs: 30_000, heapMb: 512 },
+      { eval: true },
+    );
     if (!reply.ok) throw new Error(reply.message);
     return reply.value;
   }
