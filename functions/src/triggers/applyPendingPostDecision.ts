@@ -1,17 +1,35 @@
-import { type DocumentData, FieldValue } from 'firebase-admin/firestore';
+import { type DocumentData, type DocumentReference, FieldValue } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { onDocumentUpdated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
 import type { PostRecord } from '../model/records';
-import { notify } from '../notifications/notification';
+import { notificationData } from '../notifications/notification';
 import { loadNotifyingMember } from '../notifications/notifyingMember';
 
 const ALREADY_EXISTS = 6;
 
 function isDecided(post: PostRecord | undefined): boolean {
   return post?.acceptedByOrganization === true || post?.rejectedByOrganization === true;
+}
+
+/** Creates the document unless it exists already. */
+async function createOnce(ref: DocumentReference, data: DocumentData): Promise<void> {
+  try {
+    await ref.create(data);
+  } catch (error) {
+    if ((error as { code?: number }).code !== ALREADY_EXISTS) throw error;
+  }
+}
+
+/** The author's notice of the approval: one id per post, so however often the event comes he is told once. */
+function acceptedNoticeRef(authorId: string, postId: string): DocumentReference {
+  return db
+    .collection(Collection.users)
+    .doc(authorId)
+    .collection(Collection.notifications)
+    .doc(`PostAccepted-${postId}`);
 }
 
 /** The pending record without the decision fields. */
@@ -35,7 +53,8 @@ export function publishedPostOf(pending: PostRecord): DocumentData {
 
 /**
  * The nonprofit's decision on a pending post: accepted publishes it in `posts` (same id, so a repeated
- * event publishes once) and tells the author; rejected files it in `rejectedPosts`.
+ * event publishes once) and tells the author (one notice per post, so he is told once); rejected files it
+ * in `rejectedPosts`.
  */
 export const applyPendingPostDecision = onDocumentUpdated(
   `${Collection.pendingPosts}/{postId}`,
@@ -46,18 +65,16 @@ export const applyPendingPostDecision = onDocumentUpdated(
     const { postId } = event.params;
 
     if (after.acceptedByOrganization === true) {
-      try {
-        await db.collection(Collection.posts).doc(postId).create(publishedPostOf(after));
-      } catch (error) {
-        if ((error as { code?: number }).code === ALREADY_EXISTS) return;
-        throw error;
-      }
+      // A post already there was published by an earlier delivery, which may have stopped before telling
+      // the author: each step is done once, whichever delivery gets to it.
+      await createOnce(db.collection(Collection.posts).doc(postId), publishedPostOf(after));
       if (after.author?.id && after.organization?.id && after.author.id !== after.organization.id) {
-        await notify(after.author.id, {
-          type: 'PostAccepted',
+        const content = {
+          type: 'PostAccepted' as const,
           user: await loadNotifyingMember({ id: after.organization.id }),
           extra: { postId },
-        });
+        };
+        await createOnce(acceptedNoticeRef(after.author.id, postId), notificationData(content));
       }
       return;
     }

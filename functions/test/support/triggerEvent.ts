@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { HANDLER_PROJECT } from './handlerProject';
 
 export function firestoreEvent<Event>(
-  kind: 'created' | 'deleted' | 'written',
+  kind: 'created' | 'updated' | 'deleted' | 'written',
   document: string,
   params: Record<string, string>,
   data: unknown,
