@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { Colors } from './src/components/kit/theme/colors';
 import { IOS_BUNDLE_ID, PLAY_STORE_ID } from './src/constants/appIdentity';
 import { type DeploymentSettings, settingsFromEnv } from './src/constants/deploymentSettings';
 
@@ -44,6 +45,16 @@ const PERMISSION_TEXTS = {
 
 const SUPPORTED_LOCALES = Object.keys(PERMISSION_TEXTS);
 const BASE_TEXTS = PERMISSION_TEXTS.en;
+
+/** The app's icons, drawn by scripts/make-app-icons.ts. */
+const ICONS = {
+  app: './src/assets/app/icon.png',
+  // The mark within the circle every adaptive-icon mask keeps; also the splash screen's picture.
+  adaptive: './src/assets/app/adaptive-icon.png',
+  monochrome: './src/assets/app/adaptive-monochrome.png',
+  notification: './src/assets/app/notification-icon.png',
+  background: Colors.white,
+} as const;
 
 // The native pods of React Native Firebase that static frameworks must link statically.
 const FIREBASE_PODS = ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics', 'RNFBMessaging', 'RNFBRemoteConfig'];
@@ -134,7 +145,11 @@ function nativePlugins(settings: DeploymentSettings): PluginEntry[] {
     ],
     // The push entitlement on iOS, the notification permission on Android, and data messages
     // (configuration updates) delivered while the app is in the background.
-    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Android draws the small notification icon from its alpha only: a white mark, tinted with the accent.
+    [
+      'expo-notifications',
+      { enableBackgroundRemoteNotifications: true, icon: ICONS.notification, color: Colors.accent },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     // Google's map on both platforms: the custom map style needs it on iOS too.
     [
@@ -161,6 +176,7 @@ function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: ICONS.app,
     ios: {
       ...config.ios,
       bundleIdentifier: IOS_BUNDLE_ID,
@@ -170,6 +186,11 @@ function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
     android: {
       ...config.android,
       package: PLAY_STORE_ID,
+      adaptiveIcon: {
+        foregroundImage: ICONS.adaptive,
+        monochromeImage: ICONS.monochrome,
+        backgroundColor: ICONS.background,
+      },
       intentFilters: links.intentFilters,
       ...(firebase.androidFile ? { googleServicesFile: firebase.androidFile } : {}),
     },

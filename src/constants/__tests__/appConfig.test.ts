@@ -3,7 +3,7 @@
  * run them), for the local default and for a real project's build.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -57,6 +57,20 @@ const FIREBASE_NATIVE_PLUGINS = [
   '@react-native-firebase/crashlytics',
   '@react-native-firebase/messaging',
 ];
+
+/** Width, height and whether a PNG has an alpha channel, from its header. */
+function pngHeader(file: string) {
+  const where = path.join(ROOT, file);
+  if (!existsSync(where)) throw new Error(`no picture at ${file}`);
+  const bytes = readFileSync(where);
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  const colourType = bytes[25];
+  return {
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+    alpha: colourType === 4 || colourType === 6,
+  };
+}
 
 function manifestOf(config: ReturnType<typeof resolvedConfig>): ManifestNode {
   const manifest = config._internal?.modResults.android.manifest.manifest;
@@ -112,6 +126,29 @@ describe('the app config of a local build (no setting, no Firebase file)', () =>
     expect(permissions).toContainEqual({
       'android:name': 'android.permission.RECORD_AUDIO',
       'tools:node': 'remove',
+    });
+  });
+
+  it("has the app's own icons: the store icon, Android's adaptive and notification icons", () => {
+    const { icon, android } = config as { icon: string; android: { adaptiveIcon: Record<string, string> } };
+    // The stores refuse an icon with transparency.
+    expect(pngHeader(icon)).toEqual({ width: 1024, height: 1024, alpha: false });
+    const { foregroundImage, monochromeImage, backgroundColor } = android.adaptiveIcon;
+    expect(pngHeader(foregroundImage)).toEqual({ width: 1024, height: 1024, alpha: true });
+    expect(pngHeader(monochromeImage)).toEqual({ width: 1024, height: 1024, alpha: true });
+    expect(backgroundColor).toBe('#FFFFFF');
+
+    const notifications = config.plugins.find(
+      (entry): entry is [string, { icon: string; color: string }] =>
+        Array.isArray(entry) && entry[0] === 'expo-notifications',
+    );
+    // Android draws it from the alpha channel only, at 96 pixels for the densest screens.
+    expect(pngHeader(notifications?.[1].icon ?? '')).toEqual({ width: 96, height: 96, alpha: true });
+    expect(notifications?.[1].color).toBe('#FFA502');
+    const metaData = (applicationOf(config)['meta-data'] as ManifestNode[]).map((node) => node.$);
+    expect(metaData).toContainEqual({
+      'android:name': 'com.google.firebase.messaging.default_notification_icon',
+      'android:resource': '@drawable/notification_icon',
     });
   });
 
