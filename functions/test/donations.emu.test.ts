@@ -257,3 +257,55 @@ describe('refused donation intents', () => {
     await waitForDoc(`intentDonations/${intent}`, (data) => data.status === 'refused');
   });
 });
+
+describe('a refused donation from a post', () => {
+  /** Every total the donation would move: the post's, the nonprofit's (and its public profile's), the donor's. */
+  async function totals(donor: string, org: string, postId: string) {
+    const collection = async (path: string) =>
+      Object.fromEntries((await db.collection(path).get()).docs.map((doc) => [doc.id, doc.data()]));
+    return {
+      post: await stats(`posts/${postId}`),
+      organization: await stats(`users/${org}`),
+      publicProfile: await stats(`publicProfiles/${org}`),
+      received: await collection(`users/${org}/aggregatedReceivedDonations`),
+      pendingReceived: await collection(`users/${org}/aggregatedPendingReceivedDonations`),
+      donor: await stats(`users/${donor}`),
+      done: await collection(`users/${donor}/aggregatedDoneDonations`),
+      pendingDone: await collection(`users/${donor}/aggregatedPendingDoneDonations`),
+    };
+  }
+
+  it.each([
+    ['with a card', GOOD_CARD, 'donations', { donationsAmount: 4, donations: 1 }],
+    ['without a card', undefined, 'pendingDonations', { pendingDonationsAmount: 4, pendingDonations: 1 }],
+  ])('of 1e9 by a donor %s changes no total', async (_case, card, filedIn, postStats) => {
+    const { uid: donor } = await donorWithCard(card);
+    const org = await createMember('org', 'Organization');
+    const postAuthor = await createMember('poster');
+    const post = await db.collection('posts').add({
+      author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
+      organization: { id: org, username: org, photoURL: '' },
+      stats: zeroCounters(POST_COUNTERS),
+      createdAt: FieldValue.serverTimestamp(),
+    });
+    const fromPost = { id: post.id, authorId: postAuthor };
+    // A first donation that is filed, so the totals compared are not all zero.
+    const first = await donate(donor, org, 4, fromPost);
+    await waitForDoc(`${filedIn}/${first}`);
+    await waitForDoc(`intentDonations/${first}`, (data) => typeof data.status === 'string');
+    await expectRolledUp(`posts/${post.id}`, postStats);
+    const raised = card ? 'amountRaised' : 'pendingAmountRaised';
+    await expectRolledUp(`users/${org}`, { [raised]: 4 });
+    // The public profile shows only what was charged.
+    await waitForDoc(`publicProfiles/${org}`, (data) => data.stats?.amountRaised === (card ? 4 : 0));
+    const before = await totals(donor, org, post.id);
+
+    const refused = await donate(donor, org, 1e9, fromPost);
+    expect(await waitForDoc(`failedDonation/${refused}`)).toMatchObject({ reason: 'amount-above-limit' });
+    await waitForDoc(`intentDonations/${refused}`, (data) => data.status === 'refused');
+
+    expect((await db.doc(`donations/${refused}`).get()).exists).toBe(false);
+    expect((await db.doc(`pendingDonations/${refused}`).get()).exists).toBe(false);
+    expect(await totals(donor, org, post.id)).toEqual(before);
+  });
+});
