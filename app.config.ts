@@ -46,6 +46,21 @@ const PERMISSION_TEXTS = {
 const SUPPORTED_LOCALES = Object.keys(PERMISSION_TEXTS);
 const BASE_TEXTS = PERMISSION_TEXTS.en;
 
+/** The version the stores show; the build numbers of both stores follow from it. */
+const APP_VERSION = '1.0.0';
+
+/**
+ * Android's versionCode and iOS's build number from "major.minor.patch": major * 10000 + minor * 100 +
+ * patch, so every release counts up (minor and patch stay below 100).
+ */
+function buildNumberOf(version: string): number {
+  const match = /^(\d+)\.(\d{1,2})\.(\d{1,2})$/.exec(version);
+  if (!match)
+    throw new Error(`The app version ${version} is not major.minor.patch with minor and patch below 100`);
+  const [major, minor, patch] = match.slice(1).map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
 /** The app's icons, drawn by scripts/make-app-icons.ts. */
 const ICONS = {
   app: './src/assets/app/icon.png',
@@ -173,19 +188,23 @@ function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
     name: 'kavri',
     slug: 'kavri',
     scheme: 'kavri',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: ICONS.app,
     ios: {
       ...config.ios,
       bundleIdentifier: IOS_BUNDLE_ID,
+      buildNumber: String(buildNumberOf(APP_VERSION)),
       ...(links.associatedDomains ? { associatedDomains: links.associatedDomains } : {}),
       ...(firebase.iosFile ? { googleServicesFile: firebase.iosFile } : {}),
     },
     android: {
       ...config.android,
       package: PLAY_STORE_ID,
+      versionCode: buildNumberOf(APP_VERSION),
+      // The template's overlay permission serves only the development menu: the app draws over nothing.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       adaptiveIcon: {
         foregroundImage: ICONS.adaptive,
         monochromeImage: ICONS.monochrome,

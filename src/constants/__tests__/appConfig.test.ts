@@ -129,6 +129,20 @@ describe('the app config of a local build (no setting, no Firebase file)', () =>
     });
   });
 
+  it('numbers the build after the version for both stores, and keeps the overlay permission out', () => {
+    expect(config.version).toBe('1.0.0');
+    expect(config.android.versionCode).toBe(10000);
+    expect(config.ios.buildNumber).toBe('10000');
+    expect(config.ios.infoPlist.CFBundleVersion).toBe('10000');
+    const permissions = (manifestOf(config)['uses-permission'] as ManifestNode[]).map((node) => node.$ ?? {});
+    const overlay = permissions.filter(
+      (node) => node['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+    expect(overlay).toEqual([
+      { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' },
+    ]);
+  });
+
   it("has the app's own icons: the store icon, Android's adaptive and notification icons", () => {
     const { icon, android } = config as { icon: string; android: { adaptiveIcon: Record<string, string> } };
     // The stores refuse an icon with transparency.
