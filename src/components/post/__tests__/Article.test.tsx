@@ -27,7 +27,9 @@ describe('an article from an outside page', () => {
     await render(<Article article={article({ title })} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText('Body')).toBeNull();
-    expect(screen.getByText('5 Mar 2026')).toBeOnTheScreen();
+    // The reader's own calendar day of that moment: the 5th in most zones, the 4th or the 6th far from UTC.
+    const published = new Date('2026-03-05T10:00:00Z');
+    expect(screen.getByText(`${published.getDate()} Mar 2026`)).toBeOnTheScreen();
   });
 
   test.each([
