@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Post } from '@/components/post';
+import { Post, PostGrid } from '@/components/post';
 import { ONG_BLOCKED } from '@/constants/settings';
 import type { PostRecord } from '@/features/posts/types';
 import { showAlert } from '@/platform/alert';
@@ -153,4 +153,25 @@ describe('the post card', () => {
       expect(screen.getByText('3')).toBeOnTheScreen();
     },
   );
+});
+
+describe('the account grid cell', () => {
+  test.each([
+    ['a video post', post({ type: 'Video', asset: 'https://files.example/p1.mp4' })],
+    [
+      'an article post',
+      post({
+        type: 'Article',
+        asset: { title: 'Rivers', url: 'https://news.example/rivers', domain: 'news.example' } as never,
+      }),
+    ],
+  ])('draws nothing for %s', async (_case, shown) => {
+    await show(<PostGrid post={shown} width={300} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('draws a third of the row for a picture post', async () => {
+    await show(<PostGrid post={post()} width={300} />);
+    expect(screen.getByTestId('post-grid-p1')).toHaveStyle({ width: 100, height: 100 });
+  });
 });

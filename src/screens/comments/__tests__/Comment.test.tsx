@@ -93,6 +93,15 @@ beforeEach(() => {
 });
 
 describe('the comment screen', () => {
+  test('a post without comments shows the empty text under it', async () => {
+    const { gateway } = heldPostRead();
+    mockParams.current = { post: POST };
+    await show(gateway);
+    expect(await screen.findByText('There are no comments yet, try posting one now.')).toBeOnTheScreen();
+    expect(screen.getByText(/Two hundred volunteers on one beach/)).toBeOnTheScreen();
+    expect(gateway.db.rawQuery).toHaveBeenCalledTimes(1);
+  });
+
   test('opened from a share link, text sent before the post has loaded is kept and sent once it has', async () => {
     const { gateway, answerPost } = heldPostRead();
     mockParams.current = { postId: 'p1' };

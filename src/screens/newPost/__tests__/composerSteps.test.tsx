@@ -4,23 +4,46 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { BackendGateway } from '@/backend/BackendGateway';
+import { MediaRefusedError, PickerCancelledError, selectMedia } from '@/features/media';
+import { showAlert } from '@/platform/alert';
+import { OptionSheetProvider } from '@/platform/optionSheet';
 import { rootReducer } from '@/store/rootReducer';
 
+import AddLocation from '../AddLocation';
+import AddOrganization from '../AddOrganization';
 import AddTag from '../AddTag';
+import AddType from '../AddType';
 import AddUpdate from '../AddUpdate';
 
 const mockParams: { current: Record<string, unknown> | undefined } = { current: undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams.current }),
+  useNavigation: () => mockNavigation,
 }));
+const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+// The first entry of every option sheet is chosen (for the type step: a picture from the library).
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: ReactNode }) => children,
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (_options: unknown, choose: (index: number) => void) => choose(0),
+  }),
+}));
+jest.mock('@/features/media', () => ({
+  ...jest.requireActual<object>('@/features/media'),
+  selectMedia: jest.fn(),
+}));
+
+// The nonprofit search finds no one.
+const noProfiles = { db: { rawQuery: jest.fn(() => Promise.resolve([])) } } as unknown as BackendGateway;
 
 function storeWith(member: Record<string, unknown>) {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false }),
+    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: noProfiles } }),
   });
   store.dispatch({ type: 'user/GET_USER_SUCCESS', user: member } as UnknownAction);
   return store;
@@ -28,7 +51,11 @@ function storeWith(member: Record<string, unknown>) {
 
 async function show(element: ReactNode, member: Record<string, unknown> = { id: 'u1', accountType: 'User' }) {
   const store = storeWith(member);
-  await render(<Provider store={store}>{element}</Provider>);
+  await render(
+    <Provider store={store}>
+      <OptionSheetProvider>{element}</OptionSheetProvider>
+    </Provider>,
+  );
   return { store };
 }
 
@@ -93,5 +120,50 @@ describe('the field form', () => {
     // Busy after a submit: a second press sends nothing.
     await user.press(screen.getByTestId('add-update-next'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the type step', () => {
+  test.each([
+    [
+      'a screening refusal is told',
+      new MediaRefusedError('Pictures cannot include adult or violent content'),
+      [['An error has occurred', 'Pictures cannot include adult or violent content']],
+    ],
+    ['a closed picker says nothing', new PickerCancelledError(), []],
+  ])('%s and the member stays on the step', async (_case, failure, alerts) => {
+    jest.mocked(selectMedia).mockRejectedValueOnce(failure);
+    const user = userEvent.setup();
+    const { store } = await show(<AddType />);
+    await user.press(screen.getByText('Picture or Video'));
+    await user.press(screen.getByTestId('add-type-next'));
+    expect(selectMedia).toHaveBeenCalledWith('photo');
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-AddType')).toBeOnTheScreen();
+    expect(store.getState().newPost.asset).toBeFalsy();
+    expect(store.getState().newPost.requestStatus.loading).toBe(false);
+  });
+});
+
+describe('the nonprofit step', () => {
+  test('says it is loading, then that there are no accounts when the search finds none', async () => {
+    await show(<AddOrganization />);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('No accounts here.', {}, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('add-organization-next')).toBeDisabled();
+  });
+});
+
+describe('the place step', () => {
+  test('a second Confirm is ignored: the summary is returned to once', async () => {
+    const user = userEvent.setup();
+    await show(<AddLocation />);
+    await user.press(screen.getByTestId('location-confirm'));
+    await user.press(screen.getByTestId('location-confirm'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'AddSummary' }) }),
+    );
   });
 });
