@@ -17,6 +17,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { seedFixture } from './fixture';
+import { runFirestoreEmulator } from './harness';
 import {
   ARTICLE,
   authorOf,
@@ -33,7 +34,7 @@ import {
 
 const HEADROOM = 150;
 const RULES = readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8');
-const EMULATOR = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+const EMULATOR = runFirestoreEmulator();
 const PROJECT = 'demo-kavri-rules-budget';
 const BUCKET = bucketOf(PROJECT);
 
@@ -164,7 +165,7 @@ describe(`the heaviest writes leave ${HEADROOM} of the 1000 expressions a reques
   test.each(HEAVY)('$does', async ({ who, rule, write }) => {
     const env = await initializeTestEnvironment({
       projectId: PROJECT,
-      firestore: { rules: spending(rule), host: EMULATOR[0], port: Number(EMULATOR[1]) },
+      firestore: { rules: spending(rule), host: EMULATOR.host, port: EMULATOR.port },
     });
     try {
       await env.clearFirestore();

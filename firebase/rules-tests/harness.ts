@@ -98,7 +98,22 @@ async function perform(db: Firestore, row: Operation, bucket: string): Promise<u
 
 // A draft can be tried in its own file before it replaces the rules the shared emulator watches.
 const RULES_FILE = process.env.KAVRI_RULES_FILE ?? path.join(__dirname, '..', 'firestore.rules');
-const EMULATOR = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+
+/**
+ * The Firestore emulator of this run. There is no default: the usual port is the one `npm start` serves,
+ * which a test run never touches.
+ */
+export function runFirestoreEmulator(): { host: string; port: number } {
+  const address = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!address) {
+    throw new Error(
+      'FIRESTORE_EMULATOR_HOST is not set: run the rules tests through scripts/with-backend.mjs',
+    );
+  }
+  const [host, port] = address.split(':');
+  return { host, port: Number(port) };
+}
+const EMULATOR = runFirestoreEmulator();
 
 /**
  * A test environment of its own project (never the shared demo data), with the fixture written afresh
@@ -114,8 +129,8 @@ export function useRulesEnvironment(area: string): () => RulesTestEnvironment {
       projectId,
       firestore: {
         rules: readFileSync(RULES_FILE, 'utf8'),
-        host: EMULATOR[0],
-        port: Number(EMULATOR[1]),
+        host: EMULATOR.host,
+        port: EMULATOR.port,
       },
     });
   });

@@ -8,7 +8,13 @@ import { connectStorageEmulator, getStorage, ref, uploadBytesResumable } from 'f
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 
-import { closeGateways, emulatorGateway, testSettings, uniqueName } from './support/emulatorGateway';
+import {
+  authHost,
+  closeGateways,
+  emulatorGateway,
+  testSettings,
+  uniqueName,
+} from './support/emulatorGateway';
 import { startStorageStandinProcess } from './support/storageStandinProcess';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -22,7 +28,6 @@ function mp4(rest: ArrayLike<number> = []): Uint8Array {
 }
 const PNG = new Uint8Array(Buffer.from('\x89PNG\r\n\x1a\n\0\0\0\rIHDR', 'latin1'));
 const HTML = new Uint8Array(Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>'));
-const AUTH_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 
 let stop: () => Promise<void>;
 let dir: string;
@@ -133,9 +138,7 @@ describe('files through the storage stand-in', () => {
       uniqueName('resumable'),
     );
     const auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`, {
-      disableWarnings: true,
-    });
+    connectAuthEmulator(auth, `http://${authHost()}`, { disableWarnings: true });
     await signInWithEmailAndPassword(auth, email, 'files-secret-1');
     const storage = getStorage(app);
     connectStorageEmulator(storage, '127.0.0.1', port);
@@ -169,7 +172,7 @@ describe('files through the storage stand-in', () => {
 /** An ID token of the Auth emulator for the test's account. */
 async function idToken(): Promise<string> {
   const reply = await fetch(
-    `http://${AUTH_HOST}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `http://${authHost()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
