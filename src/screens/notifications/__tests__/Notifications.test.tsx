@@ -8,6 +8,10 @@ import type { BackendGateway, PagedResult } from '@/backend/BackendGateway';
 import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import Notifications from '@/screens/notifications/Notifications';
 
+// The lists step their empty texts on animation frames: on fake timers the frames run only inside act(),
+// where the test (or a findBy… query) advances them, never after a test has moved on.
+jest.useFakeTimers();
+
 const createdAt = { seconds: Math.floor(Date.now() / 1000) - 3600, nanoseconds: 0 };
 const MARCO = { id: 'marco', username: 'marcorossi', photoURL: '', accountType: 'User' };
 
@@ -38,7 +42,7 @@ function pagedGateway() {
     const [query] = pending.splice(index, 1);
     await act(async () => {
       query.release(rows);
-      await new Promise((settle) => setTimeout(settle, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
   };
   return { gateway, writes, release, pending };
@@ -125,7 +129,7 @@ test('a nonprofit approves a pending post from its tab and is taken back to the 
   const { callback } = navigate.mock.calls[0][1] as { callback: (p: object, approved: boolean) => void };
   await act(async () => {
     callback(store.getState().posts.toApprove.entities.p9, true);
-    await new Promise((settle) => setTimeout(settle, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
   expect(writes.map(({ op, path }) => `${op} ${path}`)).toEqual([
     'update pendingPosts/p9',
