@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -44,14 +44,24 @@ export function ApproveList() {
   const { startLoading } = empty;
   const rows = useMemo(() => posts.map(approvalRow), [posts]);
 
+  // A refresh asked for while the notification list is refreshing waits for it, and then runs once: the
+  // tab chosen before the first notifications page arrived would otherwise say "Loading..." for good.
+  const held = useRef(false);
   const refresh = useCallback(() => {
-    if (notificationsRefreshing) return;
+    if (notificationsRefreshing) {
+      held.current = true;
+      return;
+    }
+    held.current = false;
     startLoading();
     void dispatch(getPendingPost(true));
   }, [dispatch, notificationsRefreshing, startLoading]);
   // Loaded when the tab is first shown, not each time the notification list's refreshing changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(refresh, []);
+  useEffect(() => {
+    if (!notificationsRefreshing && held.current) refresh();
+  }, [notificationsRefreshing, refresh]);
 
   const open = (postId: string) => {
     const post = posts.find((candidate) => candidate.id === postId);

@@ -143,6 +143,20 @@ test('a nonprofit approves a pending post from its tab and is taken back to the 
   expect(await screen.findByText('Loading...')).toBeTruthy();
 });
 
+test('the approval tab chosen while the first notifications page is on the way loads once that page is in', async () => {
+  const { release, pending } = await renderScreen('Organization');
+  await fireEvent.press(screen.getByText('APPROVE POST'));
+  expect(await screen.findByTestId('approve-list')).toBeTruthy();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  // Its load waits while the notification list refreshes, and then runs by itself, without a pull.
+  expect(pending.map((query) => query.path)).toEqual(['users/ana/notifications']);
+  await release('users/ana/notifications', []);
+  expect(pending.map((query) => query.path)).toEqual(['pendingPosts']);
+  const post = { id: 'p9', author: MARCO, organization: { id: 'ana' }, createdAt, type: 'image', tags: [] };
+  await release('pendingPosts', [post]);
+  expect(await screen.findByText('has posted for your organization', { exact: false })).toBeTruthy();
+});
+
 test('changes that arrive while another screen is on top are drawn when the list is shown again', async () => {
   const { release, store } = await renderScreen();
   await release('users/ana/notifications', [notification('n1', { type: 'NewLike', read: true })]);
