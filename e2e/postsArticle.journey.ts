@@ -50,6 +50,7 @@ test('a person composes an article post from a page and sees its title and pictu
   await page.getByTestId('add-type-next').click();
   await expect(page.getByText('URL', { exact: true })).toBeVisible();
   await page.getByTestId('field-url').fill(`${base}/rivers`);
+  await screenshot(page, 'article-url');
   await page.getByTestId('add-update-next').click();
 
   await expect(page.getByText('Select a tag')).toBeVisible({ timeout: 30_000 });

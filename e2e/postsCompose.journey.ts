@@ -26,6 +26,7 @@ test('a person composes a picture post for a demo nonprofit and is told it await
   await expect(page.getByText('Add a custom description')).toBeVisible();
   await page.getByTestId('summary-caption').click();
   await page.getByTestId('field-caption').fill('Nets pulled out of the bay this morning.');
+  await screenshot(page, 'compose-caption');
   await page.getByTestId('add-update-next').click();
   const summary = page.getByTestId('screen-AddSummary');
   await expect(summary.getByText('Nets pulled out of the bay this morning.')).toBeVisible();

@@ -1,7 +1,29 @@
+import type { Locator } from '@playwright/test';
+
 import { db, uniqueId } from '../functions/test/support/emulator';
 import { POST_COUNTERS, zeroCounters } from '../src/constants/counters';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
+
+/**
+ * Waits until a sheet's or dialog's entry has finished coming in: on screen, no longer moving, and no
+ * longer fading (a screenshot taken earlier shows the sheet below the page or the dialog half see-through).
+ */
+async function shownWhole(entry: Locator) {
+  await expect(entry).toBeInViewport({ ratio: 1 });
+  await entry.click({ trial: true });
+  await expect
+    .poll(() =>
+      entry.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 test('a member deletes their own post and it leaves the feed and the account grid', async ({
   page,
@@ -49,9 +71,12 @@ test('a member deletes their own post and it leaves the feed and the account gri
   const card = page.getByTestId('feed-list').getByTestId(`post-${postId}`);
   await expect(card.getByText(caption)).toBeVisible();
   await card.getByTestId('post-options').click();
+  await shownWhole(page.getByText('Delete', { exact: true }));
+  await screenshot(page, 'delete-options');
   await page.getByText('Delete', { exact: true }).click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('Do you want to delete this post?')).toBeVisible();
+  await shownWhole(alert.getByRole('button', { name: 'Confirm' }));
   await screenshot(page, 'delete-confirm');
   await alert.getByRole('button', { name: 'Confirm' }).click();
 
