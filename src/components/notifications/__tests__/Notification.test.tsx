@@ -95,6 +95,13 @@ test('a new follower shows the follow button in the state the row gives, and no 
   expect(screen.queryByTestId('notification-arrow')).toBeNull();
 });
 
+test("a tap on a new follower opens the follower's account", async () => {
+  await renderRow({ id: 'n1', read: true, createdAt, user: MARCO, type: 'NewFollow', followed: false });
+  await fireEvent.press(screen.getByTestId('user-row-marco'));
+  expect(push).toHaveBeenCalledWith('Account', { accountId: 'marco', account: MARCO });
+  expect(navigate).not.toHaveBeenCalled();
+});
+
 test('an unread row is read when first shown, a read one is not', async () => {
   const unread = { id: 'n1', read: false, createdAt, user: MARCO, type: 'NewLike' } as const;
   expect((await renderRow(unread)).read).toHaveBeenCalledWith(unread);
