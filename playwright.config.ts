@@ -38,6 +38,19 @@ const resultsDir = process.env.E2E_RESULTS_DIR ?? join(__dirname, 'e2e/results/l
 const pass = process.env.E2E_PASS;
 const passSuffix = pass ? `-${pass}` : '';
 
+/**
+ * E2E_WORKERS as Playwright takes it: a count ("2") or a share of the cores ("50%"). The variable is text,
+ * and Playwright refuses a count given as text.
+ */
+function workers(setting = process.env.E2E_WORKERS?.trim()): number | string {
+  if (!setting) return 3;
+  if (/^[1-9]\d*$/.test(setting)) return Number(setting);
+  if (/^[1-9]\d*%$/.test(setting)) return setting;
+  throw new Error(
+    `E2E_WORKERS must be a number of workers or a percentage of the cores (2, 50%): ${setting}`,
+  );
+}
+
 /** Journeys that stop the run's backend: the runner gives them a pass of their own, one at a time. */
 const FAULT_JOURNEYS = 'faults*.journey.ts';
 
@@ -55,7 +68,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   retries: 0,
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? 3,
+  workers: workers(),
   forbidOnly: Boolean(process.env.CI),
   outputDir: join(resultsDir, `artifacts${passSuffix}`),
   reporter: [['list'], ['json', { outputFile: join(resultsDir, `report${passSuffix}.json`) }]],
