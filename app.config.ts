@@ -175,6 +175,11 @@ function nativePlugins(settings: DeploymentSettings): PluginEntry[] {
       },
     ],
     ['expo-localization', { supportedLocales: SUPPORTED_LOCALES }],
+    // The launch screen: the mark on white, as Android 12's system splash draws it (a circle-masked icon).
+    [
+      'expo-splash-screen',
+      { image: ICONS.adaptive, imageWidth: 240, resizeMode: 'contain', backgroundColor: ICONS.background },
+    ],
   ];
 }
 

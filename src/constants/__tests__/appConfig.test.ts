@@ -166,6 +166,33 @@ describe('the app config of a local build (no setting, no Firebase file)', () =>
     });
   });
 
+  it('opens on a launch screen of its own: the mark on white, 240 points wide, on both platforms', () => {
+    const splash = config.plugins.find(
+      (entry): entry is [string, { image: string; imageWidth: number; backgroundColor: string }] =>
+        Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    );
+    expect(splash?.[1]).toMatchObject({ imageWidth: 240, backgroundColor: '#FFFFFF' });
+    expect(pngHeader(splash?.[1].image ?? '')).toEqual({ width: 1024, height: 1024, alpha: true });
+
+    const android = config._internal?.modResults.android as unknown as {
+      styles: { resources: { style: ManifestNode[] } };
+      colors: { resources: { color: ManifestNode[] } };
+    };
+    const theme = android.styles.resources.style.find((style) => style.$?.name === 'Theme.App.SplashScreen');
+    // The system splash (not the template's picture stretched over the window).
+    expect(theme?.$?.parent).toBe('Theme.SplashScreen');
+    expect(theme?.item).toContainEqual({
+      $: { name: 'windowSplashScreenAnimatedIcon' },
+      _: '@drawable/splashscreen_logo',
+    });
+    expect(android.colors.resources.color).toContainEqual({
+      $: { name: 'splashscreen_background' },
+      _: '#FFFFFF',
+    });
+    const storyboard = JSON.stringify(config._internal?.modResults.ios.splashScreenStoryboard);
+    expect(storyboard).toContain('"image":"SplashScreenLogo"');
+  });
+
   it('lets push messages reach the app: the push entitlement and background data messages on iOS', () => {
     expect(config.ios.entitlements).toHaveProperty('aps-environment');
     expect(config.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
