@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
+import { showClassicToast } from '@/platform/toast';
 import { member, renderScreen } from '@/screens/donations/__tests__/screenHarness';
 import AddPayment from '@/screens/payments/AddPayment';
 
@@ -36,6 +38,19 @@ async function typeCard(number: string) {
   await fireEvent.changeText(screen.getByTestId('CC_CVC'), '123');
 }
 
+// The screen moves through the navigation service, not the navigation prop.
+let navigate: jest.SpyInstance;
+let back: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  navigate.mockRestore();
+  back.mockRestore();
+});
+
 describe('AddPayment', () => {
   test('a person adds a card without a name; the number never leaves in clear', async () => {
     const { call, store } = await showCardScreen({});
@@ -65,7 +80,10 @@ describe('AddPayment', () => {
     await fireEvent.press(screen.getByTestId('card-save'));
     const [, data] = call.mock.calls[0] as unknown as [string, Record<string, string>];
     expect(data).toMatchObject({ type: 'master-card', name: 'Marta de la Fuente' });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Fiscal', { canSkip: true }));
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(showClassicToast).not.toHaveBeenCalled();
   });
 
   test('view mode shows only the last four digits and the holder, and asks before removing', async () => {
