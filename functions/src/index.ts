@@ -14,5 +14,6 @@ export { countUnreadNotifications } from './triggers/countUnreadNotifications';
 export { fanOutPublishedPost } from './triggers/fanOutPublishedPost';
 export { notifyOrganizationOfPendingPost } from './triggers/notifyOrganizationOfPendingPost';
 export { pushNotification } from './triggers/pushNotification';
+export { requestConsentForNewMinor } from './triggers/requestConsentForNewMinor';
 export { syncPublicProfile } from './triggers/syncPublicProfile';
 export { undoFollow } from './triggers/undoFollow';

@@ -1,6 +1,18 @@
-// The birth date is recorded once, and the consent mail cannot be turned against anyone's inbox.
+// The birth date is recorded once, a minor's registration asks the parent once, and the consent mail cannot
+// be turned against anyone's inbox.
+import { FieldPath, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
+
 import { CONSENT_MAIL_QUOTA } from '../src/members/consentMailQuota';
-import { callFunction, createMember, db, signIn, uniqueId } from './support/emulator';
+import { requestConsentForNewMinor } from '../src/triggers/requestConsentForNewMinor';
+import {
+  callFunction,
+  createMember,
+  db,
+  memberRecord,
+  signIn,
+  uniqueId,
+  waitForDoc,
+} from './support/emulator';
 
 jest.setTimeout(90000);
 
@@ -41,6 +53,51 @@ describe('the birth date', () => {
     const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, token);
     expect(reply.error?.status).toBe('INVALID_ARGUMENT');
     expect(await birthDateOf(uid)).toBeUndefined();
+  });
+});
+
+type CreatedEvent = Parameters<typeof requestConsentForNewMinor.run>[0];
+
+/** The consent mails counted for a member, over every day. */
+async function mailsCountedFor(uid: string): Promise<number> {
+  const counts = await db
+    .collection(CONSENT_MAIL_QUOTA)
+    .where(FieldPath.documentId(), '>=', `member_${uid}_`)
+    .where(FieldPath.documentId(), '<', `member_${uid}_\uf8ff`)
+    .get();
+  return counts.docs.reduce((sum, count) => sum + (count.get('count') as number), 0);
+}
+
+describe('a minor who registers with a parent e-mail', () => {
+  it('gets one consent request, however often the registration is delivered', async () => {
+    const uid = uniqueId('young');
+    const birthDate = yearsAgo(17);
+    const parentEmail = `${uniqueId('parent')}@example.com`;
+    // The record registration writes for a person with a parent e-mail.
+    const young = db.doc(`youngUsers/${uid}`);
+    await young.set(memberRecord(uid, 'User', { birthDate, parentEmail }));
+
+    const request = await waitForDoc(`consentRequests/${uid}`);
+    expect(request).toMatchObject({
+      uid,
+      username: uid.toLowerCase(),
+      birthDate,
+      parentEmail,
+      status: 'requested',
+    });
+    expect(await mailsCountedFor(uid)).toBe(1);
+
+    // Delivered again (the platform delivers at least once): nothing is asked or counted a second time.
+    // (The handler reads only the event's document and parameters. The shared event helper would move the
+    // process to the handlers' project, away from the deployed functions the other cases call.)
+    const snapshot = (await young.get()) as QueryDocumentSnapshot;
+    const event = { params: { uid }, data: snapshot } as unknown as CreatedEvent;
+    await requestConsentForNewMinor.run(event);
+    await requestConsentForNewMinor.run(event);
+    const requests = await db.collection('consentRequests').where('uid', '==', uid).get();
+    expect(requests.size).toBe(1);
+    expect(requests.docs[0].get('requestedAt')).toEqual(request.requestedAt);
+    expect(await mailsCountedFor(uid)).toBe(1);
   });
 });
 

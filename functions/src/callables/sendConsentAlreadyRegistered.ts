@@ -1,11 +1,8 @@
-import { FieldValue } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { db } from '../admin';
 import { ageInYears, isMailAddress, isPlausibleBirthDate, needsParentConsent } from '../members/age';
-import { takeConsentMail } from '../members/consentMailQuota';
-import { Collection } from '../model/collections';
-import { CONSENT_MAIL_COLLECTION } from '../settings';
+import { recordConsentRequest } from '../members/consentRequest';
 import { requireActiveMember } from './requireMember';
 
 /**
@@ -41,36 +38,25 @@ export const sendConsentAlreadyRegistered = onCall(async (request) => {
     if (hasBirthDate && recorded !== birthDate) {
       throw new HttpsError('failed-precondition', 'Your birth date is already recorded.');
     }
-    const countMail = sendsRequest ? await takeConsentMail(tx, member.id, parentEmail, now) : null;
-    if (sendsRequest && !countMail) {
+    const requested =
+      sendsRequest &&
+      (await recordConsentRequest(
+        tx,
+        {
+          uid: member.id,
+          username: (current.get('username') as string | undefined) ?? null,
+          birthDate,
+          parentEmail,
+        },
+        now,
+      ));
+    if (sendsRequest && !requested) {
       throw new HttpsError(
         'resource-exhausted',
         'Too many consent requests have been sent today. Please try again tomorrow.',
       );
     }
     if (!hasBirthDate) tx.update(member.ref, { birthDate });
-    if (!sendsRequest || !countMail) return;
-    countMail();
-    tx.set(db.collection(Collection.consentRequests).doc(member.id), {
-      uid: member.id,
-      username: current.get('username') ?? null,
-      birthDate,
-      parentEmail,
-      status: 'requested',
-      requestedAt: FieldValue.serverTimestamp(),
-    });
-    const mailCollection = CONSENT_MAIL_COLLECTION.value();
-    if (mailCollection) {
-      tx.set(db.collection(mailCollection).doc(), {
-        to: parentEmail,
-        message: {
-          subject: 'Your consent is needed for Kavri',
-          text:
-            `Your child (username @${String(current.get('username') ?? '')}) would like to use Kavri. ` +
-            'Members under 18 need the consent of a parent. Please reply to this message to give it.',
-        },
-      });
-    }
   });
   return { consentRequested: sendsRequest };
 });
