@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/platform/alert';
@@ -47,6 +47,7 @@ beforeEach(() => {
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   navigate.mockRestore();
   back.mockRestore();
 });
@@ -84,6 +85,41 @@ describe('AddPayment', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(showClassicToast).not.toHaveBeenCalled();
+  });
+
+  test('editing a held card sends the new card encrypted with the old summary, tells so, and goes back 200 ms later', async () => {
+    let vaulted: () => void = () => undefined;
+    const { call } = await showCardScreen({ payments: { card: CARD } });
+    call.mockImplementation(() => new Promise((resolve) => (vaulted = () => resolve({}))));
+    await fireEvent.press(screen.getByTestId('card-edit'));
+    expect(screen.getByText('Edit card details')).toBeTruthy();
+    await typeCard('4111111111111111');
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('card-save'));
+    await waitFor(() => expect(call).toHaveBeenCalled());
+
+    const [name, data] = call.mock.calls[0] as unknown as [string, Record<string, Record<string, string>>];
+    expect(name).toBe('updateVaultedShopper');
+    expect(data.oldCard).toEqual(CARD);
+    expect(data.newCard).toMatchObject({
+      type: 'visa',
+      lastFourDigits: '1111',
+      expiry: '12/30',
+      encryptedNumber: expect.any(String),
+      encryptedCVC: expect.any(String),
+    });
+    expect(data.newCard).not.toHaveProperty('number');
+    expect(data.newCard).not.toHaveProperty('cvc');
+    expect(showClassicToast).not.toHaveBeenCalled();
+
+    await act(async () => vaulted());
+    expect(showClassicToast).toHaveBeenCalledWith('Card was edited successfully');
+    expect(screen.getByText('•••• •••• •••• 1111')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('view mode shows only the last four digits and the holder, and asks before removing', async () => {
