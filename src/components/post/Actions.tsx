@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DonateButton } from '@/components/donate';
 import { Colors, Text, upperCase } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
+import { formatAmount } from '@/features/donations/money';
 import { sharePost } from '@/features/posts/share';
 import type { PostRecord } from '@/features/posts/types';
 import type { UserRecord } from '@/features/user/types';
@@ -25,7 +26,7 @@ export interface ActionsProps {
 export function raisedCaption(total: number) {
   return (
     <Text style={styles.raised}>
-      <Text type="bold">{`${total}€`}</Text> {upperCase(t('payments_raised'))}
+      <Text type="bold">{`${formatAmount(total)}€`}</Text> {upperCase(t('payments_raised'))}
     </Text>
   );
 }

@@ -49,6 +49,12 @@ const PROFILES: Record<string, object> = {
     biography: 'Clean seas',
     stats: { following: 0, followers: 10, amountRaised: 250, amountDonated: 0 },
   },
+  drift: {
+    username: 'drift',
+    name: 'Drift Company',
+    accountType: 'Company',
+    stats: { following: 0, followers: 0, amountRaised: 0.1 + 0.2, amountDonated: 19.990000000000002 },
+  },
   'demo-blocked-nonprofit-1': {
     username: 'blocked',
     name: 'Blocked One',
@@ -135,4 +141,11 @@ test('a profile that cannot be loaded leaves the spinner', async () => {
   const store = await renderAccount({ accountId: 'gone' });
   expect(await screen.findByTestId('account-loading')).toBeTruthy();
   expect(store.getState().profiles.requestStatus.error).toBe('not-exists');
+});
+
+test('amounts summed from fractions are shown to the cent', async () => {
+  await showAccount({ accountId: 'drift' });
+  expect(screen.getByText('0.3€')).toBeTruthy();
+  expect(screen.getByText('19.99€')).toBeTruthy();
+  expect(screen.queryByText(/0\.30000/)).toBeNull();
 });

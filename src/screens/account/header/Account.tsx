@@ -5,6 +5,7 @@ import { ButtonSmall, Colors, Text } from '@/components/kit';
 import { FollowButton, ProfilePicture } from '@/components/people';
 import { AccountType } from '@/constants/enums';
 import { ONG_BLOCKED } from '@/constants/settings';
+import { formatAmount } from '@/features/donations/money';
 import { openUserMenu } from '@/features/ui/actions';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,7 +25,7 @@ function Amount({ value, label }: { value: number | undefined; label: string }) 
   return (
     <Text style={styles.amount}>
       <Text type="bold" style={styles.amount}>
-        {`${value ?? 0}€`}
+        {`${formatAmount(value ?? 0)}€`}
       </Text>{' '}
       {label}
     </Text>
