@@ -43,9 +43,13 @@ export function websiteAddress(website: string): string {
 
 export type AccountOption = 'website' | 'report' | 'cancel';
 
-/** The entries of another member's options sheet: a person has no website. */
-export function accountOptions(accountType: string | undefined): AccountOption[] {
-  return accountType === AccountType.User ? ['report', 'cancel'] : ['website', 'report', 'cancel'];
+/**
+ * The entries of another member's options sheet: a person has no website, and a nonprofit or company
+ * without a stored one is not offered an entry that would open nothing.
+ */
+export function accountOptions(accountType: string | undefined, website?: string): AccountOption[] {
+  const hasWebsite = accountType !== AccountType.User && Boolean(website?.trim());
+  return hasWebsite ? ['website', 'report', 'cancel'] : ['report', 'cancel'];
 }
 
 /** The layouts of the posts: every post as a card, picture posts in a grid, article posts as cards. */

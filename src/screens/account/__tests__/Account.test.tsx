@@ -53,6 +53,7 @@ const PROFILES: Record<string, object> = {
     username: 'drift',
     name: 'Drift Company',
     accountType: 'Company',
+    website: 'drift.example',
     stats: { following: 0, followers: 0, amountRaised: 0.1 + 0.2, amountDonated: 19.990000000000002 },
   },
   'demo-blocked-nonprofit-1': {
@@ -148,4 +149,17 @@ test('amounts summed from fractions are shown to the cent', async () => {
   expect(screen.getByText('0.3€')).toBeTruthy();
   expect(screen.getByText('19.99€')).toBeTruthy();
   expect(screen.queryByText(/0\.30000/)).toBeNull();
+});
+
+test.each([
+  ['a company with a website offers it first', 'drift', ['Website', 'Report', 'Cancel']],
+  ['a nonprofit with no website stored offers no Website', 'ocean', ['Report', 'Cancel']],
+])('%s', async (_case, id, options) => {
+  await showAccount({ accountId: id });
+  await fireEvent.press(screen.getByTestId('options-icon-info'));
+  const [request] = mockShowActionSheet.mock.lastCall as [
+    { options: string[]; destructiveButtonIndex: number },
+  ];
+  expect(request.options).toEqual(options);
+  expect(request.options[request.destructiveButtonIndex]).toBe('Report');
 });

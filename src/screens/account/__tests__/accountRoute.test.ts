@@ -44,7 +44,15 @@ test.each([
 });
 
 test('a person offers Report and Cancel; nonprofits and companies their website first', () => {
-  expect(accountOptions('User')).toEqual(['report', 'cancel']);
-  expect(accountOptions('Organization')).toEqual(['website', 'report', 'cancel']);
-  expect(accountOptions('Company')).toEqual(['website', 'report', 'cancel']);
+  expect(accountOptions('User', 'ana.example')).toEqual(['report', 'cancel']);
+  expect(accountOptions('Organization', 'ocean.example')).toEqual(['website', 'report', 'cancel']);
+  expect(accountOptions('Company', 'https://solaria.example.com')).toEqual(['website', 'report', 'cancel']);
 });
+
+test.each([undefined, '', '   '])(
+  'a nonprofit or company without a website (%p) offers no Website',
+  (website) => {
+    expect(accountOptions('Organization', website)).toEqual(['report', 'cancel']);
+    expect(accountOptions('Company', website)).toEqual(['report', 'cancel']);
+  },
+);

@@ -16,12 +16,12 @@ const LABELS: Record<AccountOption, 'profile_website' | 'profile_report' | 'canc
   cancel: 'cancel',
 };
 
-/** Opens the options sheet of another member's account: its website (not for people) and report. */
+/** Opens the options sheet of another member's account: its website (when it has one) and report. */
 export function useAccountOptions(account: ShownAccount): () => Promise<void> {
   const showOptions = useOptionSheet();
   const dispatch = useAppDispatch();
   return useCallback(async () => {
-    const entries = accountOptions(account.accountType);
+    const entries = accountOptions(account.accountType, account.website);
     const chosen = await showOptions({
       options: entries.map((entry) => t(LABELS[entry])),
       destructiveIndex: entries.indexOf('report'),
