@@ -15,6 +15,8 @@ import { handleToken } from '@/features/notifications/tokens';
 import { changeAccountType, register, setPersonDetails } from '@/features/register/actions';
 import { testStore } from '@/features/user/__tests__/support/testStore';
 
+import { waitFor } from '../../../../jest/waitFor';
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-emu' }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -27,11 +29,6 @@ jest
 jest.setTimeout(60_000);
 afterAll(closeGateways);
 
-async function until(condition: () => boolean) {
-  const deadline = Date.now() + 15_000;
-  while (!condition() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-}
-
 test("signing out removes this device's push token from the member's record", async () => {
   const gateway = emulatorGateway(testSettings('demo-kavri'));
   const { store } = await testStore<BackendGateway>(gateway);
@@ -42,7 +39,7 @@ test("signing out removes this device's push token from the member's record", as
   store.dispatch(changeAccountType('User', null));
   store.dispatch(setPersonDetails('Lia', 'Neri', email, '01/01/1990'));
   await store.dispatch(register('secret-pw-1', name));
-  await until(() => store.getState().user.user !== null);
+  await waitFor('the new member', async () => store.getState().user.user ?? undefined, 15_000);
   const uid = store.getState().auth.user?.uid ?? '';
 
   await store.dispatch(handleToken());

@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'node:util';
+
 import {
   clearFirestoreProject,
   closeGateways,
@@ -16,6 +18,8 @@ import { handleOnRefreshToken, handleToken } from '@/features/notifications/toke
 import { failingDatabase } from '@/features/posts/__tests__/support/thunkHarness';
 import { showAlert } from '@/platform/alert';
 
+import { waitFor } from '../../../../jest/waitFor';
+
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 let mockDeviceId = 'device-phone';
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => mockDeviceId }));
@@ -33,14 +37,14 @@ afterAll(async () => {
   await clearFirestoreProject(project);
 });
 
-// The thunks start their writes and do not wait; the emulator has them shortly after.
+// The thunks start their writes and do not wait; the emulator has them shortly after, later on a busy machine.
 async function eventually(read: () => Promise<unknown>, expected: unknown): Promise<void> {
   let seen: unknown;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  await waitFor(`${JSON.stringify(expected)} in the emulator`, async () => {
     seen = await read();
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await new Promise((settle) => setTimeout(settle, 50));
-  }
+    return isDeepStrictEqual(seen, expected) ? seen : undefined;
+  }).catch(() => undefined);
+  // After a timeout, this shows what was there instead.
   expect(seen).toEqual(expected);
 }
 
