@@ -7,6 +7,7 @@ import {
   type DeploymentSettings,
   GOOGLE_ENDPOINTS,
   LOCAL_DEFAULTS,
+  RULES_DONATION_MAX_AMOUNT,
   SETTINGS_ENV,
   SettingsError,
 } from './settingsSchema';
@@ -88,11 +89,16 @@ function readTimeZone(env: SettingsEnv, name: string, fallback: string): string 
   return zone;
 }
 
-function readPositiveAmount(env: SettingsEnv, name: string, fallback: number): number {
+function readDonationCeiling(env: SettingsEnv, name: string, fallback: number): number {
   const raw = readText(env, name);
   if (raw === undefined) return fallback;
   const amount = /^\d+(\.\d{1,2})?$/.test(raw) ? Number(raw) : NaN;
   if (!(amount > 0)) throw new SettingsError(`${name} must be a positive amount in euros, not "${raw}"`);
+  if (amount > RULES_DONATION_MAX_AMOUNT) {
+    throw new SettingsError(
+      `${name} must be at most ${RULES_DONATION_MAX_AMOUNT}, the database rules' ceiling, not "${raw}"`,
+    );
+  }
   return amount;
 }
 
@@ -186,7 +192,7 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
     BlueSnapEncrypterKey: readCardEncryptionKey(env),
     ONG_BLOCKED: readIdList(env, SETTINGS_ENV.ONG_BLOCKED, LOCAL_DEFAULTS.ONG_BLOCKED),
     donationTimeZone: readTimeZone(env, SETTINGS_ENV.donationTimeZone, LOCAL_DEFAULTS.donationTimeZone),
-    donationMaxAmount: readPositiveAmount(
+    donationMaxAmount: readDonationCeiling(
       env,
       SETTINGS_ENV.donationMaxAmount,
       LOCAL_DEFAULTS.donationMaxAmount,

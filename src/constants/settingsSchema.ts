@@ -116,6 +116,13 @@ export const SETTINGS_ENV = {
   privacyVersion: 'EXPO_PUBLIC_RC_PRIVACY_VERSION',
 } as const;
 
+/**
+ * The ceiling of one donation the database rules hold (`maxDonationAmount()` in firebase/firestore.rules,
+ * which read no settings; a test keeps the two equal). `donationMaxAmount` may be lower, never higher: the
+ * rules would refuse donations the app offers.
+ */
+export const RULES_DONATION_MAX_AMOUNT = 10000;
+
 /** Local defaults that do not depend on other settings. */
 export const LOCAL_DEFAULTS = {
   DEBUGGER: 'true',
@@ -143,7 +150,7 @@ export const LOCAL_DEFAULTS = {
   BlueSnapEncrypterKey: DEV_CARD_ENCRYPTION_KEY,
   ONG_BLOCKED: ['demo-blocked-nonprofit-1', 'demo-blocked-nonprofit-2', 'demo-blocked-nonprofit-3'],
   donationTimeZone: 'Europe/Madrid',
-  donationMaxAmount: 10000,
+  donationMaxAmount: RULES_DONATION_MAX_AMOUNT,
   minVersion: '1.0.0',
   tocsVersion: 1,
   privacyVersion: 1,

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   GOOGLE_ENDPOINTS,
+  RULES_DONATION_MAX_AMOUNT,
   SETTINGS_ENV,
   SettingsError,
   settingsFromEnv,
@@ -77,6 +81,23 @@ describe('settingsFromEnv', () => {
       [SETTINGS_ENV.donationMaxAmount, '12.345'],
     ]) {
       expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+    }
+  });
+
+  it("refuses a donation ceiling above the database rules' own", () => {
+    const rules = readFileSync(path.join(__dirname, '../../../firebase/firestore.rules'), 'utf8');
+    const inRules = Number(/function maxDonationAmount\(\) \{\s*return ([\d.]+);/.exec(rules)?.[1]);
+    expect(RULES_DONATION_MAX_AMOUNT).toBe(inRules);
+    expect(settingsFromEnv({}).donationMaxAmount).toBe(inRules);
+    expect(settingsFromEnv({ [SETTINGS_ENV.donationMaxAmount]: String(inRules) }).donationMaxAmount).toBe(
+      inRules,
+    );
+    for (const value of ['10000.01', '20000', '1000000000']) {
+      expect(() => settingsFromEnv({ [SETTINGS_ENV.donationMaxAmount]: value })).toThrow(
+        new SettingsError(
+          `${SETTINGS_ENV.donationMaxAmount} must be at most ${inRules}, the database rules' ceiling, not "${value}"`,
+        ),
+      );
     }
   });
 
