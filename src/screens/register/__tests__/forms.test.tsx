@@ -205,6 +205,20 @@ describe('OrgReferent', () => {
     });
     expect(mockNavigate).toHaveBeenCalledWith('AccountDetails');
   });
+
+  const referent = {
+    'referent-first-name': 'Rita',
+    'referent-last-name': 'Bo',
+    'referent-email': 'rita@example.org',
+    'referent-phone': '+39 1',
+  };
+  test.each(Object.keys(referent))('"Next" is disabled while %s is empty', async (empty) => {
+    await renderScreen(OrgReferent);
+    for (const [testID, text] of Object.entries(referent)) if (testID !== empty) await type(testID, text);
+    expect(nextDisabled()).toBe(true);
+    await type(empty, referent[empty as keyof typeof referent]);
+    expect(nextDisabled()).toBe(false);
+  });
 });
 
 describe('AccountDetails', () => {
