@@ -1,11 +1,13 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { describeQuery, type QueryShape } from '@/backend/query';
-import { rootReducer } from '@/store/rootReducer';
+import { postCollection } from '@/features/posts/reducer';
+import type { PostList } from '@/features/posts/types';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import Feed from '../Feed';
 
@@ -13,6 +15,23 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
   VideoView: () => null,
 }));
+
+// Each card drawn in a Profiler named after its post, so a test can count how often one card rendered.
+const mockCardRenders = new Map<string, number>();
+jest.mock('@/components/post', () => {
+  const actual = jest.requireActual<typeof import('@/components/post')>('@/components/post');
+  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const count = (id: string) => mockCardRenders.set(id, (mockCardRenders.get(id) ?? 0) + 1);
+  return {
+    ...actual,
+    Post: (props: ComponentProps<typeof actual.Post>) =>
+      createElement(
+        Profiler,
+        { id: props.post?.id ?? 'none', onRender: count },
+        createElement(actual.Post, props),
+      ),
+  };
+});
 
 /** A feed query that answers only when the test says so, and records the page sizes asked for. */
 function pendingFeed() {
@@ -31,9 +50,19 @@ function pendingFeed() {
   return { gateway, answers, sizes };
 }
 
+// A change to one timeline post, as a later feature (a like, a donation) would make it.
+const PATCH_POST = 'test/PATCH_TIMELINE_POST';
+const withPostPatch: Reducer<RootState, UnknownAction> = (state, action) => {
+  const next = rootReducer(state, action);
+  if (action.type !== PATCH_POST) return next;
+  const { id, changes } = action as unknown as { id: string; changes: Record<string, unknown> };
+  const timeline = postCollection.patchOne(next.posts.timeline, id, changes) as PostList;
+  return { ...next, posts: { ...next.posts, timeline } };
+};
+
 function storeFor(gateway: BackendGateway, preload: UnknownAction[]) {
   const store = configureStore({
-    reducer: rootReducer,
+    reducer: withPostPatch,
     middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
   });
   preload.forEach((action) => store.dispatch(action));
@@ -127,5 +156,47 @@ describe('the feed list', () => {
       'missing',
     ]);
     await act(async () => answers[0]?.({ result: [] }));
+  });
+});
+
+describe('the feed cards', () => {
+  const picture = (id: string, seconds: number) => ({
+    id,
+    type: 'Image',
+    asset: `https://files.example/${id}.jpg`,
+    author: { id: 'u2', username: 'ana', photoURL: '', accountType: 'User' },
+    organization: { id: 'org', username: 'org', photoURL: '' },
+    tags: [],
+    caption: `caption of ${id}`,
+    stats: { donationsAmount: 0, comments: 0 },
+    address: null,
+    position: null,
+    createdAt: { seconds, nanoseconds: 0 },
+  });
+
+  test('a change to one post redraws its card and leaves the card of another post alone', async () => {
+    const { gateway, answers } = pendingFeed();
+    const posts = { 'posts/p1': picture('p1', 2), 'posts/p2': picture('p2', 1) };
+    jest
+      .mocked(gateway.db.getDocumentWithId)
+      .mockImplementation((path: string) => Promise.resolve(posts[path as keyof typeof posts]));
+    const store = storeFor(gateway, signedIn);
+    await render(
+      <Provider store={store}>
+        <Feed />
+      </Provider>,
+    );
+    await act(async () => answers[0]?.({ result: [{ postId: 'p1' }, { postId: 'p2' }] }));
+    expect(screen.getByText(' caption of p1')).toBeOnTheScreen();
+    expect(screen.getByText(' caption of p2')).toBeOnTheScreen();
+    const before = { p1: mockCardRenders.get('p1') ?? 0, p2: mockCardRenders.get('p2') ?? 0 };
+    expect(before.p1).toBeGreaterThan(0);
+
+    await act(async () => {
+      store.dispatch({ type: PATCH_POST, id: 'p2', changes: { caption: 'a new caption of p2' } });
+    });
+    expect(screen.getByText(' a new caption of p2')).toBeOnTheScreen();
+    expect(mockCardRenders.get('p2')).toBeGreaterThan(before.p2);
+    expect(mockCardRenders.get('p1')).toBe(before.p1);
   });
 });
