@@ -1,8 +1,8 @@
 import { logger } from 'firebase-functions';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { type CallableOptions, HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { ArticleError, type ArticleErrorKind } from '../article/ArticleError';
-import { readArticle } from '../article/readArticle';
+import { EXTRACT_BUDGET, readArticle } from '../article/readArticle';
 import { ARTICLE_MAX_BYTES, ARTICLE_TIMEOUT_MS, isEmulator } from '../settings';
 import { type CallQuota, requireActiveMember, requireCallQuota } from './requireMember';
 
@@ -22,8 +22,22 @@ const CALL_ERROR_CODES: Record<ArticleErrorKind, 'invalid-argument' | 'failed-pr
  */
 export const ARTICLE_QUOTA: CallQuota = { limit: 30, windowMs: 10 * 60 * 1000 };
 
+/** Memory of one instance of the function, in MiB. */
+const INSTANCE_MEMORY_MB = 512;
+
+/**
+ * The function's options. Each read parses in a worker whose heap may reach `EXTRACT_BUDGET.heapMb`
+ * beside the instance's own: an instance takes only as many reads at once as leave room for its own heap
+ * (one, with 512 MiB and 256 MB workers), and the platform starts more instances for more members.
+ */
+export const PARSE_ARTICLE_OPTIONS = {
+  timeoutSeconds: 60,
+  memory: `${INSTANCE_MEMORY_MB}MiB`,
+  concurrency: Math.max(1, Math.floor(INSTANCE_MEMORY_MB / EXTRACT_BUDGET.heapMb) - 1),
+} as const satisfies CallableOptions;
+
 /** Reads the article at `url` for an article post. */
-export const parseArticle = onCall({ timeoutSeconds: 60, memory: '512MiB' }, async (request) => {
+export const parseArticle = onCall(PARSE_ARTICLE_OPTIONS, async (request) => {
   const member = await requireActiveMember(request.auth);
   await requireCallQuota(member.id, 'parseArticle', ARTICLE_QUOTA);
   const address = (request.data as { url?: unknown } | null)?.url;
