@@ -1,5 +1,5 @@
+import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
-import type { PlainTimestamp } from '@/store/createdAtOrder';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor } from '@/store/paging';
 import type { RequestStatus } from '@/store/requestStatus';
@@ -20,7 +20,7 @@ export interface ProfileRecord {
   photoURL?: string;
   biography?: string;
   website?: string;
-  position?: { latitude: number; longitude: number } | null;
+  position?: PlainGeoPoint | null;
   stats?: { followers?: number; following?: number; amountRaised?: number; amountDonated?: number };
   followed?: boolean;
   [field: string]: unknown;
