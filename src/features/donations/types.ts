@@ -1,4 +1,4 @@
-import type { PlainTimestamp } from '@/backend/values';
+import type { PlainTimestamp, ServerTimestampPlaceholder } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
@@ -23,7 +23,7 @@ export interface DonationRecord {
   author: { id: string; username: string; photoURL?: string; accountType?: AccountType };
   organization: { id: string; username: string };
   /** A timestamp, or for an intent just saved the backend's placeholder for the server time. */
-  createdAt: PlainTimestamp | unknown;
+  createdAt: PlainTimestamp | ServerTimestampPlaceholder;
   post?: { id: string; authorId: string };
 }
 
