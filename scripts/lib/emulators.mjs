@@ -7,13 +7,15 @@
 // hold), a work folder .emulator/runs/<id>/ (log, temporary files, storage files) and its own build of the
 // server side, so runs never meet each other nor the app that `npm start` serves.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 export const PROJECT_ID = 'demo-kavri';
 export const HOST = '127.0.0.1';
+/** The listen address that lets other machines in (a phone on Wi-Fi, an iPhone): every interface. */
+export const EVERY_INTERFACE = '0.0.0.0';
 /** The standard ports `npm start` serves on (firebase/firebase.json, the stand-ins' defaults). */
 export const PORTS = {
   auth: 9099,
@@ -38,6 +40,33 @@ const EMULATOR_VARIABLES = [
   'FIREBASE_DATABASE_EMULATOR_HOST',
   'PUBSUB_EMULATOR_HOST',
 ];
+
+/**
+ * Where the standard backend of `npm start` / `npm run dev` listens: loopback, or every interface with
+ * KAVRI_EMULATOR_HOST=0.0.0.0 so that a phone can reach it. The private backends of test runs stay on
+ * loopback whatever is set. Processes on this computer reach it at HOST either way.
+ */
+export function listenHost(env = process.env) {
+  const value = env.KAVRI_EMULATOR_HOST?.trim();
+  if (!value || value === HOST || value === EVERY_INTERFACE) return value || HOST;
+  const error = new Error(
+    `KAVRI_EMULATOR_HOST is "${value}": set ${EVERY_INTERFACE} (every interface, for a phone) or leave it unset (${HOST})`,
+  );
+  error.plain = true;
+  throw error;
+}
+
+/** firebase.json with every emulator listening on `host` (its ports unchanged). */
+export function configListeningOn(host) {
+  const config = JSON.parse(readFileSync(BASE_CONFIG, 'utf8'));
+  config.emulators = Object.fromEntries(
+    Object.entries(config.emulators).map(([name, entry]) => [
+      name,
+      entry && typeof entry === 'object' && 'host' in entry ? { ...entry, host } : entry,
+    ]),
+  );
+  return config;
+}
 
 /** What is missing on this machine for the emulators, or null when they can run. */
 export function missingForEmulators() {
@@ -217,6 +246,7 @@ export async function startEmulators({
 } = {}) {
   const missing = missingForEmulators();
   if (missing) throw new Error(`Cannot start the emulators: ${missing}`);
+  const host = config === BASE_CONFIG ? listenHost() : HOST;
   const busy = [];
   for (const name of [...only, 'hub']) {
     if (await portOpen(ports[name])) {
@@ -234,9 +264,24 @@ export async function startEmulators({
   }
   const childEnv = { ...process.env, ...env };
   for (const name of EMULATOR_VARIABLES) delete childEnv[name];
+  // The standard config on another listen address: a copy beside it (so its relative paths hold), gone at exit.
+  let listenConfig = null;
+  if (host !== HOST) {
+    listenConfig = path.join(ROOT, `firebase/.run-listen-${process.pid}.json`);
+    writeFileSync(listenConfig, `${JSON.stringify(configListeningOn(host), null, 2)}\n`);
+  }
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--project', PROJECT_ID, '--config', config, '--only', only.join(','), ...args],
+    [
+      'emulators:start',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      listenConfig ?? config,
+      '--only',
+      only.join(','),
+      ...args,
+    ],
     {
       cwd,
       detached: true,
@@ -253,7 +298,10 @@ export async function startEmulators({
   );
   let exited = false;
   const exitedNow = new Promise((resolve) => child.once('exit', resolve));
-  child.once('exit', () => (exited = true));
+  child.once('exit', () => {
+    exited = true;
+    if (listenConfig) rmSync(listenConfig, { force: true });
+  });
   const stop = async () => {
     if (exited) return;
     try {

@@ -14,13 +14,16 @@ import {
   statSync,
   symlinkSync,
 } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import {
   backendEnv,
   emulatorEnv,
+  EVERY_INTERFACE,
   freePorts,
+  listenHost,
   missingForEmulators,
   portHolder,
   portOpen,
@@ -48,6 +51,17 @@ const PRIVATE_PORT_NAMES = [
   'web',
 ];
 const STALE_RUN_MS = 24 * 60 * 60 * 1000;
+
+/** What a phone on the network sets EXPO_PUBLIC_EMULATOR_HOST to: this computer's IPv4 addresses. */
+function phoneAddresses() {
+  const addresses = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
+  return addresses.length
+    ? `a phone reaches them with EXPO_PUBLIC_EMULATOR_HOST=${addresses.join(' or ')}`
+    : 'this computer has no network address but loopback';
+}
 
 async function importIfPresent(file) {
   return existsSync(file) ? import(pathToFileURL(file).href) : null;
@@ -297,26 +311,28 @@ export async function startLocalBackend({
   // The storage stand-in and the emulators as they run now: stopServices/startServices replace them.
   let storageServer = null;
   let emulators = null;
-  const startStorage = async (storage, port, storageDir) => {
+  const startStorage = async (storage, port, storageDir, host) => {
     storageServer = await storage.startStorageStandin({
       port,
+      ...(host ? { host } : {}),
       projectId: PROJECT_ID,
       ...(storageDir ? { dir: storageDir } : {}),
     });
     say(`storage stand-in on ${storageServer.port}`);
     return storageServer.port;
   };
-  const startStandins = async ({ storagePort, standinsPort, storageDir, functionsLib, skip }) => {
+  const startStandins = async ({ storagePort, standinsPort, storageDir, functionsLib, skip, host }) => {
     const bound = {};
     const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
     if (storage && !skip?.storage) {
-      bound.storage = await startStorage(storage, storagePort, storageDir);
+      bound.storage = await startStorage(storage, storagePort, storageDir, host);
       stops.push(async () => storageServer?.stop());
     }
     const outside = await importIfPresent(path.join(functionsLib, 'standins/server.js'));
     if (outside && !skip?.standins) {
       const server = await (outside.startOutsideStandins ?? outside.default.startOutsideStandins)({
         port: standinsPort,
+        ...(host ? { host } : {}),
       });
       stops.push(async () => server.stop());
       bound.standins = server.port;
@@ -356,6 +372,7 @@ export async function startLocalBackend({
         say('reusing the emulators already running');
       } else {
         say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
+        if (listenHost() === EVERY_INTERFACE) say(`listening on every interface: ${phoneAddresses()}`);
         const standard = await startEmulators({ log });
         stops.push(standard.stop);
       }
@@ -363,6 +380,7 @@ export async function startLocalBackend({
         storagePort: PORTS.storage,
         standinsPort: PORTS.standins,
         functionsLib: path.join(ROOT, 'functions/lib'),
+        host: listenHost(),
         skip: {
           storage: reuse && (await portOpen(PORTS.storage)),
           standins: reuse && (await portOpen(PORTS.standins)),
