@@ -146,6 +146,16 @@ test("the side menu opens from one's own account and reaches each of its entries
   await opensPage('Privacy Policy');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+  // Contact hands a new mail to the team to the browser's mail handler and closes the menu. A page cannot
+  // replace location.assign, so the journey reads the mailto: navigation the browser is asked for.
+  const mail = page.waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+  await menu.getByLabel('Contact Kavri').click();
+  const team = process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'hello@kavri.example';
+  expect(decodeURIComponent((await mail).url())).toBe(`mailto:${team}`);
+  await expect(menu).not.toBeInViewport();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await openMenu();
   await menu.getByLabel('Logout').click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('Are you sure you want to sign out?')).toBeVisible();

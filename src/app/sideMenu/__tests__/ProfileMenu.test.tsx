@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { NavigationService, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { ProfileMenu } from '@/app/sideMenu/ProfileMenu';
 import type { BackendGateway } from '@/backend/BackendGateway';
+import { settings } from '@/constants/settings';
 import { OPEN_USER_MENU } from '@/features/ui/types';
 import { GET_USER_SUCCESS, type UserRecord } from '@/features/user/types';
 import { showAlert } from '@/platform/alert';
-import { openUrl } from '@/platform/linking';
+import { openMail, openUrl } from '@/platform/linking';
 import { createAppStore } from '@/store/createAppStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -145,5 +146,32 @@ test('a site that cannot be opened shows the failure and leaves the menu open', 
   await fireEvent.press(screen.getByLabelText('About Kavri'));
   await screen.findByText('About Kavri');
   expect(showAlert).toHaveBeenCalledWith('An error has occurred', 'No browser');
+  expect(isOpen()).toBe(true);
+});
+
+test('Contact opens a new mail to the team and closes the menu once it opened', async () => {
+  let opened: () => void = () => undefined;
+  (openMail as jest.Mock).mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+  const { isOpen } = await openMenu(member());
+
+  await fireEvent.press(screen.getByLabelText('Contact Kavri'));
+  await fireEvent.press(screen.getByLabelText('Contact Kavri'));
+  expect(openMail).toHaveBeenCalledTimes(1);
+  expect(openMail).toHaveBeenCalledWith({ to: [settings.contactEmail] });
+  expect(settings.contactEmail).toMatch(/^[^@\s]+@[^@\s]+$/);
+  expect(isOpen()).toBe(true);
+
+  opened();
+  await screen.findByText('Contact Kavri');
+  expect(isOpen()).toBe(false);
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('a mail that cannot be opened shows the failure and leaves the menu open', async () => {
+  (openMail as jest.Mock).mockRejectedValue(new Error('No mail application'));
+  const { isOpen } = await openMenu(member());
+  await fireEvent.press(screen.getByLabelText('Contact Kavri'));
+  await screen.findByText('Contact Kavri');
+  expect(showAlert).toHaveBeenCalledWith('An error has occurred', 'No mail application');
   expect(isOpen()).toBe(true);
 });
