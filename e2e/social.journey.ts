@@ -74,6 +74,7 @@ test('follow a nonprofit from explore, see its posts in the feed, its account, t
   await screenshot(page, 'social-account-nonprofit-grid');
   await page.getByTestId('layout-articles').click();
   await expect(page.getByText('No Post. Start posting for your first time!.')).toBeVisible();
+  await screenshot(page, 'social-account-nonprofit-articles');
 
   await header.getByTestId('counter-followers').click();
   await expect(page.getByTestId('screen-FollowList')).toBeVisible();
