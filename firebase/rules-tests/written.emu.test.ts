@@ -1,6 +1,8 @@
 // What posts, comments, follows and reports may carry: display fields copied from the writer's own record
 // (and the nonprofit's), pictures and media on the project's own file store, goals from the table, and
 // every text within its bound.
+import { TAGS } from '@/constants/goals';
+
 import { add, describeRules, type RuleCase, set } from './harness';
 import {
   ARTICLE,
@@ -60,7 +62,7 @@ const allowed: RuleCase[] = [
     does: 'sends a 5,000-character caption',
     operation: sendsForApproval({ ...alicePost, caption: textOf(5000) }),
   },
-  ...['NoPoverty', 'GoalsPartnerships'].map((tag) => ({
+  ...TAGS.map(({ tag }) => ({
     who: 'alice',
     does: `tags a post ${tag}`,
     operation: sendsForApproval({ ...alicePost, tags: [tag] }),
@@ -204,6 +206,17 @@ const denied: RuleCase[] = [
     who: 'alice',
     does: 'tags a goal that is not in the table',
     operation: sendsForApproval({ ...alicePost, tags: ['CleanWater'] }),
+  },
+  // The whole tag is a goal's, not merely text around one.
+  ...TAGS.map(({ tag }) => ({
+    who: 'alice',
+    does: `tags a post ${tag}s`,
+    operation: sendsForApproval({ ...alicePost, tags: [`${tag}s`] }),
+  })),
+  {
+    who: 'alice',
+    does: 'tags a post with two goals in one text',
+    operation: sendsForApproval({ ...alicePost, tags: ['NoPoverty|ZeroHunger'] }),
   },
   { who: 'alice', does: 'tags a number', operation: sendsForApproval({ ...alicePost, tags: [6] }) },
   {
