@@ -144,10 +144,10 @@ describe('the app config of a local build (no setting, no Firebase file)', () =>
   });
 
   it("has the app's own icons: the store icon, Android's adaptive and notification icons", () => {
-    const { icon, android } = config as { icon: string; android: { adaptiveIcon: Record<string, string> } };
     // The stores refuse an icon with transparency.
-    expect(pngHeader(icon)).toEqual({ width: 1024, height: 1024, alpha: false });
-    const { foregroundImage, monochromeImage, backgroundColor } = android.adaptiveIcon;
+    expect(pngHeader(config.icon as string)).toEqual({ width: 1024, height: 1024, alpha: false });
+    const adaptiveIcon = config.android.adaptiveIcon as Record<string, string>;
+    const { foregroundImage, monochromeImage, backgroundColor } = adaptiveIcon;
     expect(pngHeader(foregroundImage)).toEqual({ width: 1024, height: 1024, alpha: true });
     expect(pngHeader(monochromeImage)).toEqual({ width: 1024, height: 1024, alpha: true });
     expect(backgroundColor).toBe('#FFFFFF');
