@@ -44,7 +44,13 @@ test('a member who is followed sees "has followed you" with a follow button; ope
     .poll(async () => (await db.doc(`followers/${followee.uid}_${follower.uid}`).get()).exists)
     .toBe(true);
 
-  // A new start shows the list again, the follow state read from the follow records.
+  // A new start shows the list again, the follow state read from the follow records. It reads the unread
+  // count from the member's record too, which the server side lowers a moment after the read.
+  await expect
+    .poll(async () => (await db.doc(`users/${followee.uid}`).get()).get('stats.notifications'), {
+      timeout: 30_000,
+    })
+    .toBe(0);
   await page.reload();
   await openNotificationsTab(page);
   await expect(page.getByTestId(`follow-button-${follower.uid}`)).toHaveText('FOLLOWING');
