@@ -25,6 +25,10 @@ test('typing "a" then "ab" at once shows the results of one search, for "ab"', a
   await expect(page.getByText(`@${found.record.username}`)).toBeVisible();
   await expect(page.getByText('Abigail Quinn')).toBeVisible();
   await expect(page.getByText('@anagarcia')).toHaveCount(0);
+  // While typing, focus shows on the rounded bar (orange border), not as a square frame on the field.
+  await expect(search).toBeFocused();
+  await expect(search).toHaveCSS('outline-style', 'none');
+  await expect(page.getByTestId('explore-search-bar')).toHaveCSS('border-top-color', 'rgb(255, 165, 2)');
   await screenshot(page, 'social-explore-search');
 
   await search.fill('zzzz-nobody');
