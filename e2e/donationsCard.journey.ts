@@ -48,6 +48,17 @@ test('a person without a card is sent to add one, gives 6 € with three taps an
   await heart.click();
   await expect(page.getByText('Add card details')).toBeVisible();
   await screenshot(page, 'donations-card-form');
+  // Labels and fields sit inside the form's white box, clear of its edges.
+  const box = await page.getByTestId('card-form').boundingBox();
+  for (const part of [
+    page.getByText('CARD NUMBER'),
+    page.getByTestId('CC_NUMBER'),
+    page.getByTestId('CC_CVC'),
+  ]) {
+    const inner = await part.boundingBox();
+    expect(inner!.x - box!.x).toBeGreaterThanOrEqual(8);
+    expect(box!.x + box!.width - (inner!.x + inner!.width)).toBeGreaterThanOrEqual(8);
+  }
   await fillCard(page, '4111 1111 1111 1111', '12/30', '123');
   await page.getByTestId('card-save').click();
   await expect(page.getByText('Card was added successfully')).toBeVisible();

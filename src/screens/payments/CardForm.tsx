@@ -101,7 +101,8 @@ export function CardForm({ askName, onChange }: CardFormProps) {
 const styles = StyleSheet.create({
   form: { gap: 12 },
   picture: { alignSelf: 'center' },
-  fields: { paddingHorizontal: 0, backgroundColor: Colors.white, borderRadius: 4, padding: 12 },
+  // The labels and fields keep clear of the white box's edges, the focused field's browser frame too.
+  fields: { backgroundColor: Colors.white, borderRadius: 4, padding: 12 },
   label: { ...TEXT_STYLE_BOLD, fontSize: 12, color: Colors.muted },
   // The bottom line marks each field; the browser's own focus frame is not drawn over it.
   input: {
