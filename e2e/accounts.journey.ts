@@ -12,6 +12,7 @@ test('a wrong password is refused with the service-neutral message; the member s
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Welcome back!')).toBeVisible();
   await expect(page.getByTestId('tab-Feed')).toHaveCount(0);
+  await screenshot(page, 'accounts-login');
 });
 
 test('a demo member signs in through the login screen and reaches the feed', async ({ page }) => {
