@@ -63,6 +63,8 @@ test('the back button closes the open menu, consumes the press, and the screen s
   expect(back.press()).toBe(false);
 
   await act(async () => void store.dispatch(openUserMenu()));
+  // The drawer starts opening on the next frame and reports it then: a person's press comes after that.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   expect(isOpen()).toBe(true);
   expect(back.addEventListener).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
 
