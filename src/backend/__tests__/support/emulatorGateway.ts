@@ -4,6 +4,7 @@
  * other developers' data in `demo-kavri`.
  */
 import { deleteApp, getApps } from 'firebase/app';
+import { getFirestore, waitForPendingWrites } from 'firebase/firestore';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { createBackendGateway } from '@/backend/createBackendGateway';
@@ -56,11 +57,33 @@ export async function clearFirestoreProject(projectId: string): Promise<void> {
   });
 }
 
+const gatewayApps = new Set<string>();
+
 export function emulatorGateway(settings: DeploymentSettings): BackendGateway {
-  return createBackendGateway(settings, { appName: uniqueName('test') });
+  const appName = uniqueName('test');
+  gatewayApps.add(appName);
+  return createBackendGateway(settings, { appName });
+}
+
+/**
+ * Waits, within the access layer's own deadline, for the writes a test started and did not wait for (the
+ * thunks do that). Ending the app under them leaves them unanswered for good, and each one's deadline timer
+ * then keeps the worker alive ("A worker process has failed to exit gracefully").
+ */
+async function writesSettled(appName: string): Promise<void> {
+  const app = getApps().find((candidate) => candidate.name === appName);
+  if (!app) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((settle) => {
+    timer = setTimeout(settle, 10_000);
+  });
+  await Promise.race([waitForPendingWrites(getFirestore(app)).catch(() => undefined), deadline]);
+  clearTimeout(timer);
 }
 
 /** Ends every Firebase app the test made, so its connections do not keep Jest running. */
 export async function closeGateways(): Promise<void> {
+  await Promise.all([...gatewayApps].map(writesSettled));
+  gatewayApps.clear();
   await Promise.all(getApps().map((app) => deleteApp(app)));
 }
