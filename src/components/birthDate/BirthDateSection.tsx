@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DatePicker } from '@/components/datePicker';
 import { Colors, Input, Text, upperCase } from '@/components/kit';
 import { getLanguage, t } from '@/i18n';
+import { EMAIL_MAX_LENGTH } from '@/screens/register/registerRules';
 
 import { type BirthDateState, isUnderMinimumAge, needsParentConsent } from './useBirthDate';
 
@@ -47,6 +48,7 @@ export function BirthDateSection({ birth }: { birth: BirthDateState }) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
+                maxLength={EMAIL_MAX_LENGTH}
                 testID="parent-email"
               />
             </View>
