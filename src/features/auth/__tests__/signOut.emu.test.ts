@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import {
   closeGateways,
   emulatorGateway,
+  firestoreHost,
   testSettings,
   uniqueName,
 } from '@/backend/__tests__/support/emulatorGateway';
@@ -29,6 +30,21 @@ jest
 jest.setTimeout(60_000);
 afterAll(closeGateways);
 
+/**
+ * The member's push tokens as the emulator holds them: the client's own reads would show its pending writes
+ * as if they were stored.
+ */
+async function storedTokens(uid: string): Promise<Record<string, { stringValue?: string }>> {
+  const reply = await fetch(
+    `http://${firestoreHost()}/v1/projects/demo-kavri/databases/(default)/documents/users/${uid}`,
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  const record = (await reply.json()) as {
+    fields?: { fcmTokens?: { mapValue?: { fields?: Record<string, { stringValue?: string }> } } };
+  };
+  return record.fields?.fcmTokens?.mapValue?.fields ?? {};
+}
+
 test("signing out removes this device's push token from the member's record", async () => {
   const gateway = emulatorGateway(testSettings('demo-kavri'));
   const { store } = await testStore<BackendGateway>(gateway);
@@ -45,13 +61,16 @@ test("signing out removes this device's push token from the member's record", as
   await store.dispatch(handleToken());
   const token = store.getState().user.user?.fcmTokens['device-emu'];
   expect(token).toBeTruthy();
-  const withToken = await gateway.db.getDocumentWithId<{ fcmTokens: Record<string, string> }>(`users/${uid}`);
-  expect(withToken.fcmTokens).toEqual({ 'device-emu': token });
+  await waitFor('the token in the stored record', async () =>
+    (await storedTokens(uid))['device-emu']?.stringValue === token ? true : undefined,
+  );
 
   await store.dispatch(logout());
   expect(store.getState().auth.isLoggedIn).toBe(false);
-
+  await waitFor('the token gone from the stored record', async () =>
+    Object.keys(await storedTokens(uid)).length === 0 ? true : undefined,
+  );
+  // The client hears that the write was taken only while that member is signed in on it again; until then
+  // its deadline timer would outlive the test.
   await gateway.auth.signInWithEmailAndPassword(email, 'secret-pw-1');
-  const after = await gateway.db.getDocumentWithId<{ fcmTokens: Record<string, string> }>(`users/${uid}`);
-  expect(after.fcmTokens).toEqual({});
 });
