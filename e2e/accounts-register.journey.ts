@@ -13,6 +13,54 @@ async function next(page: Page) {
   await page.getByRole('button', { name: 'NEXT' }).click();
 }
 
+/**
+ * What keeps the goal titles readable at the page's width: each lies inside its tile, within the tile's lower
+ * third (below the goal's emblem), and no word of it is cut across lines or runs past the tile.
+ */
+async function goalTitleFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const titles = document.querySelectorAll<HTMLElement>('[data-testid^="goal-title-"]');
+    const faults = titles.length === 17 ? [] : [`${titles.length} goal titles, not 17`];
+    // Layout lands on fractions of a pixel.
+    const slack = 0.5;
+    for (const title of titles) {
+      const tag = (title.dataset.testid ?? '').slice('goal-title-'.length);
+      const tile = document.querySelector(`[data-testid="goal-picture-${tag}"]`)?.parentElement;
+      if (!tile) {
+        faults.push(`${tag}: no tile`);
+        continue;
+      }
+      const box = tile.getBoundingClientRect();
+      const text = title.getBoundingClientRect();
+      if (
+        text.left < box.left - slack ||
+        text.right > box.right + slack ||
+        text.bottom > box.bottom + slack
+      ) {
+        faults.push(`${tag}: the title is outside its tile`);
+      }
+      if (box.bottom - text.top > box.height / 3 + slack)
+        faults.push(`${tag}: the title rises above the lower third`);
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const pieces = [...range.getClientRects()];
+          if (new Set(pieces.map((piece) => Math.round(piece.top))).size > 1) {
+            faults.push(`${tag}: "${word[0]}" is cut across lines`);
+          }
+          if (pieces.some((piece) => piece.right > box.right + slack || piece.left < box.left - slack)) {
+            faults.push(`${tag}: "${word[0]}" runs past the tile`);
+          }
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 async function choosePassword(page: Page, password: string) {
   await page.getByTestId('password-password').fill(password);
   await page.getByTestId('password-repeat').fill(password);
@@ -55,6 +103,19 @@ test('a newcomer registers as an adult person, onboards through goals and the tu
   await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeDisabled();
   await page.getByRole('checkbox', { name: 'Climate Action' }).click();
   await screenshot(page, 'accounts-goals');
+  expect(await goalTitleFaults(page)).toEqual([]);
+  // The narrowest phones in use.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect.poll(() => goalTitleFaults(page)).toEqual([]);
+  for (const [tag, shot] of [
+    ['NoPoverty', 'accounts-goals-320'],
+    ['Innovation', 'accounts-goals-320-middle'],
+    ['GoalsPartnerships', 'accounts-goals-320-end'],
+  ]) {
+    await page.getByTestId(`goal-title-${tag}`).scrollIntoViewIfNeeded();
+    await screenshot(page, shot);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'CONFIRM' }).click();
 
   await expect(page.getByText('WELCOME TO KAVRI')).toBeVisible();

@@ -16,6 +16,13 @@ export interface GoalsBigProps {
 const TILE_HEIGHT = 195;
 // Tiles at odd positions sit lower than their even neighbours, staggering the two columns.
 const STAGGER = 24;
+/**
+ * The title sits on a dark band at the foot of the picture, small enough that the longest titles (in every
+ * language) take at most three lines within the lower third of a tile on a 320-wide screen, below the
+ * goal's emblem. Large system text sizes enlarge it only so far, so a long word is never cut.
+ */
+const TITLE_BAND = 'rgba(0, 0, 0, 0.55)';
+const TITLE_FONT_SCALE_LIMIT = 1.2;
 
 const GoalTile = memo(function GoalTile({
   goal,
@@ -45,9 +52,16 @@ const GoalTile = memo(function GoalTile({
           resizeMode="cover"
           accessible={false}
         />
-        <Text type="bold" style={styles.title}>
-          {goalTitle(goal)}
-        </Text>
+        <View style={styles.titleBand}>
+          <Text
+            type="bold"
+            style={styles.title}
+            maxFontSizeMultiplier={TITLE_FONT_SCALE_LIMIT}
+            testID={`goal-title-${goal.tag}`}
+          >
+            {goalTitle(goal)}
+          </Text>
+        </View>
       </View>
       <Text type="bold" style={[styles.label, { color: active ? goal.color : Colors.muted }]}>
         {`${upperCase(t('tag_name'))} ${goal.number}`}
@@ -84,6 +98,7 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 8 },
   tile: { height: TILE_HEIGHT, borderRadius: 6, overflow: 'hidden', justifyContent: 'flex-end' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  title: { color: Colors.white, fontSize: 18, padding: 12 },
+  titleBand: { backgroundColor: TITLE_BAND, paddingHorizontal: 8, paddingVertical: 6 },
+  title: { color: Colors.white, fontSize: 14, lineHeight: 17 },
   label: { marginTop: 8, fontSize: 13 },
 });
