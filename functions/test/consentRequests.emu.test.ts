@@ -2,6 +2,7 @@
 // be turned against anyone's inbox.
 import { FieldPath, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
+import { admitMember } from '../src/admin/admitMember';
 import { CONSENT_MAIL_QUOTA } from '../src/members/consentMailQuota';
 import { requestConsentForNewMinor } from '../src/triggers/requestConsentForNewMinor';
 import {
@@ -98,6 +99,10 @@ describe('a minor who registers with a parent e-mail', () => {
     expect(requests.size).toBe(1);
     expect(requests.docs[0].get('requestedAt')).toEqual(request.requestedAt);
     expect(await mailsCountedFor(uid)).toBe(1);
+
+    // The operator admits the minor once the parent consented: the request no longer waits.
+    expect(await admitMember(db, uid)).toBe('from-young');
+    expect((await db.doc(`consentRequests/${uid}`).get()).get('status')).toBe('granted');
   });
 });
 

@@ -33,6 +33,10 @@ export async function admitMember(db: Firestore, uid: string): Promise<Admission
       if (user.exists) throw new AdmissionError(`${uid} is already an active member`);
       tx.set(userRef, { ...waiting.data(), admittedAt: FieldValue.serverTimestamp() });
       tx.delete(waiting.ref);
+      // A minor's registration asked the parent (triggers/requestConsentForNewMinor): that request is answered.
+      if (young.exists && consent.exists && consent.get('status') === 'requested') {
+        tx.update(consentRef, { status: 'granted', grantedAt: FieldValue.serverTimestamp() });
+      }
       return pending.exists ? 'from-pending' : 'from-young';
     }
     if (user.exists && consent.exists && consent.get('status') === 'requested') {
