@@ -16,7 +16,12 @@ import {
 jest.setTimeout(60000);
 
 const run = promisify(execFile);
-const ADMIT = path.join(__dirname, '..', 'lib', 'admin', 'admitMember.js');
+// The command as this run built it (a private backend builds the server side into its own folder), not
+// whatever an earlier build left in functions/lib; against a real project there is no run folder.
+const BUILT = process.env.KAVRI_RUN_DIR
+  ? path.join(process.env.KAVRI_RUN_DIR, 'functions')
+  : path.join(__dirname, '..');
+const ADMIT = path.join(BUILT, 'lib', 'admin', 'admitMember.js');
 
 function admit(uid: string) {
   return run('node', [ADMIT, uid], { env: { ...process.env, GCLOUD_PROJECT: 'demo-kavri' } });
