@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 
 import { Post, PostGrid } from '@/components/post';
 import { ONG_BLOCKED } from '@/constants/settings';
-import type { PostRecord } from '@/features/posts/types';
 import { showAlert } from '@/platform/alert';
 import { OptionSheetProvider } from '@/platform/optionSheet';
 import { rootReducer } from '@/store/rootReducer';
+
+import { postRecord } from './postRecord';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -24,29 +25,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 
-const post = (changes: Partial<PostRecord> = {}): PostRecord => ({
-  id: 'p1',
-  asset: 'https://files.example/p1.jpg',
-  author: { id: 'u-author', username: 'anagarcia', photoURL: '', accountType: 'User' },
-  type: 'Image',
-  tags: ['ClimateAction'],
-  caption: 'A short caption',
-  organization: { id: 'org-1', username: 'oceancare', photoURL: '' },
-  stats: {
-    pendingDonationsAmount: 0,
-    donationsAmount: 12,
-    comments: 3,
-    pendingDonations: 0,
-    donations: 0,
-    likes: 0,
-    shares: 0,
-    reports: 0,
-  },
-  address: null,
-  position: null,
-  createdAt: { seconds: 1, nanoseconds: 0 },
-  ...changes,
-});
+const post = postRecord;
 
 function storeFor(memberId: string, accountType = 'User') {
   const store = configureStore({

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
+import { postRecord } from '@/components/post/__tests__/postRecord';
 import type { PostRecord } from '@/features/posts/types';
 import { showAlert } from '@/platform/alert';
 import { OptionSheetProvider } from '@/platform/optionSheet';
@@ -26,28 +27,10 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-const POST: PostRecord = {
-  id: 'p1',
-  asset: 'https://files.example/p1.jpg',
-  author: { id: 'u-author', username: 'anagarcia', photoURL: '', accountType: 'User' },
-  type: 'Image',
-  tags: ['ClimateAction'],
+const POST = postRecord({
   caption: 'Two hundred volunteers on one beach',
-  organization: { id: 'org-1', username: 'oceancare', photoURL: '' },
-  stats: {
-    pendingDonationsAmount: 0,
-    donationsAmount: 0,
-    comments: 0,
-    pendingDonations: 0,
-    donations: 0,
-    likes: 0,
-    shares: 0,
-    reports: 0,
-  },
-  address: null,
-  position: null,
-  createdAt: { seconds: 1, nanoseconds: 0 },
-};
+  stats: { ...postRecord().stats, donationsAmount: 0, comments: 0 },
+});
 
 /** A gateway whose post read waits for the test; the comments query answers an empty list. */
 function heldPostRead() {
