@@ -13,7 +13,20 @@ import { openAsVisitor, signInAs } from './support/signIn';
 
 const TOUR_DIR = process.env.KAVRI_TOUR_DIR;
 
+// The pictures on screen have come: a shot taken before shows grey boxes.
+async function picturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .every((image) => image.complete),
+  );
+}
+
 async function tourShot(page: Page, name: string): Promise<void> {
+  await picturesDrawn(page);
   const saved = await screenshot(page, `tour-${name}`);
   if (!TOUR_DIR) return;
   const dir = resolve(__dirname, '..', TOUR_DIR);
@@ -40,6 +53,9 @@ test('the tour of a visitor and of a member who only looks', async ({ page }) =>
 
   await page.getByTestId('user-row-demo-oceancare').click();
   await expect(page.getByTestId('account-header').getByText('Ocean Care Alliance')).toBeVisible();
+  await expect(
+    page.getByTestId('screen-Account').last().locator('[data-testid^="post-demo-post"]').first(),
+  ).toBeVisible();
   await tourShot(page, 'account');
 
   await navigate(page, 'Comment', { postId: 'demo-post-01' });
