@@ -30,6 +30,11 @@ async function cast(makeMember: (options: object) => Promise<OwnMember>, what: s
 /** The nonprofit's notifications, its approval tab, and the pending post opened on the approval screen. */
 async function openPendingPost(page: Page, nonprofit: OwnMember, postId: string, caption: string) {
   await signInAs(page, nonprofit.email, nonprofit.password);
+  await reachPendingPost(page, postId, caption);
+}
+
+/** For a nonprofit already signed in: the notifications tab, the approval tab and the pending post. */
+async function reachPendingPost(page: Page, postId: string, caption: string) {
   await openNotificationsTab(page);
   await expect(
     page.getByTestId('screen-Notifications').getByRole('tab', { name: 'NOTIFICATIONS' }),
@@ -103,4 +108,22 @@ test('a rejected post never reaches a feed', async ({ page, browser, makeMember 
   await expect(fanPage.getByText('Follow your friends to see their posts')).toBeVisible({ timeout: 30_000 });
   await expect(fanPage.getByText(caption)).toHaveCount(0);
   await fanPage.context().close();
+});
+
+test('a reload on the approval screen leaves no dead screen: the post can still be approved', async ({
+  page,
+  makeMember,
+}) => {
+  const { nonprofit, fan, caption, postId } = await cast(makeMember, 'Reloaded');
+  await openPendingPost(page, nonprofit, postId, caption);
+  await page.reload();
+  // The reload starts the signed-in app afresh on the feed; the approval screen is reached again from there.
+  await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
+  await reachPendingPost(page, postId, caption);
+  await page.getByRole('button', { name: /APPROVE POST$/ }).click();
+  await answerAlert(page, 'Do you confirm this action?', 'Yes');
+
+  await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+  await expect(page.getByTestId(`notification-${postId}`)).toHaveCount(0);
+  await expect.poll(() => feedPostIds(fan.uid), { timeout: 30_000 }).toContain(postId);
 });
