@@ -76,3 +76,24 @@ test('a person composes a video post: the clip is measured in the browser and up
     timeout: 30_000,
   });
 });
+
+test('a reload on a composer step opened from the summary leaves no dead screen: a post can be composed again', async ({
+  page,
+  ownMember,
+}) => {
+  await signInAs(page, ownMember.email, ownMember.password);
+  await pickPicture(page);
+  await chooseGoal(page, 'LifeBelowWater');
+  await page.getByTestId('user-row-demo-oceancare').click();
+  await page.getByTestId('add-organization-next').click();
+  await page.getByTestId('summary-tag').click();
+  await expect(page.getByText('Select a tag')).toBeVisible();
+  await page.reload();
+  // The reload starts the signed-in app afresh on the feed, and the composer from its first step.
+  await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
+  await pickPicture(page);
+  await chooseGoal(page, 'ClimateAction');
+  await page.getByTestId('user-row-demo-oceancare').click();
+  await page.getByTestId('add-organization-next').click();
+  await expect(page.getByTestId('screen-AddSummary').getByText('#ClimateAction')).toBeVisible();
+});

@@ -14,6 +14,8 @@ import { getSearchedOrganizations, getSearchRequestStatus } from '@/features/sea
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { useOpenedFromSummary, useReturnToSummary } from './returnToSummary';
+
 export interface AddOrganizationParams {
   callback?: () => void;
 }
@@ -28,6 +30,8 @@ export default function AddOrganization() {
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
   const sawSearch = useRef(false);
+  const fromSummary = useOpenedFromSummary();
+  const backToSummary = useReturnToSummary();
 
   const search = (text: string) => {
     setLoading(true);
@@ -50,6 +54,9 @@ export default function AddOrganization() {
     if (!active) return;
     dispatch(setOrganization(active));
     if (callback) callback();
+    // Without its callback (lost with a reload) a step opened from the summary returns to it rather
+    // than stacking a second one.
+    else if (fromSummary) backToSummary();
     else NavigationService.navigate('AddSummary');
   };
 
