@@ -1,17 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
 import { Colors, Text, upperCase } from '@/components/kit';
 import { Post } from '@/components/post';
-import { handlePendingPost } from '@/features/posts/actions';
 import type { PostRecord } from '@/features/posts/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store/hooks';
 
 export interface ApproveParams {
   post: PostRecord;
@@ -25,19 +21,6 @@ const REJECT_RED = '#D0021B';
 export default function Approve() {
   const { post, callback } = (useRoute().params ?? {}) as Partial<ApproveParams>;
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const known = typeof post?.id === 'string';
-
-  // A route restored without its callback (a function does not outlive a reload) decides as the list's
-  // callback does; one without its post has nothing to decide and goes back to the notifications.
-  const decided =
-    callback ??
-    ((chosen: PostRecord, approved: boolean) =>
-      void dispatch(handlePendingPost(chosen, approved, () => NavigationService.navigate('Notifications'))));
-  useEffect(() => {
-    if (!known) NavigationService.navigate('Notifications');
-  }, [known]);
-  if (!known) return null;
 
   const decide = (approved: boolean) =>
     showAlert(
@@ -45,7 +28,7 @@ export default function Approve() {
       t('approve_alert_desc'),
       [
         { text: t('no'), style: 'cancel' },
-        { text: t('yes'), onPress: () => post && decided(post, approved) },
+        { text: t('yes'), onPress: () => post && callback?.(post, approved) },
       ],
       { cancelable: false },
     );

@@ -14,8 +14,6 @@ import { getSearchedOrganizations, getSearchRequestStatus } from '@/features/sea
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useOpenedFromSummary, useReturnToSummary } from './returnToSummary';
-
 export interface AddOrganizationParams {
   callback?: () => void;
 }
@@ -30,8 +28,6 @@ export default function AddOrganization() {
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
   const sawSearch = useRef(false);
-  const fromSummary = useOpenedFromSummary();
-  const backToSummary = useReturnToSummary();
 
   const search = (text: string) => {
     setLoading(true);
@@ -54,9 +50,6 @@ export default function AddOrganization() {
     if (!active) return;
     dispatch(setOrganization(active));
     if (callback) callback();
-    // Without its callback (lost with a reload) a step opened from the summary returns to it rather
-    // than stacking a second one.
-    else if (fromSummary) backToSummary();
     else NavigationService.navigate('AddSummary');
   };
 

@@ -12,8 +12,6 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useOpenedFromSummary, useReturnToSummary } from './returnToSummary';
-
 export interface AddTagParams {
   /** Called instead of going on, when the summary opened this screen to change the goal. */
   callback?: () => void;
@@ -25,17 +23,12 @@ export default function AddTag() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(getAppUser);
   const [chosen, setChosen] = useState<Goal | null>(null);
-  const fromSummary = useOpenedFromSummary();
-  const backToSummary = useReturnToSummary();
 
   const next = () => {
     if (!chosen) return;
     dispatch(setTag(chosen.tag));
     if (callback) {
       callback();
-    } else if (fromSummary) {
-      // The summary's callback, lost with a reload, would have returned there.
-      backToSummary();
     } else if (member?.accountType === AccountType.Organization) {
       // A nonprofit's post names itself.
       dispatch(setOrganization({ ...member, followed: true }));

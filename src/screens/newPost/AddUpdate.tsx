@@ -1,8 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
 import { Button, Container, Content, Input } from '@/components/kit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -36,17 +35,8 @@ export default function AddUpdate() {
       : null,
   );
   const [loading, setLoading] = useState(false);
-  const navigation = useNavigation();
-  // The form does not know what its fields are for: restored without its handler (a function does not
-  // outlive a reload) it would only show a dead button, so it hands back to the step that opened it.
-  const orphan = !fields || !onSubmit;
-  useEffect(() => {
-    if (!orphan) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else NavigationService.navigate('Add');
-  }, [orphan, navigation]);
 
-  if (!fields || !onSubmit) return null;
+  if (!fields) return null;
   const names = Object.keys(fields);
   const anyEmpty = names.some((name) => !fields[name]?.value);
 
@@ -68,7 +58,7 @@ export default function AddUpdate() {
   const submit = () => {
     if (loading || anyEmpty) return;
     setLoading(true);
-    onSubmit(Object.fromEntries(names.map((name) => [name, fields[name]?.value ?? ''])), onError);
+    onSubmit?.(Object.fromEntries(names.map((name) => [name, fields[name]?.value ?? ''])), onError);
   };
 
   return (

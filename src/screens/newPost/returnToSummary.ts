@@ -9,12 +9,3 @@ export function useReturnToSummary(): () => void {
   const navigation = useNavigation();
   return useCallback(() => navigation.dispatch(StackActions.popTo('AddSummary')), [navigation]);
 }
-
-/**
- * Whether the summary lies under this step on the stack: the step was opened from it to change one thing,
- * even when the route came back without the callback that would return there (a reload drops functions).
- */
-export function useOpenedFromSummary(): boolean {
-  const navigation = useNavigation();
-  return navigation.getState()?.routes.some((route) => route.name === 'AddSummary') ?? false;
-}

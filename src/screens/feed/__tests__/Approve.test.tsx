@@ -1,8 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { showAlert } from '@/platform/alert';
 import { rootReducer } from '@/store/rootReducer';
@@ -72,22 +71,4 @@ test('opened with a callback, the decision goes to it', async () => {
   });
   expect(callback).toHaveBeenCalledWith(POST, false);
   expect(writes).toEqual([]);
-});
-
-test('restored without its callback, approving still decides the post and returns to the notifications', async () => {
-  mockParams.current = { post: POST };
-  const { writes } = await show();
-  expect(screen.getByText('Nets pulled out of the bay')).toBeOnTheScreen();
-  await act(async () => {
-    await userEvent.setup().press(screen.getByText('APPROVE POST'));
-  });
-  expect(writes).toEqual(['update pendingPosts/p9', 'delete pendingPosts/p9']);
-  expect(NavigationService.navigate).toHaveBeenCalledWith('Notifications');
-});
-
-test('restored without its post, it shows no buttons and goes back to the notifications', async () => {
-  mockParams.current = { post: '[object Object]' };
-  await show();
-  expect(screen.queryByText('APPROVE POST')).toBeNull();
-  expect(NavigationService.navigate).toHaveBeenCalledWith('Notifications');
 });

@@ -22,14 +22,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams.current }),
   useNavigation: () => mockNavigation,
 }));
-// The stack under the step: the summary is on it when the step was opened from the summary.
-const mockStack: { routes: { name: string }[] } = { routes: [] };
-const mockNavigation = {
-  dispatch: jest.fn(),
-  getState: () => mockStack,
-  canGoBack: () => true,
-  goBack: jest.fn(),
-};
+const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@/app/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The first entry of every option sheet is chosen (for the type step: a picture from the library).
@@ -47,21 +40,17 @@ jest.mock('@/features/media', () => ({
 // The nonprofit search finds no one.
 const noProfiles = { db: { rawQuery: jest.fn(() => Promise.resolve([])) } } as unknown as BackendGateway;
 
-function storeWith(member: Record<string, unknown>, gateway: BackendGateway) {
+function storeWith(member: Record<string, unknown>) {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
+    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: noProfiles } }),
   });
   store.dispatch({ type: 'user/GET_USER_SUCCESS', user: member } as UnknownAction);
   return store;
 }
 
-async function show(
-  element: ReactNode,
-  member: Record<string, unknown> = { id: 'u1', accountType: 'User' },
-  gateway: BackendGateway = noProfiles,
-) {
-  const store = storeWith(member, gateway);
+async function show(element: ReactNode, member: Record<string, unknown> = { id: 'u1', accountType: 'User' }) {
+  const store = storeWith(member);
   await render(
     <Provider store={store}>
       <OptionSheetProvider>{element}</OptionSheetProvider>
@@ -73,12 +62,6 @@ async function show(
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams.current = undefined;
-  mockStack.routes = [];
-});
-
-const RETURN_TO_SUMMARY = expect.objectContaining({
-  type: 'POP_TO',
-  payload: expect.objectContaining({ name: 'AddSummary' }),
 });
 
 describe('the goal step', () => {
@@ -118,17 +101,6 @@ describe('the goal step', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
-
-  test('opened from the summary but restored without its callback, it still returns to the summary', async () => {
-    const user = userEvent.setup();
-    mockStack.routes = [{ name: 'Tabs' }, { name: 'AddSummary' }, { name: 'AddTag' }];
-    const { store } = await show(<AddTag />);
-    await user.press(screen.getByTestId('tag-row-NoPoverty'));
-    await user.press(screen.getByTestId('add-tag-next'));
-    expect(store.getState().newPost.tag).toBe('NoPoverty');
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(RETURN_TO_SUMMARY);
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
-  });
 });
 
 describe('the field form', () => {
@@ -148,15 +120,6 @@ describe('the field form', () => {
     // Busy after a submit: a second press sends nothing.
     await user.press(screen.getByTestId('add-update-next'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-  });
-
-  test('restored without its submit handler it shows no dead button and hands back to the step before', async () => {
-    mockParams.current = {
-      fields: { caption: { label: 'Caption', placeholder: '', value: 'Old caption', multiline: true } },
-    };
-    await show(<AddUpdate />);
-    expect(screen.queryByTestId('add-update-next')).toBeNull();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -189,27 +152,6 @@ describe('the nonprofit step', () => {
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(await screen.findByText('No accounts here.', {}, { timeout: 5_000 })).toBeOnTheScreen();
     expect(screen.getByTestId('add-organization-next')).toBeDisabled();
-  });
-
-  test('opened from the summary but restored without its callback, it returns to the summary', async () => {
-    const user = userEvent.setup();
-    const found = {
-      id: 'org1',
-      username: 'oceancare',
-      name: 'Ocean Care',
-      photoURL: '',
-      accountType: 'Organization',
-    };
-    // The search finds the nonprofit; the member follows no one.
-    const rawQuery = jest.fn().mockResolvedValue([]).mockResolvedValueOnce([found]);
-    const oneNonprofit = { db: { rawQuery } } as unknown as BackendGateway;
-    mockStack.routes = [{ name: 'Tabs' }, { name: 'AddSummary' }, { name: 'AddOrganization' }];
-    const { store } = await show(<AddOrganization />, undefined, oneNonprofit);
-    await user.press(await screen.findByTestId('user-row-org1', {}, { timeout: 5_000 }));
-    await user.press(screen.getByTestId('add-organization-next'));
-    expect(store.getState().newPost.organization).toEqual(expect.objectContaining({ id: 'org1' }));
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(RETURN_TO_SUMMARY);
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 });
 
