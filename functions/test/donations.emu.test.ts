@@ -263,13 +263,18 @@ describe('a refused donation from a post', () => {
   async function totals(donor: string, org: string, postId: string) {
     const collection = async (path: string) =>
       Object.fromEntries((await db.collection(path).get()).docs.map((doc) => [doc.id, doc.data()]));
+    // The unread count is not a donation total: the first donation's notices are counted in their own time.
+    const memberStats = async (path: string) => {
+      const { notifications: _unread, ...rest } = await stats(path);
+      return rest;
+    };
     return {
       post: await stats(`posts/${postId}`),
-      organization: await stats(`users/${org}`),
+      organization: await memberStats(`users/${org}`),
       publicProfile: await stats(`publicProfiles/${org}`),
       received: await collection(`users/${org}/aggregatedReceivedDonations`),
       pendingReceived: await collection(`users/${org}/aggregatedPendingReceivedDonations`),
-      donor: await stats(`users/${donor}`),
+      donor: await memberStats(`users/${donor}`),
       done: await collection(`users/${donor}/aggregatedDoneDonations`),
       pendingDone: await collection(`users/${donor}/aggregatedPendingDoneDonations`),
     };
