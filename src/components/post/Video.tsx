@@ -26,6 +26,8 @@ export const Video = memo(function Video({ assetURI }: VideoProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [paused, setPaused] = useState(true);
+  // False for the card's first frame only (see below).
+  const [viewShown, setViewShown] = useState(false);
   const visible = useMediaVisible();
   const appActive = useAppActive();
   const player = useVideoPlayer(assetURI, (created) => {
@@ -52,6 +54,14 @@ export const Video = memo(function Video({ assetURI }: VideoProps) {
     if (playing) player.play();
     else player.pause();
   }, [playing, player]);
+  // The element the player draws into mounts a frame after the card. Setting it up is the largest part
+  // of mounting a card (in a browser, a media player for it) and the first frame needs only the dark box,
+  // the spinner and the play icon, so it runs in a task of its own instead of lengthening the one that
+  // lays the card out. The list mounts cards before they scroll in, so the video still loads off screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setViewShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const toggle = () => {
     if (loading || error) return;
@@ -66,7 +76,9 @@ export const Video = memo(function Video({ assetURI }: VideoProps) {
       style={styles.box}
       testID="post-video"
     >
-      <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.player} />
+      {viewShown ? (
+        <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.player} />
+      ) : null}
       <Overlay loading={loading} error={error} />
       {paused && !error ? (
         <View style={styles.play} pointerEvents="none" testID="video-play-icon">

@@ -22,8 +22,15 @@ jest.mock('expo-video', () => ({
     setup(mockPlayer);
     return mockPlayer;
   },
-  VideoView: () => null,
+  // Stands for the element the player draws into, so a test can see when it is mounted.
+  VideoView: () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return createElement(View, { testID: 'video-view' });
+  },
 }));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -32,6 +39,18 @@ beforeEach(() => {
 });
 
 describe('a video in a card', () => {
+  test('the first frame draws the box, the spinner and the play icon; the video element comes a frame later', async () => {
+    jest.useFakeTimers();
+    await render(<Video assetURI="https://files.example/clip.mp4" />);
+    expect(screen.getByTestId('media-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-play-icon')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('video-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('media-loading')).toBeOnTheScreen();
+  });
+
   test('taps do nothing while it loads; once loaded it starts at second 1 and a tap plays it', async () => {
     const user = userEvent.setup();
     await render(<Video assetURI="https://files.example/clip.mp4" />);
