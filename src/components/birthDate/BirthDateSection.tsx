@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/components/datePicker';
+import { EMAIL_MAX_LENGTH } from '@/components/form';
 import { Colors, Input, Text, upperCase } from '@/components/kit';
 import { getLanguage, t } from '@/i18n';
-import { EMAIL_MAX_LENGTH } from '@/screens/register/registerRules';
 
 import { type BirthDateState, isUnderMinimumAge, needsParentConsent } from './useBirthDate';
 

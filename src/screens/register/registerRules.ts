@@ -1,5 +1,5 @@
 /** Rules shared by the sign-up forms. */
-import { type Rule, rule } from '@/components/form';
+import { EMAIL_MAX_LENGTH, type Rule, rule } from '@/components/form';
 import { isValidEmail } from '@/constants/patterns';
 
 export const USERNAME_MAX_LENGTH = 15;
@@ -8,7 +8,6 @@ export const ORGANIZATION_NAME_MAX_LENGTH = 30;
 
 // The longest texts the backend stores for a sign-up. The inputs stop there: a longer text would pass the
 // form and then be refused with the account already created, its address taken for the next attempt.
-export const EMAIL_MAX_LENGTH = 254;
 export const WEBSITE_MAX_LENGTH = 2048;
 export const COUNTRY_MAX_LENGTH = 60;
 export const REFERENT_NAME_MAX_LENGTH = 50;
