@@ -4,12 +4,7 @@ import './support/handlerProject';
 
 import { randomUUID } from 'node:crypto';
 
-import {
-  type DocumentData,
-  FieldValue,
-  type QueryDocumentSnapshot,
-  Timestamp,
-} from 'firebase-admin/firestore';
+import { type DocumentData, Timestamp } from 'firebase-admin/firestore';
 
 import { db } from '../src/admin';
 import { payPendingDonations } from '../src/callables/payPendingDonations';
@@ -18,11 +13,9 @@ import * as filing from '../src/donations/fileDonation';
 import { chargeDonationIntent, ChargeInProgressError } from '../src/triggers/chargeDonationIntent';
 import { SandboxCardVault } from '../src/vault/sandboxVault';
 import { rollUp } from './support/counterShards';
-import { firestoreEvent } from './support/triggerEvent';
+import { type IntentEvent, intentEvent } from './support/intentEvent';
 
 jest.setTimeout(60000);
-
-type IntentEvent = Parameters<typeof chargeDonationIntent.run>[0];
 
 const id = (prefix: string) => `${prefix}-${randomUUID().slice(0, 12)}`;
 
@@ -38,19 +31,6 @@ async function member(accountType: 'User' | 'Organization', card?: 'good' | 'dec
     });
   }
   return uid;
-}
-
-/** Writes an intent and returns the event of its creation, which the test delivers as often as it likes. */
-async function intentEvent(donor: string, organization: string, amount: number): Promise<IntentEvent> {
-  const ref = db.collection('intentDonations').doc();
-  await ref.set({
-    amount,
-    author: { id: donor, username: donor, photoURL: '', accountType: 'User' },
-    organization: { id: organization, username: organization },
-    createdAt: FieldValue.serverTimestamp(),
-  });
-  const snapshot = (await ref.get()) as QueryDocumentSnapshot;
-  return firestoreEvent<IntentEvent>('created', `intentDonations/${ref.id}`, { intentId: ref.id }, snapshot);
 }
 
 const intentIdOf = (event: IntentEvent) => event.params.intentId;

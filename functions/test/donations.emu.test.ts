@@ -71,17 +71,23 @@ async function expectRolledUp(path: string, expected: Record<string, unknown>, f
   expect(values(found)).toEqual(expect.objectContaining(expected));
 }
 
+/** A post by a new member naming `org`, with every counter at zero. */
+async function postFor(org: string) {
+  const postAuthor = await createMember('poster');
+  const post = await db.collection('posts').add({
+    author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
+    organization: { id: org, username: org, photoURL: '' },
+    stats: zeroCounters(POST_COUNTERS),
+    createdAt: FieldValue.serverTimestamp(),
+  });
+  return { post, postAuthor };
+}
+
 describe('donation intents charged on the vaulted card', () => {
   it('files charged donations with every total and tells the right member', async () => {
     const { uid: donor } = await donorWithCard(GOOD_CARD);
     const org = await createMember('org', 'Organization');
-    const postAuthor = await createMember('poster');
-    const post = await db.collection('posts').add({
-      author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
-      organization: { id: org, username: org, photoURL: '' },
-      stats: zeroCounters(POST_COUNTERS),
-      createdAt: FieldValue.serverTimestamp(),
-    });
+    const { post, postAuthor } = await postFor(org);
 
     const fromPost = await donate(donor, org, 12.5, { id: post.id, authorId: postAuthor });
     const donation = await waitForDoc(`donations/${fromPost}`);
@@ -286,13 +292,7 @@ describe('a refused donation from a post', () => {
   ])('of 1e9 by a donor %s changes no total', async (_case, card, filedIn, postStats) => {
     const { uid: donor } = await donorWithCard(card);
     const org = await createMember('org', 'Organization');
-    const postAuthor = await createMember('poster');
-    const post = await db.collection('posts').add({
-      author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
-      organization: { id: org, username: org, photoURL: '' },
-      stats: zeroCounters(POST_COUNTERS),
-      createdAt: FieldValue.serverTimestamp(),
-    });
+    const { post, postAuthor } = await postFor(org);
     const fromPost = { id: post.id, authorId: postAuthor };
     // A first donation that is filed, so the totals compared are not all zero.
     const first = await donate(donor, org, 4, fromPost);

@@ -5,7 +5,7 @@ import './support/handlerProject';
 
 import { randomUUID } from 'node:crypto';
 
-import { FieldValue, type QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
 import { db } from '../src/admin';
@@ -15,8 +15,8 @@ import { CardRejectedError } from '../src/vault/CardVault';
 import { ProviderHttpError, ProviderUnavailableError } from '../src/vault/providerClient';
 import { chargeLookupPath, ProviderCardVault } from '../src/vault/providerVault';
 import * as vaultSelection from '../src/vault/selectCardVault';
+import { intentEvent } from './support/intentEvent';
 import { type ProviderStandIn, startProviderStandIn } from './support/providerStandIn';
-import { firestoreEvent } from './support/triggerEvent';
 
 jest.setTimeout(30000);
 
@@ -250,22 +250,14 @@ describe('charging with the provider', () => {
 });
 
 describe('a donation intent while the provider is unavailable', () => {
-  type IntentEvent = Parameters<typeof chargeDonationIntent.run>[0];
   const doc = async (path: string) => (await db.doc(path).get()).data();
 
-  async function intentEvent(donor: string, amount: number): Promise<IntentEvent> {
+  /** An intent of `donor` to a new nonprofit, both with member records. */
+  async function newIntentEvent(donor: string, amount: number) {
     const org = `org-${randomUUID().slice(0, 12)}`;
     await db.doc(`users/${donor}`).set({ username: donor, accountType: 'User', stats: {} });
     await db.doc(`users/${org}`).set({ username: org, accountType: 'Organization', stats: {} });
-    const ref = db.collection('intentDonations').doc();
-    await ref.set({
-      amount,
-      author: { id: donor, username: donor, photoURL: '', accountType: 'User' },
-      organization: { id: org, username: org },
-      createdAt: FieldValue.serverTimestamp(),
-    });
-    const snapshot = (await ref.get()) as QueryDocumentSnapshot;
-    return firestoreEvent<IntentEvent>('created', ref.path, { intentId: ref.id }, snapshot);
+    return intentEvent(donor, org, amount);
   }
 
   beforeEach(() => {
@@ -276,7 +268,7 @@ describe('a donation intent while the provider is unavailable', () => {
 
   it('leaves the donation unfiled and untold, and a later delivery charges it once', async () => {
     const donor = await vaultedMember();
-    const event = await intentEvent(donor, 7.5);
+    const event = await newIntentEvent(donor, 7.5);
     const { intentId } = event.params;
     provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : { status: 429 }));
 

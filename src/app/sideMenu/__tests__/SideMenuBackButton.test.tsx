@@ -8,20 +8,10 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SideMenu } from '@/app/sideMenu/SideMenu';
-import type { BackendGateway } from '@/backend/BackendGateway';
 import { openUserMenu } from '@/features/ui/actions';
-import { createAppStore } from '@/store/createAppStore';
+import { restoredStore } from '@/store/__tests__/storeFixtures';
 
 type Handler = () => boolean | null | undefined;
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 function backButton() {
   const handlers: Handler[] = [];
@@ -37,12 +27,7 @@ function backButton() {
 }
 
 async function menuOverScreen() {
-  const { store, persistor, restored } = createAppStore({
-    gateway: {} as BackendGateway,
-    storage: memoryStorage(),
-    debugger: 'true',
-  });
-  await restored;
+  const { store, persistor } = await restoredStore();
   persistor.pause();
   const screen = await render(
     <Provider store={store}>
