@@ -124,6 +124,19 @@ describe('the field form', () => {
 });
 
 describe('the type step', () => {
+  test('the chosen kind shows checked, and only it', async () => {
+    const user = userEvent.setup();
+    await show(<AddType />);
+    const [media, article] = screen.getAllByRole('radio');
+    expect(media).not.toBeChecked();
+    await user.press(screen.getByText('Article'));
+    expect(article).toBeChecked();
+    expect(media).not.toBeChecked();
+    await user.press(screen.getByText('Picture or Video'));
+    expect(media).toBeChecked();
+    expect(article).not.toBeChecked();
+  });
+
   test.each([
     [
       'a screening refusal is told',
