@@ -63,6 +63,7 @@ export default function AddType() {
           label: t('post_add_type_article_url'),
           placeholder: settings.articleUrlPlaceholder,
           value: '',
+          address: true,
         },
       },
       onSubmit: (values, onError) => void dispatch(setArticle(values.url ?? '', () => onError())),

@@ -56,7 +56,7 @@ async function show(element: ReactNode, member: Record<string, unknown> = { id: 
       <OptionSheetProvider>{element}</OptionSheetProvider>
     </Provider>,
   );
-  return { store };
+  return { store, unmount: () => screen.unmount() };
 }
 
 beforeEach(() => {
@@ -120,6 +120,28 @@ describe('the field form', () => {
     // Busy after a submit: a second press sends nothing.
     await user.press(screen.getByTestId('add-update-next'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  test('a caption gets automatic capitals; the article address, typed from the type step, does not', async () => {
+    mockParams.current = {
+      fields: { caption: { label: 'Caption', placeholder: '', value: '' } },
+      onSubmit: jest.fn(),
+    };
+    const caption = await show(<AddUpdate />);
+    expect(screen.getByTestId('field-caption')).toHaveProp('autoCapitalize', 'sentences');
+    await caption.unmount();
+
+    const user = userEvent.setup();
+    const step = await show(<AddType />);
+    await user.press(screen.getByText('Article'));
+    await user.press(screen.getByTestId('add-type-next'));
+    const [route, params] = jest.mocked(NavigationService.navigate).mock.calls[0] ?? [];
+    expect(route).toBe('AddUpdate');
+    await step.unmount();
+    mockParams.current = params as Record<string, unknown>;
+    await show(<AddUpdate />);
+    expect(screen.getByTestId('field-url')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('field-url')).toHaveProp('autoCorrect', false);
   });
 });
 
