@@ -70,6 +70,8 @@ export const CARD_PROVIDER_BASE_URL = textSetting(
   'https://sandbox.bluesnap.com/services/2',
   "The card provider's REST API base (its live host in production)",
 );
+/** The merchant id of the provider account; the lookup of a charge by our reference needs it. */
+export const CARD_PROVIDER_MERCHANT_ID = setting('CARD_PROVIDER_MERCHANT_ID', '');
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
