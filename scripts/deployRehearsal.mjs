@@ -2,6 +2,8 @@
 // firebase-tools: the functions config of firebase.json, the runtime guard, discovery of every function
 // from the built code, resolving the parameters from the functions' .env files, the endpoint checks, and
 // the list of files it would upload. Used by `npm run deploy -- --dry-run` and by the tests.
+import './lib/projectNode.mjs';
+
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

@@ -48,6 +48,7 @@ const PRODUCTION_ENV: Record<string, string> = {
   APP_MIN_VERSION: '1.0.0',
   CARD_VAULT: 'provider',
   CARD_PROVIDER_BASE_URL: 'https://ws.bluesnap.com/services/2',
+  CARD_PROVIDER_MERCHANT_ID: '1234567',
   DONATION_CURRENCY: 'EUR',
   DONATION_TIME_ZONE: 'Europe/Madrid',
   DONATION_MAX_AMOUNT: '10000',

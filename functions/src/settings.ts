@@ -71,7 +71,11 @@ export const CARD_PROVIDER_BASE_URL = textSetting(
   "The card provider's REST API base (its live host in production)",
 );
 /** The merchant id of the provider account; the lookup of a charge by our reference needs it. */
-export const CARD_PROVIDER_MERCHANT_ID = setting('CARD_PROVIDER_MERCHANT_ID', '');
+export const CARD_PROVIDER_MERCHANT_ID = textSetting(
+  'CARD_PROVIDER_MERCHANT_ID',
+  '',
+  'Merchant id of the card provider account (the charge lookup by our reference needs it)',
+);
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
