@@ -2,6 +2,7 @@
  * A hook that sees the shape of every query the access layer makes: the tests record them to check that
  * production has an index for each. Nothing listens in the app.
  */
+import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import type { QueryDescription, WhereOperator } from '@/backend/query';
 
 /** A query's shape in Firestore's own terms (its structured query's operators and directions). */
@@ -22,6 +23,8 @@ const OPERATORS: Record<WhereOperator, string> = {
   'array-contains': 'ARRAY_CONTAINS',
 };
 
+const APP_COLLECTIONS = new Set<string>(Object.values(FirebaseCollection));
+
 let listener: ((record: QueryShapeRecord) => void) | undefined;
 
 /** Hands every query shape to `record` from now on (undefined stops). */
@@ -32,9 +35,12 @@ export function listenToQueries(record: ((record: QueryShapeRecord) => void) | u
 export function noteQuery(collectionPath: string, description: QueryDescription): void {
   if (!listener) return;
   const segments = collectionPath.split('/');
+  const group = segments[segments.length - 1];
+  // The access layer's own tests query collections of their own, which no deployment has.
+  if (!APP_COLLECTIONS.has(group)) return;
   listener({
     source: 'client',
-    collectionGroup: segments[segments.length - 1],
+    collectionGroup: group,
     scope: 'COLLECTION',
     filters: description.conditions.map((condition) =>
       condition.kind === 'documentIdIn'
