@@ -52,12 +52,22 @@ describe('place search', () => {
   });
 
   it.each([
-    ['searchPlaces', { input: '   ' }, 'INVALID_ARGUMENT'],
-    ['searchPlaces', { input: 'x'.repeat(201) }, 'INVALID_ARGUMENT'],
-    ['searchPlaces', { input: 'Lisb', sessionToken: 'no spaces allowed' }, 'INVALID_ARGUMENT'],
-    ['getPlaceDetails', { placeId: '../../v1/places:autocomplete' }, 'INVALID_ARGUMENT'],
-    ['getPlaceDetails', { placeId: 'nowhere-at-all' }, 'NOT_FOUND'],
-  ])('%s refuses %j with %s', async (name, data, status) => {
+    ['searchPlaces', 'blank input', { input: '   ' }, 'INVALID_ARGUMENT'],
+    ['searchPlaces', 'input of 201 characters', { input: 'x'.repeat(201) }, 'INVALID_ARGUMENT'],
+    [
+      'searchPlaces',
+      'a malformed session',
+      { input: 'Lisb', sessionToken: 'no spaces allowed' },
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'getPlaceDetails',
+      'an id that is a path',
+      { placeId: '../../v1/places:autocomplete' },
+      'INVALID_ARGUMENT',
+    ],
+    ['getPlaceDetails', 'an unknown id', { placeId: 'nowhere-at-all' }, 'NOT_FOUND'],
+  ])('%s refuses %s with %s', async (name, _case, data, status) => {
     expect((await callFunction(name, data, token)).error?.status).toBe(status);
   });
 
