@@ -1,60 +1,6 @@
-import { EMAIL_REGEX, isValidEmail, isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
+import { isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
 
-describe('EMAIL_REGEX', () => {
-  it.each([
-    'anna@example.com',
-    'Anna.Rossi@Example.COM',
-    'first.middle.last@sub.domain.org',
-    'user+tag@my-host.it',
-    'a@b.co',
-    '"quoted text"@example.com',
-    '"with @ and ; inside"@example.com',
-    'user@[192.168.0.1]',
-    'user@[999.1.22.333]',
-    "x_y-z!#$%&'*/=?^`{|}~@example.com",
-    'è@example.com',
-  ])('accepts %p', (address) => {
-    expect(isValidEmail(address)).toBe(true);
-  });
-
-  it.each([
-    '',
-    'plainaddress',
-    '@example.com',
-    'user@',
-    'user@example',
-    'user@example.c',
-    'user@example.c0m',
-    'user@.example.com',
-    'user@example..com',
-    '.user@example.com',
-    'user.@example.com',
-    'us..er@example.com',
-    'us er@example.com',
-    'user@exa mple.com',
-    'user@exam_ple.com',
-    'us(er)@example.com',
-    'us,er@example.com',
-    'us;er@example.com',
-    'us:er@example.com',
-    'us[er]@example.com',
-    'us<er>@example.com',
-    'us\\er@example.com',
-    'user@@example.com',
-    'user@[1.2.3]',
-    'user@[1234.1.1.1]',
-    '""@example.com',
-    ' user@example.com',
-    'user@example.com ',
-    'user@example.com\n',
-  ])('refuses %p', (address) => {
-    expect(isValidEmail(address)).toBe(false);
-  });
-
-  it('keeps no state between calls', () => {
-    expect([EMAIL_REGEX.test('a@b.co'), EMAIL_REGEX.test('a@b.co')]).toEqual([true, true]);
-  });
-});
+// E-mail addresses: one table for the app and the server side, in functions/test/mailAddresses.test.ts.
 
 describe('WEBSITE_REGEX', () => {
   it.each([
