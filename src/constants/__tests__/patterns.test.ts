@@ -1,59 +1,15 @@
 import { isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
 
+import { ACCEPTED_WEBSITES, REFUSED_WEBSITES } from '../../../jest/fixtures/addresses';
+
 // E-mail addresses: one table for the app and the server side, in functions/test/mailAddresses.test.ts.
 
 describe('WEBSITE_REGEX', () => {
-  it.each([
-    'kavri.it',
-    'www.kavri.org',
-    'http://kavri.org',
-    'https://www.kavri.org/',
-    'ftp://files.kavri.org',
-    'https://my-site.co.uk:8080/path/To?Page=1#Top',
-    'https://a--b.example.com',
-    'https://münchen.de',
-    'https://例え.テスト',
-    'http://8.8.8.8',
-    'http://1.0.0.1',
-    'http://223.255.255.254',
-    '172.15.0.1',
-    '172.32.0.1',
-    '11.0.0.1',
-    'kavri.org:80',
-    'kavri.org/a',
-  ])('accepts %p', (site) => {
+  it.each(ACCEPTED_WEBSITES)('accepts %p', (site) => {
     expect(isValidWebsite(site)).toBe(true);
   });
 
-  it.each([
-    ['', 'empty'],
-    ['localhost', 'a single label'],
-    ['https://Kavri.org', 'upper case in the host'],
-    ['HTTPS://kavri.org', 'upper case in the scheme'],
-    ['http//kavri.org', 'a broken scheme'],
-    ['mailto://kavri.org', 'another scheme'],
-    ['kavri.o', 'a one-letter last label'],
-    ['kavri.or9', 'a digit in the last label'],
-    ['-kavri.org', 'a label starting with a hyphen'],
-    ['kavri-.org', 'a label ending with a hyphen'],
-    ['kavri..org', 'an empty label'],
-    ['kav_ri.org', 'an underscore'],
-    ['kavri.org:1', 'a one-digit port'],
-    ['kavri.org:123456', 'a six-digit port'],
-    ['kavri.org/with space', 'white space in the path'],
-    ['192.168.1.1', 'a private address'],
-    ['10.1.2.3', 'a private address'],
-    ['127.0.0.1', 'the loopback address'],
-    ['169.254.10.10', 'a link-local address'],
-    ['172.16.0.1', 'a private address'],
-    ['172.31.255.255', 'a private address'],
-    ['0.1.1.1', 'a first number of 0'],
-    ['224.0.0.1', 'a multicast address'],
-    ['1.1.1.0', 'a last number of 0'],
-    ['1.1.1.255', 'a last number of 255'],
-    ['1.256.1.1', 'a number above 255'],
-    [`${'ab.'.repeat(40)}1`, 'forty labels and a digit at the end'],
-  ])('refuses %p (%s)', (site) => {
+  it.each(REFUSED_WEBSITES)('refuses %p (%s)', (site) => {
     expect(isValidWebsite(site)).toBe(false);
   });
 
