@@ -51,7 +51,8 @@ const ACTION_DEFINITIONS = [
   {
     selector:
       "CallExpression[callee.property.name='addCase'] > :matches(Literal, Identifier[name=/^[A-Z][A-Z0-9_]*$/]).arguments:first-child",
-    message: "Key the case by the action's definition (`addCase(getCommentsSuccess, …)`), not its type string.",
+    message:
+      "Key the case by the action's definition (`addCase(getCommentsSuccess, …)`), not its type string.",
   },
 ];
 const A11Y_RULES = {
