@@ -2,8 +2,6 @@
  * Loading the signed-in member's record and routing the member through onboarding; accepting new terms.
  * The member's own changes are in `profileActions`.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
 import { releasePendingLink } from '@/app/startup/pendingLink';
@@ -16,12 +14,12 @@ import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
 import { routingRow } from '@/features/user/routing';
 import { getAppUser } from '@/features/user/selectors';
 import {
-  GET_USER,
-  GET_USER_SUCCESS,
-  UPDATE_USER,
-  UPDATE_USER_ERROR,
-  UPDATE_USER_SUCCESS,
+  getUser,
+  updateUserError,
+  updateUserStart,
+  userLoaded,
   type UserRecord,
+  userUpdated,
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert as showSystemAlert } from '@/platform/alert';
@@ -32,10 +30,7 @@ export { showAlert, showCardAlert } from '@/features/user/alerts';
 export const TOCS_VERSION = 'TOCS_VERSION';
 export const PRIVACY_VERSION = 'PRIVACY_VERSION';
 
-export const getUser = (): UnknownAction => ({ type: GET_USER });
-
-const userLoaded = (user: UserRecord): UnknownAction => ({ type: GET_USER_SUCCESS, user });
-const userUpdated = (user: UserRecord): UnknownAction => ({ type: UPDATE_USER_SUCCESS, user });
+export { getUser } from '@/features/user/types';
 
 /**
  * Onboarding ends on the feed: navigate there (unless the member is there already) and follow a share
@@ -171,7 +166,7 @@ export const checkTocVersion =
 
 /** Records that the member accepted the terms and privacy policy in force, then routes on. */
 export const updateTocVersion = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
-  dispatch({ type: UPDATE_USER });
+  dispatch(updateUserStart());
   try {
     const tocsVersion = gateway.remoteConfig.getString(TOCS_VERSION);
     const privacyVersion = gateway.remoteConfig.getString(PRIVACY_VERSION);
@@ -189,7 +184,7 @@ export const updateTocVersion = (): AppThunk<Promise<void>> => async (dispatch, 
     await route(accepted, 'update', tocsVersion, dispatch as AppDispatch);
   } catch (failure) {
     const message = messageOrFatal(failure);
-    dispatch({ type: UPDATE_USER_ERROR, error: message });
+    dispatch(updateUserError(message));
     showSystemAlert(t('alert_title'), message);
   }
 };
