@@ -113,14 +113,17 @@ function exportedFunctions(): string[] {
 }
 
 const CARD_SECRETS = ['CARD_PROVIDER_PASSWORD', 'CARD_PROVIDER_USERNAME'];
-// The duties that reach the card provider: they alone are given its credentials.
-const CARD_DUTIES = [
-  'chargeDonationIntent',
-  'createVaultedShopper',
-  'deleteVaultedShopper',
-  'payPendingDonations',
-  'updateVaultedShopper',
-];
+const PLACES_SECRETS = ['GOOGLE_PLACES_API_KEY'];
+// The duties that reach an outside service are given its credentials, and no other duty is.
+const SECRETS_OF: Record<string, string[]> = {
+  chargeDonationIntent: CARD_SECRETS,
+  createVaultedShopper: CARD_SECRETS,
+  deleteVaultedShopper: CARD_SECRETS,
+  payPendingDonations: CARD_SECRETS,
+  updateVaultedShopper: CARD_SECRETS,
+  searchPlaces: PLACES_SECRETS,
+  getPlaceDetails: PLACES_SECRETS,
+};
 
 describe('deploy rehearsal of the server side', () => {
   let source: string;
@@ -146,7 +149,7 @@ describe('deploy rehearsal of the server side', () => {
     for (const endpoint of rehearsal.endpoints) expect(endpoint.region).toBe('europe-west1');
   });
 
-  it('gives each function its trigger and only the card duties the card secrets', () => {
+  it('gives each function its trigger, and the secrets of an outside service only to its duties', () => {
     const byId = new Map(rehearsal.endpoints.map((endpoint) => [endpoint.id, endpoint]));
     for (const endpoint of rehearsal.endpoints) {
       expect(endpoint.trigger.kind).not.toBe('unknown');
@@ -154,7 +157,7 @@ describe('deploy rehearsal of the server side', () => {
         expect(endpoint.trigger.eventType).toMatch(/^google\.cloud\.firestore\.document\.v1\./);
         expect(endpoint.trigger.document).toMatch(/^[A-Za-z]+\/\{\w+\}(\/[A-Za-z]+\/\{\w+\})*$/);
       }
-      expect(endpoint.secrets).toEqual(CARD_DUTIES.includes(endpoint.id) ? CARD_SECRETS : []);
+      expect(endpoint.secrets).toEqual(SECRETS_OF[endpoint.id] ?? []);
     }
     expect(byId.get('catchUpCounterShards')?.trigger).toEqual({
       kind: 'schedule',
@@ -171,10 +174,10 @@ describe('deploy rehearsal of the server side', () => {
     expect(byId.get('fanOutPublishedPost')?.timeoutSeconds).toBe(540);
   });
 
-  it('declares every setting and both card secrets as parameters', () => {
+  it('declares every setting and every secret as parameters', () => {
     const declared = Object.fromEntries(rehearsal.params.map((param) => [param.name, param.type]));
     for (const name of Object.keys(PRODUCTION_ENV)) expect(declared[name]).toMatch(/^(string|int)$/);
-    for (const name of CARD_SECRETS) expect(declared[name]).toBe('secret');
+    for (const name of [...CARD_SECRETS, ...PLACES_SECRETS]) expect(declared[name]).toBe('secret');
   });
 
   it('uploads the built code and leaves the local secrets, sources and tests behind', () => {

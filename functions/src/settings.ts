@@ -79,8 +79,14 @@ export const CARD_PROVIDER_MERCHANT_ID = textSetting(
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
-/** Base address of Google's Places API (New); the local stand-in with the emulators. */
-export const PLACES_API_BASE_URL = setting('PLACES_API_BASE_URL', 'https://places.googleapis.com');
+/**
+ * Base address of Google's Places API (New); the local stand-in with the emulators. Not a deploy parameter:
+ * production always asks Google, and a parameter's value from the .env files would override the address of
+ * a test run's own stand-in, which comes from the environment.
+ */
+export const PLACES_API_BASE_URL = {
+  value: (): string => readEnv('PLACES_API_BASE_URL') ?? 'https://places.googleapis.com',
+};
 /** The server's key for Places API (New), restricted to that API; never sent to the app. */
 export const GOOGLE_PLACES_API_KEY = defineSecret('GOOGLE_PLACES_API_KEY');
 
