@@ -80,6 +80,17 @@ export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
 /**
+/**
+ * What a post id is appended to, to make its share link: the app's EXPO_PUBLIC_SHARE_LINK_PREFIX, the
+ * hosted site's address. The link previews read the app's page from it.
+ */
+export const SHARE_LINK_PREFIX = textSetting(
+  'SHARE_LINK_PREFIX',
+  'http://localhost:8081/',
+  "The share links' prefix, the same as the app's EXPO_PUBLIC_SHARE_LINK_PREFIX (https, ends with /)",
+);
+
+/**
  * Base address of Google's Places API (New); the local stand-in with the emulators. Not a deploy parameter:
  * production always asks Google, and a parameter's value from the .env files would override the address of
  * a test run's own stand-in, which comes from the environment.
