@@ -160,6 +160,7 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       appId: readText(env, SETTINGS_ENV.firebaseAppId) ?? LOCAL_DEFAULTS.firebaseAppId,
     },
     functionsRegion: readText(env, SETTINGS_ENV.functionsRegion) ?? LOCAL_DEFAULTS.functionsRegion,
+    webPushVapidKey: readText(env, SETTINGS_ENV.webPushVapidKey) ?? '',
     emulators: {
       host: readText(env, SETTINGS_ENV.emulatorHost) ?? LOCAL_DEFAULTS.emulatorHost,
       authPort: readPort(env, SETTINGS_ENV.authEmulatorPort, LOCAL_DEFAULTS.authEmulatorPort),
