@@ -2,6 +2,7 @@
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
+export { getPlaceDetails, searchPlaces } from './callables/places';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
 export { applyNewFollow } from './triggers/applyNewFollow';

@@ -38,6 +38,11 @@ export const CARD_PROVIDER_MERCHANT_ID = setting('CARD_PROVIDER_MERCHANT_ID', ''
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
+/** Base address of Google's Places API (New); the local stand-in with the emulators. */
+export const PLACES_API_BASE_URL = setting('PLACES_API_BASE_URL', 'https://places.googleapis.com');
+/** The server's key for Places API (New), restricted to that API; never sent to the app. */
+export const GOOGLE_PLACES_API_KEY = defineSecret('GOOGLE_PLACES_API_KEY');
+
 /** Currency of every donation. */
 export const DONATION_CURRENCY = setting('DONATION_CURRENCY', 'EUR');
 

@@ -173,11 +173,6 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       SETTINGS_ENV.visionApiUrl,
       local ? `${standInsUrl}/v1` : GOOGLE_ENDPOINTS.vision,
     ),
-    placesApiUrl: readBaseUrl(
-      env,
-      SETTINGS_ENV.placesApiUrl,
-      local ? `${standInsUrl}/maps/api` : GOOGLE_ENDPOINTS.places,
-    ),
     shareLinkHost,
     shareLinkPrefix: readShareLinkPrefix(env, backendMode, shareLinkHost),
     videoThumbPath: readText(env, SETTINGS_ENV.videoThumbPath) ?? LOCAL_DEFAULTS.videoThumbPath,

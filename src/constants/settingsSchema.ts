@@ -45,8 +45,6 @@ export interface DeploymentSettings {
   standInsUrl: string;
   /** Google Cloud Vision API base, e.g. `${visionApiUrl}/images:annotate`. No trailing slash. */
   visionApiUrl: string;
-  /** Google Maps web-services base, e.g. `${placesApiUrl}/place/autocomplete/json`. No trailing slash. */
-  placesApiUrl: string;
   /** Host (and port) of the share links of posts. */
   shareLinkHost: string;
   /** What a post id is appended to, to make its share link; always ends with "/". */
@@ -97,7 +95,6 @@ export const SETTINGS_ENV = {
   storageEmulatorPort: 'EXPO_PUBLIC_STORAGE_EMULATOR_PORT',
   standInsUrl: 'EXPO_PUBLIC_STANDINS_URL',
   visionApiUrl: 'EXPO_PUBLIC_VISION_API_URL',
-  placesApiUrl: 'EXPO_PUBLIC_PLACES_API_URL',
   shareLinkHost: 'EXPO_PUBLIC_SHARE_LINK_HOST',
   shareLinkPrefix: 'EXPO_PUBLIC_SHARE_LINK_PREFIX',
   videoThumbPath: 'EXPO_PUBLIC_VIDEO_THUMB_PATH',
@@ -159,7 +156,6 @@ export const LOCAL_DEFAULTS = {
 /** Google's own endpoints, the defaults outside the emulator setup. */
 export const GOOGLE_ENDPOINTS = {
   vision: 'https://vision.googleapis.com/v1',
-  places: 'https://maps.googleapis.com/maps/api',
 } as const;
 
 export class SettingsError extends Error {

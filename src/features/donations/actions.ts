@@ -120,7 +120,8 @@ export const payPendingDonations =
 
 /**
  * A page of the donations of one month ("YYYY-MM", a calendar month in the donation time zone, the zone
- * the server side files months in), newest first. Both bounds of the month are exclusive.
+ * the server side files months in), newest first. The month runs from its first instant, included, to the
+ * next month's first instant, excluded.
  */
 export const fetchDonationForMonth =
   (
@@ -134,7 +135,7 @@ export const fetchDonationForMonth =
     dispatch(fetchDonationsStart(firstTime));
     try {
       const memberId = getAppUser(getState())?.id ?? '';
-      const { first, last } = monthBounds(month, settings.donationTimeZone);
+      const { first, next } = monthBounds(month, settings.donationTimeZone);
       const party = direction === 'done' ? 'author.id' : 'organization.id';
       const collection = pending ? FirebaseCollection.PendingDonations : FirebaseCollection.Donations;
       const { result, lastSnap } = await db.rawQueryWithLastSnap<Omit<DonationRecord, 'id'>>(
@@ -142,8 +143,8 @@ export const fetchDonationForMonth =
         (query) =>
           query
             .where(party, '==', memberId)
-            .where('createdAt', '>', first)
-            .where('createdAt', '<', last)
+            .where('createdAt', '>=', first)
+            .where('createdAt', '<', next)
             .orderBy('createdAt', 'desc')
             .limit(DONATIONS_PAGE_SIZE)
             .startAfter(firstTime ? null : cursor),
