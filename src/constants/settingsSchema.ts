@@ -40,6 +40,8 @@ export interface DeploymentSettings {
   firebase: FirebaseWebConfig;
   /** Region of the callable functions. */
   functionsRegion: string;
+  /** Web push key pair's public key (the project's VAPID key); empty: the web app asks for no push token. */
+  webPushVapidKey: string;
   emulators: EmulatorEndpoints;
   /** Base URL of our local server that answers for the services that have no emulator. */
   standInsUrl: string;
@@ -87,6 +89,7 @@ export const SETTINGS_ENV = {
   firebaseStorageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
   firebaseMessagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
   firebaseAppId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  webPushVapidKey: 'EXPO_PUBLIC_FIREBASE_VAPID_KEY',
   functionsRegion: 'EXPO_PUBLIC_FUNCTIONS_REGION',
   emulatorHost: 'EXPO_PUBLIC_EMULATOR_HOST',
   authEmulatorPort: 'EXPO_PUBLIC_AUTH_EMULATOR_PORT',
@@ -128,7 +131,8 @@ export const LOCAL_DEFAULTS = {
   firebaseProjectId: 'demo-kavri',
   firebaseMessagingSenderId: '000000000000',
   firebaseAppId: '1:000000000000:web:0000000000000000',
-  functionsRegion: 'us-central1',
+  // The server side's default region (functions/src/region.ts; a test keeps the two equal).
+  functionsRegion: 'europe-west1',
   emulatorHost: '127.0.0.1',
   authEmulatorPort: 9099,
   firestoreEmulatorPort: 8080,
