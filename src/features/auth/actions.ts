@@ -8,7 +8,6 @@ import { NEWS_TOPIC } from '@/app/startup/pushRegistration';
 import type { AuthAccount as ServiceAccount } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
   type AuthAccount,
   authResetState,
@@ -23,6 +22,7 @@ import { fetchAppUser } from '@/features/user/actions';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /** The crash reporter's attribute that holds the signed-in account's e-mail. */

@@ -8,7 +8,6 @@ import { releasePendingLink } from '@/app/startup/pendingLink';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
 import { logout } from '@/features/auth/actions';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { handleToken } from '@/features/notifications/tokens';
 import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
 import { routingRow } from '@/features/user/routing';
@@ -23,6 +22,7 @@ import {
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert as showSystemAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppDispatch, AppThunk } from '@/store/hooks';
 
 export { showAlert, showCardAlert } from '@/features/user/alerts';
