@@ -45,12 +45,11 @@ const SERVER_ENV = [
 
 /** The shell of an operator: no emulator settings of a test run, no .env file of the machine. */
 function operatorEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (/^(EXPO_PUBLIC_|KAVRI_|FIREBASE_|FIRESTORE_|FUNCTIONS_|GCLOUD_)/.test(name)) continue;
-    env[name] = value;
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1' };
+  for (const name of Object.keys(env)) {
+    if (/^(EXPO_PUBLIC_|KAVRI_|FIREBASE_|FIRESTORE_|FUNCTIONS_|GCLOUD_)/.test(name)) delete env[name];
   }
-  return { ...env, EXPO_NO_DOTENV: '1', ...extra };
+  return Object.assign(env, extra);
 }
 
 function dryRun(extra: Record<string, string>, out: string) {
@@ -82,7 +81,10 @@ describe('npm run deploy -- --dry-run', () => {
     );
     try {
       const out = path.join(scratch, 'refused');
-      const env = { ...APP_ENV, EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.example' };
+      const env: Record<string, string> = {
+        ...APP_ENV,
+        EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.example',
+      };
       delete env.EXPO_PUBLIC_DEBUGGER;
       delete env.KAVRI_APPLE_TEAM_ID;
       const result = dryRun(env, out);
