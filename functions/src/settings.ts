@@ -47,6 +47,11 @@ export { DONATION_MAX_AMOUNT, DONATION_TIME_ZONE } from './donations/donationSet
  * request is only recorded, which is what the local setup does.
  */
 export const CONSENT_MAIL_COLLECTION = setting('CONSENT_MAIL_COLLECTION', '');
+/**
+ * Consent mails a day in all, whoever asks: many new accounts cannot turn the mail into a mass mailing.
+ * Well above what real sign-ups of minors need; past it requests wait for the next day.
+ */
+export const CONSENT_MAILS_PER_DAY = countSetting('CONSENT_MAILS_PER_DAY', 500, 1);
 
 export const ARTICLE_MAX_BYTES = setting('ARTICLE_MAX_BYTES', '3000000');
 export const ARTICLE_TIMEOUT_MS = setting('ARTICLE_TIMEOUT_MS', '10000');
