@@ -24,8 +24,14 @@ import {
   updateCardSuccess,
 } from './types';
 
+// The vault takes a few cards a day and a few calls a minute; past that the member is told in his language.
 const showFailure = (error: unknown) =>
-  showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
+  showAlert(
+    t('alert_error'),
+    failureCode(error) === 'functions/resource-exhausted'
+      ? t('add_card_too_many')
+      : failureMessage(error) || t('alert_fatal'),
+  );
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
 export const addCard =
