@@ -2,8 +2,10 @@
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
+export { getPlaceDetails, searchPlaces } from './callables/places';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
+export { postPreview } from './hosting/postPreview';
 export { applyNewFollow } from './triggers/applyNewFollow';
 export { applyPendingPostDecision } from './triggers/applyPendingPostDecision';
 export { catchUpCounterShards } from './triggers/catchUpCounterShards';
