@@ -170,6 +170,12 @@ async function main() {
         await runJest('backend, many members at once', ['backend'], backend.env, [MANY_AT_ONCE], {
           retryBrokenStreams: true,
         });
+        // Every query the app and the server made meanwhile needs its index in production.
+        await runStep('composite indexes', process.execPath, [
+          'scripts/deployIndexes.mjs',
+          '--queries',
+          path.join(backend.env.KAVRI_RUN_DIR, 'queries'),
+        ]);
       } finally {
         // A failing run keeps its folder, emulator log included, for whoever looks into it.
         const keep = failures() > before;
