@@ -132,6 +132,8 @@ async function main() {
   const chromium = ensureChromium();
 
   await runStep('typecheck', bin('tsc'), ['--noEmit']);
+  // Once more with the web build's own sibling files (`.web` first), as the phone builds check theirs.
+  await runStep('web types', bin('tsc'), ['-p', 'tsconfig.web.json']);
   await runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
   await runJest('logic + components', ['logic', 'components']);
   // The Android and iOS bundles from a clean state: an import that resolves only on the web fails here.

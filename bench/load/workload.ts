@@ -85,7 +85,7 @@ export async function castForLoad(size: LoadSize, prefix: string): Promise<LoadC
   await Promise.all(
     [...withCard].map(async (uid) => {
       const token = await signIn(uid);
-      const reply = await callFunction('createVaultedShopper', encryptedCardRecord(GOOD_CARD), token);
+      const reply = await callFunction('createVaultedShopper', await encryptedCardRecord(GOOD_CARD), token);
       if (reply.error) throw new Error(`card of ${uid} not vaulted: ${reply.error.message}`);
     }),
   );
