@@ -1,7 +1,6 @@
 import type { Database } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { type DocumentData, serverTimestamp, timestampFromDate } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { COMMENT_RATE, commentCountsToTry, type CommentRateRecord } from '@/features/comments/commentRate';
 import {
   addCommentError,
@@ -11,11 +10,11 @@ import {
   getCommentsError,
   getCommentsSuccess,
 } from '@/features/comments/types';
-import { failureMessage } from '@/features/posts/failures';
 import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export {
@@ -38,7 +37,7 @@ export const fetchCommentsForPost =
       );
       dispatch(getCommentsSuccess(comments));
     } catch (error) {
-      dispatch(getCommentsError(failureMessage(error)));
+      dispatch(getCommentsError(messageOrText(error)));
     }
   };
 
@@ -103,7 +102,7 @@ export const savePostComment =
       dispatch(addCommentSuccess({ ...fields, id, createdAt: timestampFromDate(new Date()) }));
       return true;
     } catch (error) {
-      const message = failureMessage(error);
+      const message = messageOrText(error);
       showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(addCommentError(message));
       return false;

@@ -1,6 +1,6 @@
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, failureCode, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 import {
@@ -30,7 +30,7 @@ const showFailure = (error: unknown) =>
     t('alert_error'),
     failureCode(error) === 'functions/resource-exhausted'
       ? t('add_card_too_many')
-      : failureMessage(error) || t('alert_fatal'),
+      : messageOrText(error) || t('alert_fatal'),
   );
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
@@ -48,7 +48,7 @@ export const addCard =
       const record = await encryptCardDetails(cardDetails, encrypter);
       await functions.call('createVaultedShopper', record);
     } catch (error) {
-      dispatch(addCardError(failureCode(error)));
+      dispatch(addCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -70,7 +70,7 @@ export const updateCard =
       const newCard = await encryptCardDetails(change.newCard, encrypter);
       await functions.call('updateVaultedShopper', { newCard, oldCard: change.oldCard });
     } catch (error) {
-      dispatch(updateCardError(failureCode(error)));
+      dispatch(updateCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -86,7 +86,7 @@ export const deleteCard =
     try {
       await functions.call('deleteVaultedShopper');
     } catch (error) {
-      dispatch(deleteCardError(failureMessage(error) || failureCode(error)));
+      dispatch(deleteCardError(messageOrText(error) || codeOrFailure(error)));
       showFailure(error);
       return;
     }
