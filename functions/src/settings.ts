@@ -124,6 +124,16 @@ export const CONSENT_MAIL_COLLECTION = textSetting(
   '',
   'Collection the mail sender watches for consent mails (empty: requests are only recorded)',
 );
+/**
+ * Consent mails a day in all, whoever asks: many new accounts cannot turn the mail into a mass mailing.
+ * Well above what real sign-ups of minors need; past it requests wait for the next day.
+ */
+export const CONSENT_MAILS_PER_DAY = countSetting(
+  'CONSENT_MAILS_PER_DAY',
+  500,
+  1,
+  'Consent mails a day in all, whoever asks',
+);
 
 export const ARTICLE_MAX_BYTES = textSetting(
   'ARTICLE_MAX_BYTES',

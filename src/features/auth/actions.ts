@@ -5,10 +5,10 @@
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export { authResetState } from '@/features/auth/types';

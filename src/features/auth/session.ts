@@ -10,7 +10,6 @@ import { NEWS_TOPIC } from '@/app/startup/pushRegistration';
 import type { AuthAccount as ServiceAccount } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
   type AuthAccount,
   authResetState,
@@ -36,6 +35,7 @@ import {
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppDispatch, AppThunk } from '@/store/hooks';
 
 /** The crash reporter's attribute that holds the signed-in account's e-mail. */
