@@ -54,12 +54,14 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the post card', () => {
   test.each([
-    [200, false, 'x'.repeat(200), true],
+    [0, false, '', false],
+    [200, false, 'x'.repeat(200), false],
     [201, false, `${'x'.repeat(200)}...`, true],
     [201, true, 'x'.repeat(201), false],
   ])('a caption of %i characters, expanded %s', async (length, expanded, shown, showMore) => {
     await show(<Post post={post({ caption: 'x'.repeat(length) })} expanded={expanded} />);
-    expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
+    if (shown) expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
+    else expect(screen.queryByTestId('post-caption')).toBeNull();
     expect(screen.queryByText('SHOW MORE') !== null).toBe(showMore);
   });
 
