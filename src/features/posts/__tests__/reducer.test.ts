@@ -66,13 +66,18 @@ describe('posts slice', () => {
     });
   });
 
-  test('reloading the posts to approve keeps those held; a decision removes exactly that post', () => {
+  test('the posts to approve stay oldest first, as read; a reload keeps those held; a decision removes that one', () => {
     const state = run([
       page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p1', 1), post('p2', 2)]),
-      page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p3', 3)]),
+      page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p4', 4), post('p3', 3)]),
       { type: 'posts/HANDLE_PENDING_POST_SUCCESS', postId: 'p2' },
     ]);
-    expect(state.toApprove.ids).toEqual(['p3', 'p1']);
+    expect(state.toApprove.ids).toEqual(['p1', 'p3', 'p4']);
+    // The other lists keep newest first.
+    expect(run([page('posts/FETCH_POSTS_SUCCESS', [post('a', 1), post('b', 2)])]).timeline.ids).toEqual([
+      'b',
+      'a',
+    ]);
   });
 
   test('deleting one of my posts removes it from the timeline, the tag list and my own list', () => {
