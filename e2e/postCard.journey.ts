@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { db, uniqueId } from '../functions/test/support/emulator';
+import { alertDialog, navigate, putInFeed } from './donationsSteps';
+import { expect, screenshot, test } from './support/fixtures';
+import { DEMO_PASSWORD, openAsVisitor, signInAs } from './support/signIn';
+
+const MARCO = 'marco@kavri.example';
+
+/** A copy of a demo post with another caption, in Marco's feed. */
+async function postWithCaption(caption: string): Promise<string> {
+  const demo = (await db.doc('posts/demo-post-01').get()).data() ?? {};
+  const id = uniqueId('e2e-post');
+  await db.doc(`posts/${id}`).set({ ...demo, caption, createdAt: new Date() });
+  await putInFeed('demo-marco', id);
+  return id;
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+test('SHOW MORE only under a caption the card cut short', async ({ page }) => {
+  const long = await postWithCaption(`A long day on the river. ${'We cleaned the banks again. '.repeat(10)}`);
+  const short = await postWithCaption('Short and whole.');
+  await signInAs(page, MARCO);
+  const longCard = page.getByTestId(`post-${long}`);
+  const shortCard = page.getByTestId(`post-${short}`);
+  await expect(shortCard.getByText('Short and whole.')).toBeVisible({ timeout: 30_000 });
+  await expect(shortCard.getByText('SHOW MORE')).toHaveCount(0);
+  await screenshot(page, 'post-card-whole-caption');
+  await longCard.scrollIntoViewIfNeeded();
+  await expect(longCard.getByText('SHOW MORE')).toBeVisible();
+  await screenshot(page, 'post-card-cut-caption');
+});
+
+test('the gathered amount rises clear of the heart, which stays in sight', async ({ page }) => {
+  await signInAs(page, MARCO);
+  const post = page.getByTestId('post-demo-post-02');
+  const heart = post.getByTestId('donate-button');
+  await heart.scrollIntoViewIfNeeded();
+  for (let tap = 0; tap < 4; tap += 1) await heart.click();
+  const bubble = post.getByTestId('donate-bubble');
+  await expect(bubble).toHaveText('8€');
+  // Once risen, the bubble's lower edge is above the heart's upper edge.
+  await expect
+    .poll(async () => (await box(bubble)).y + (await box(bubble)).height <= (await box(heart)).y)
+    .toBe(true);
+  await screenshot(page, 'post-card-bubble');
+  await expect(alertDialog(page)).toContainText('Do you confirm you wish to make a donation of 8€?');
+});
+
+async function signInInItalian(page: Page) {
+  await openAsVisitor(page);
+  await page.getByTestId('main-login').click();
+  await page.getByTestId('login-email').fill(MARCO);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
+}
+
+test.describe('a browser in Italian', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('the card picture names the expiry in Italian', async ({ page }) => {
+    await signInInItalian(page);
+    await navigate(page, 'AddPayment');
+    const screen = page.getByTestId('screen-AddPayment');
+    await expect(screen.getByText('MESE/ANNO')).toBeVisible();
+    await expect(screen.getByText('MONTH/YEAR')).toHaveCount(0);
+    await screenshot(page, 'card-picture-it');
+  });
+});
