@@ -139,7 +139,10 @@ test('the approval tab lists the posts awaiting approval oldest first, as they w
   const newer = await pendingPost(author, nonprofit, 'Sent second');
   await signInAs(page, nonprofit.email, nonprofit.password);
   await openNotificationsTab(page);
-  await page.getByTestId('screen-Notifications').getByRole('tab', { name: /approve post/i }).click();
+  await page
+    .getByTestId('screen-Notifications')
+    .getByRole('tab', { name: /approve post/i })
+    .click();
   const list = page.getByTestId('approve-list');
   const first = list.getByTestId(`notification-${older}`);
   const second = list.getByTestId(`notification-${newer}`);

@@ -69,3 +69,54 @@ test.describe('a browser in Italian', () => {
     await screenshot(page, 'card-picture-it');
   });
 });
+
+test('an alert that lists its action first still shows Cancel first', async ({ page }) => {
+  await signInAs(page, MARCO);
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('account-settings').click();
+  await page.getByTestId('profile-menu').getByText('Sign out', { exact: true }).click();
+  const dialog = alertDialog(page);
+  await expect(dialog).toContainText('Are you sure you want to sign out?');
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'OK']);
+  await screenshot(page, 'alert-button-order');
+});
+
+const countOf = async (locator: Locator) => Number(/\d+/.exec((await locator.textContent()) ?? '')?.[0]);
+
+test('a comment counts on its post at once, on the comment screen and back on the feed', async ({
+  page,
+  ownMember,
+}) => {
+  const id = await postWithCaption('Count me in.');
+  await putInFeed(ownMember.uid, id);
+  await signInAs(page, ownMember.email, ownMember.password);
+  const card = page.getByTestId(`post-${id}`);
+  const before = await countOf(card.getByTestId('post-comments'));
+  await card.getByTestId('post-comments').click();
+  const screen = page.getByTestId('screen-Comment');
+  await expect(screen.getByTestId('post-comments')).toHaveText(String(before));
+  await screen.getByTestId('comment-input').fill('Counted at once');
+  await screen.getByTestId('comment-send').click();
+  await expect(screen.getByText('Counted at once')).toBeVisible();
+  await expect(screen.getByTestId('post-comments')).toHaveText(String(before + 1));
+  await screenshot(page, 'comment-count-at-once');
+  await page.getByTestId('header-back').click();
+  await expect(card.getByTestId('post-comments')).toHaveText(String(before + 1));
+});
+
+test("following a member counts on the member's account at once", async ({ page, ownMember }) => {
+  await signInAs(page, ownMember.email, ownMember.password);
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('tab', { name: 'NONPROFITS' }).click();
+  await page.getByTestId('user-row-demo-oceancare').click();
+  const header = page.getByTestId('account-header');
+  const counter = header.getByTestId('counter-followers');
+  await expect(counter).toContainText('followers');
+  const before = await countOf(counter);
+  await header.getByTestId('follow-button-demo-oceancare').click();
+  await expect(header.getByTestId('follow-button-demo-oceancare')).toHaveText('FOLLOWING');
+  await expect(counter).toContainText(`${before + 1} followers`);
+  await screenshot(page, 'follower-count-at-once');
+  await header.getByTestId('follow-button-demo-oceancare').click();
+  await expect(counter).toContainText(`${before} followers`);
+});

@@ -1,5 +1,6 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { addCommentSuccess } from '@/features/comments/types';
 import {
   deletePostSuccess,
   fetchPostError,
@@ -129,6 +130,20 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     .addCase(fetchPostToApproveError, (state, action) => failLoad(state.toApprove, action))
     .addCase(handlePendingPostSuccess, (state, action) => {
       approvalCollection.eraseOne(asList(state.toApprove), action.postId);
+    })
+    // The member's own comment counts on every card of its post at once; the server side's count follows.
+    .addCase(addCommentSuccess, (state, action) => {
+      const { postId } = action.comment;
+      const counted = (list: ListDraft) => {
+        const held = list.entities[postId];
+        if (!held) return;
+        postCollection.patchOne(asList(list), postId, {
+          stats: { ...held.stats, comments: (held.stats?.comments ?? 0) + 1 },
+        });
+      };
+      counted(state.timeline);
+      counted(state.postByTag);
+      Object.values(state.postByUser).forEach((list) => list && counted(list));
     })
     .addCase(userUpdated, (state, action) => {
       const { id, photoURL } = action.user;

@@ -59,7 +59,7 @@ describe('reading an article', () => {
     expect(articleRecordOf({ ...parsed, title: undefined })).toBeNull();
   });
 
-  test.each([
+  test.each<[string, () => Promise<unknown>, string]>([
     [
       'incomplete details',
       () => Promise.resolve({ ...parsed, domain: null }),
@@ -77,7 +77,7 @@ describe('reading an article', () => {
           () =>
             Promise.reject(Object.assign(new Error('The address of the article is not valid.'), { code })),
           'This address is not valid. Check it and enter the full address of the article, for instance https://example.org/news.',
-        ] as const,
+        ] as [string, () => Promise<unknown>, string],
     ),
   ])('%s calls onFail and says so', async (_case, call, text) => {
     const composer = thunkHarness(answering(call));

@@ -80,6 +80,19 @@ describe('posts slice', () => {
     ]);
   });
 
+  test("the member's own comment counts at once on every list holding its post, and nowhere else", () => {
+    const counted = (id: string, seconds: number, comments: number) =>
+      ({ ...post(id, seconds), stats: { comments } }) as PostRecord;
+    const state = run([
+      page('posts/FETCH_POSTS_SUCCESS', [counted('a', 1, 2), counted('b', 2, 5)]),
+      page('posts/FETCH_TAG_POSTS_SUCCESS', [counted('a', 1, 2)]),
+      { type: 'comments/ADD_COMMENT_SUCCESS', comment: { id: 'c1', postId: 'a', content: 'Hi' } },
+    ]);
+    expect(state.timeline.entities.a?.stats.comments).toBe(3);
+    expect(state.postByTag.entities.a?.stats.comments).toBe(3);
+    expect(state.timeline.entities.b?.stats.comments).toBe(5);
+  });
+
   test('deleting one of my posts removes it from the timeline, the tag list and my own list', () => {
     const mine = post('m', 5);
     const state = run([
