@@ -7,9 +7,9 @@ import { DEMO_PASSWORD, openAsVisitor, signInAs } from './support/signIn';
 
 const MARCO = 'marco@kavri.example';
 
-/** A copy of a demo post with another caption, in Marco's feed. */
-async function postWithCaption(caption: string): Promise<string> {
-  const demo = (await db.doc('posts/demo-post-01').get()).data() ?? {};
+/** A copy of a demo post (Green Roots' by default) with another caption, on top of Marco's feed. */
+async function postWithCaption(caption: string, from = 'demo-post-02'): Promise<string> {
+  const demo = (await db.doc(`posts/${from}`).get()).data() ?? {};
   const id = uniqueId('e2e-post');
   await db.doc(`posts/${id}`).set({ ...demo, caption, createdAt: new Date() });
   await putInFeed('demo-marco', id);
@@ -33,8 +33,9 @@ test('SHOW MORE only under a caption the card cut short', async ({ page }) => {
 });
 
 test('the gathered amount rises clear of the heart, which stays in sight', async ({ page }) => {
+  const id = await postWithCaption('Tap the heart.');
   await signInAs(page, MARCO);
-  const post = page.getByTestId('post-demo-post-02');
+  const post = page.getByTestId(`post-${id}`);
   const heart = post.getByTestId('donate-button');
   await heart.scrollIntoViewIfNeeded();
   for (let tap = 0; tap < 4; tap += 1) await heart.click();
@@ -74,7 +75,7 @@ test('an alert that lists its action first still shows Cancel first', async ({ p
   await signInAs(page, MARCO);
   await page.getByTestId('tab-AccountTab').click();
   await page.getByTestId('account-settings').click();
-  await page.getByTestId('profile-menu').getByText('Sign out', { exact: true }).click();
+  await page.getByTestId('profile-menu-items').getByText('Logout', { exact: true }).click();
   const dialog = alertDialog(page);
   await expect(dialog).toContainText('Are you sure you want to sign out?');
   await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'OK']);
@@ -94,14 +95,14 @@ test('a comment counts on its post at once, on the comment screen and back on th
   const before = await countOf(card.getByTestId('post-comments'));
   await card.getByTestId('post-comments').click();
   const screen = page.getByTestId('screen-Comment');
-  await expect(screen.getByTestId('post-comments')).toHaveText(String(before));
+  await expect.poll(() => countOf(screen.getByTestId('post-comments'))).toBe(before);
   await screen.getByTestId('comment-input').fill('Counted at once');
   await screen.getByTestId('comment-send').click();
   await expect(screen.getByText('Counted at once')).toBeVisible();
-  await expect(screen.getByTestId('post-comments')).toHaveText(String(before + 1));
+  await expect.poll(() => countOf(screen.getByTestId('post-comments'))).toBe(before + 1);
   await screenshot(page, 'comment-count-at-once');
   await page.getByTestId('header-back').click();
-  await expect(card.getByTestId('post-comments')).toHaveText(String(before + 1));
+  await expect.poll(() => countOf(card.getByTestId('post-comments'))).toBe(before + 1);
 });
 
 test("following a member counts on the member's account at once", async ({ page, ownMember }) => {
