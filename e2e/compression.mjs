@@ -37,23 +37,29 @@ export function isCompressible(type) {
 /** Makes a cache of compressed bodies; `body(path, encoding)` resolves with the compressed bytes. */
 export function createCompressedCache() {
   const cache = new Map();
+  const compress = async (path, encoding) => {
+    const raw = await readFile(path);
+    return encoding === 'br'
+      ? brotli(raw, {
+          params: {
+            // The best level: the export is compressed once per server, and every byte counts on a slow
+            // network (the bundle's 1.6 MB become about 345 kB; level 9 leaves 375 kB).
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipped(raw, { level: 9 });
+  };
   return async function body(path, encoding) {
     const { mtimeMs, size } = await stat(path);
     const key = `${encoding}:${path}`;
     const held = cache.get(key);
     if (held && held.mtimeMs === mtimeMs && held.size === size) return held.bytes;
-    const raw = await readFile(path);
-    const bytes =
-      encoding === 'br'
-        ? await brotli(raw, {
-            params: {
-              // Level 9 is within a few per cent of 11 on the bundle, at a fraction of the time.
-              [constants.BROTLI_PARAM_QUALITY]: 9,
-              [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-            },
-          })
-        : await gzipped(raw, { level: 9 });
+    // Requests that arrive while a file is being compressed share the one compression.
+    const bytes = compress(path, encoding);
     cache.set(key, { mtimeMs, size, bytes });
+    bytes.catch(() => cache.delete(key));
     return bytes;
   };
 }
@@ -64,6 +70,7 @@ export function createCompressedCache() {
  * it is.
  */
 export async function sendCompressed(request, response, path, type, cache) {
+  if (!cache) return false;
   response.setHeader('Vary', 'Accept-Encoding');
   if (!isCompressible(type)) return false;
   const encoding = chosenEncoding(request.headers['accept-encoding']);

@@ -69,10 +69,11 @@ async function sendFile(request, response, file, compressed) {
  * Starts serving `directory` on `port` (any free one by default); resolves with the base URL and a close
  * routine. A build whose share links must point at it is given its port before it is built.
  */
-export async function serveExport(directory, { port: wanted = 0 } = {}) {
+export async function serveExport(directory, { port: wanted = 0, compress = true } = {}) {
   const root = resolve(directory);
   const index = { path: join(root, 'index.html'), size: (await stat(join(root, 'index.html'))).size };
-  const compressed = createCompressedCache();
+  // Uncompressed only for a benchmark's baseline of how the export was served before.
+  const compressed = compress ? createCompressedCache() : null;
   const server = createServer(async (request, response) => {
     const file = (await fileFor(root, request.url ?? '/')) ?? index;
     await sendFile(request, response, file, compressed).catch(() => {
