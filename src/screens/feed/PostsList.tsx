@@ -70,7 +70,17 @@ export function PostsList({
       renderItem={renderItem}
       getItemType={kindOf}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={
+        // The first page on its way: a spinner, not the text of a list that has nothing (the web draws
+        // no pull-to-refresh indicator, so this is all a person there would see).
+        refreshing ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="large" color={SPINNER_COLOR} testID="posts-loading-first" />
+          </View>
+        ) : (
+          empty
+        )
+      }
       ListFooterComponent={
         footerSpinner ? (
           <View style={styles.footer}>

@@ -79,7 +79,7 @@ const refreshOf = () =>
     .onRefresh;
 
 describe('the feed screen', () => {
-  test('an empty timeline shows the goals strip, both titles and the empty text', async () => {
+  test('while the first page loads a spinner shows; an empty timeline then shows the goals strip, both titles and the empty text', async () => {
     const { gateway, answers } = pendingFeed();
     await render(
       <Provider store={storeFor(gateway, signedIn)}>
@@ -88,8 +88,11 @@ describe('the feed screen', () => {
     );
     expect(screen.getByText('EXPLORE THE GLOBAL GOALS')).toBeOnTheScreen();
     expect(screen.getByText("YOUR FRIENDS' FEED")).toBeOnTheScreen();
-    expect(screen.getByText('Follow your friends to see their posts')).toBeOnTheScreen();
+    expect(screen.getByTestId('posts-loading-first')).toBeOnTheScreen();
+    expect(screen.queryByText('Follow your friends to see their posts')).toBeNull();
     await act(async () => answers[0]?.({ result: [] }));
+    expect(screen.getByText('Follow your friends to see their posts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('posts-loading-first')).toBeNull();
   });
 
   test('pulling down while a page loads does nothing; otherwise it loads the next page, even when done', async () => {
