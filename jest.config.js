@@ -22,6 +22,7 @@ const transformed = [
   'react-native-drawer-layout',
   'react-native-credit-card-input',
   'react-native-google-places-autocomplete',
+  '@shopify/flash-list',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -73,7 +74,7 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo/ios',
-      resolver: 'react-native-worklets/jest/resolver',
+      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
