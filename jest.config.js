@@ -21,7 +21,6 @@ const transformed = [
   'react-native-toast-message',
   'react-native-drawer-layout',
   'react-native-credit-card-input',
-  'react-native-google-places-autocomplete',
   '@shopify/flash-list',
 ];
 const transformIgnorePatterns = [
@@ -68,7 +67,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       modulePathIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+      setupFiles: ['<rootDir>/jest/setup.logic.js', '<rootDir>/jest/recordQueries.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
     },
     {

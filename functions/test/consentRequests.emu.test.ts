@@ -48,9 +48,11 @@ describe('the birth date', () => {
   it.each([
     ['130 years ago', yearsAgo(130)],
     ['not a number', 'NaN'],
-    ['now', Math.floor(Date.now() / 1000) + 5],
-  ])('is refused when it is %s', async (_case, birthDate) => {
+    // A minute ahead of the clock when the call is made: a loaded machine takes seconds to get there.
+    ['now', () => Math.floor(Date.now() / 1000) + 60],
+  ])('is refused when it is %s', async (_case, given) => {
     const { uid, token } = await signedInMember('implausible');
+    const birthDate = typeof given === 'function' ? given() : given;
     const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, token);
     expect(reply.error?.status).toBe('INVALID_ARGUMENT');
     expect(await birthDateOf(uid)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { encryptedCardRecord, encryptForVault, FUTURE_EXPIRY } from './support/cardEncryption';
-import { callFunction, createMember, db, emulatorLog, signIn, waitFor } from './support/emulator';
+import { callFunction, createMember, db, emulatorLog, loggedName, signIn, waitFor } from './support/emulator';
 
 jest.setTimeout(60000);
 
@@ -52,7 +52,7 @@ describe('card vault (sandbox)', () => {
     const log = await waitFor('the emulator log of both card calls', async () => {
       const text = emulatorLog();
       const calls = ['createVaultedShopper', 'updateVaultedShopper'];
-      return calls.every((name) => text.includes(`Finished "us-central1-${name}"`)) ? text : undefined;
+      return calls.every((name) => text.includes(`Finished "${loggedName(name)}"`)) ? text : undefined;
     });
     for (const secret of [VISA.number, MASTERCARD.number]) {
       expect(stored).not.toContain(secret);

@@ -2,7 +2,6 @@ import { Keyboard } from 'react-native';
 
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
-import { messageOrFatal } from '@/features/auth/failure';
 import {
   addCommentError,
   addCommentSuccess,
@@ -11,11 +10,11 @@ import {
   getCommentsError,
   getCommentsSuccess,
 } from '@/features/comments/types';
-import { failureMessage } from '@/features/posts/failures';
 import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export {
@@ -38,7 +37,7 @@ export const fetchCommentsForPost =
       );
       dispatch(getCommentsSuccess(comments));
     } catch (error) {
-      dispatch(getCommentsError(failureMessage(error)));
+      dispatch(getCommentsError(messageOrText(error)));
     }
   };
 
@@ -65,7 +64,7 @@ export const savePostComment =
       dispatch(addCommentSuccess({ ...fields, id, createdAt: timestampFromDate(new Date()) }));
       Keyboard.dismiss();
     } catch (error) {
-      const message = failureMessage(error);
+      const message = messageOrText(error);
       showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(addCommentError(message));
     }

@@ -1,6 +1,6 @@
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 import {
@@ -24,8 +24,7 @@ import {
   updateCardSuccess,
 } from './types';
 
-const showFailure = (error: unknown) =>
-  showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
+const showFailure = (error: unknown) => showAlert(t('alert_error'), messageOrText(error) || t('alert_fatal'));
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
 export const addCard =
@@ -42,7 +41,7 @@ export const addCard =
       const record = await encryptCardDetails(cardDetails, encrypter);
       await functions.call('createVaultedShopper', record);
     } catch (error) {
-      dispatch(addCardError(failureCode(error)));
+      dispatch(addCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -64,7 +63,7 @@ export const updateCard =
       const newCard = await encryptCardDetails(change.newCard, encrypter);
       await functions.call('updateVaultedShopper', { newCard, oldCard: change.oldCard });
     } catch (error) {
-      dispatch(updateCardError(failureCode(error)));
+      dispatch(updateCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -80,7 +79,7 @@ export const deleteCard =
     try {
       await functions.call('deleteVaultedShopper');
     } catch (error) {
-      dispatch(deleteCardError(failureMessage(error) || failureCode(error)));
+      dispatch(deleteCardError(messageOrText(error) || codeOrFailure(error)));
       showFailure(error);
       return;
     }
