@@ -58,9 +58,7 @@ jest.mock('expo-video/build/ExpoVideo', () => {
   };
 });
 
-const { mockPlayers } = jest.requireMock<{ mockPlayers: StandInPlayer[] }>(
-  'expo-video/build/ExpoVideo',
-);
+const { mockPlayers } = jest.requireMock<{ mockPlayers: StandInPlayer[] }>('expo-video/build/ExpoVideo');
 const CLIP = 'https://files.example/posts/ana/clip.mp4';
 
 async function drawVideo(visible = true) {
