@@ -144,8 +144,8 @@ async function againstProject(chromium) {
 async function main() {
   const chromium = ensureChromium();
   if (process.env.KAVRI_TEST_TARGET === 'project') return againstProject(chromium);
-  const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
-  const missing = missingForEmulators();
+  const { emulatorPlan, startLocalBackend } = await import('./lib/services.mjs');
+  const { missing } = await emulatorPlan({ say: report });
   if (missing) {
     report(`cannot start a backend: ${missing}`);
     console.log('0 passed, 1 failed');
