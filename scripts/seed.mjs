@@ -9,6 +9,8 @@
 // (127.0.0.1:4400), EXPO_PUBLIC_EMULATOR_HOST and EXPO_PUBLIC_STORAGE_EMULATOR_PORT (where the app finds
 // the storage stand-in, used in the public addresses of pictures), KAVRI_STORAGE_SERVICE (emulator: the
 // files go to the Storage emulator at FIREBASE_STORAGE_EMULATOR_HOST instead of the stand-in's folder).
+import './lib/projectNode.mjs';
+
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

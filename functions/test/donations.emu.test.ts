@@ -24,7 +24,7 @@ async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; to
   const token = await signIn(uid);
   if (card)
     expect(
-      (await callFunction('createVaultedShopper', encryptedCardRecord(card), token)).error,
+      (await callFunction('createVaultedShopper', await encryptedCardRecord(card), token)).error,
     ).toBeUndefined();
   return { uid, token };
 }
@@ -169,7 +169,7 @@ describe('donation intents charged on the vaulted card', () => {
       (
         await callFunction(
           'updateVaultedShopper',
-          { newCard: encryptedCardRecord(GOOD_CARD), oldCard: card },
+          { newCard: await encryptedCardRecord(GOOD_CARD), oldCard: card },
           token,
         )
       ).error,

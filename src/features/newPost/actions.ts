@@ -66,8 +66,8 @@ export function articleRecordOf(result: ParsedArticle | null | undefined): Artic
   return {
     author: result.author || '',
     content: result.content ?? '',
-    datePublished: result.date_published ?? '',
-    dek: result.dek ?? '',
+    datePublished: result.date_published ?? null,
+    dek: result.dek ?? null,
     direction: result.direction ?? '',
     domain: result.domain,
     excerpt: result.excerpt ?? '',

@@ -32,8 +32,8 @@ export const HANDLE_PENDING_POST_ERROR = 'posts/HANDLE_PENDING_POST_ERROR';
 export interface ArticleRecord {
   author: string;
   content: string;
-  datePublished: string;
-  dek: string;
+  datePublished: string | null;
+  dek: string | null;
   direction: string;
   domain: string;
   excerpt: string;

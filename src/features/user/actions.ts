@@ -46,6 +46,11 @@ export function reachFeed(navigate = true): void {
   releasePendingLink();
 }
 
+/** The member stays on the feed under the routing (a failed read, a row with no step): links go on. */
+function stayOnFeed(): void {
+  reachFeed(false);
+}
+
 function isNotExists(failure: unknown): boolean {
   return failureCode(failure) === 'not-exists';
 }
@@ -65,7 +70,7 @@ export const fetchAppUser =
       await dispatch(checkTocVersion(member));
       return;
     } catch (failure) {
-      if (!isNotExists(failure)) return;
+      if (!isNotExists(failure)) return stayOnFeed();
     }
     try {
       const pending = await db.getDocumentWithId<UserRecord>(
@@ -75,7 +80,7 @@ export const fetchAppUser =
       dispatch(userLoaded(pending));
       return;
     } catch (failure) {
-      if (!isNotExists(failure)) return;
+      if (!isNotExists(failure)) return stayOnFeed();
     }
     try {
       const young = await db.getDocumentWithId<UserRecord>(documentPath(FirebaseCollection.YoungUsers, uid));
@@ -140,6 +145,7 @@ async function route(
       await dispatch(handleToken());
       return;
     case 6:
+      stayOnFeed();
       return;
     case 7:
       NavigationService.navigate('BirthDate');
