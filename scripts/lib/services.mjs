@@ -467,7 +467,35 @@ export async function startLocalBackend({
     });
     stopped = false;
   };
-  return { stop, env, dir, logFile, ports, plan, stopServices, startServices };
+  // The data as the demo data loads it, for a layer that comes after others on the same backend: the
+  // project's documents and accounts are cleared with the triggers paused (a delete would set off the
+  // server side's clean-up work), then the demo data is loaded again. Other projects' data stays: the
+  // tests that write there use projects of their own.
+  const resetData = async () => {
+    const hub = `http://127.0.0.1:${ports.hub}/functions`;
+    const put = async (url, method = 'PUT') => {
+      const response = await fetch(url, { method });
+      if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+    };
+    say(`private backend ${path.basename(dir)}: clearing ${PROJECT_ID} and loading the demo data again`);
+    await put(`${hub}/disableBackgroundTriggers`);
+    try {
+      await put(
+        `http://127.0.0.1:${ports.firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+        'DELETE',
+      );
+      await put(`http://127.0.0.1:${ports.auth}/emulator/v1/projects/${PROJECT_ID}/accounts`, 'DELETE');
+    } finally {
+      await put(`${hub}/enableBackgroundTriggers`);
+    }
+    const fd = openSync(logFile, 'a');
+    try {
+      await seedDemoData(env, fd);
+    } finally {
+      closeSync(fd);
+    }
+  };
+  return { stop, env, dir, logFile, ports, plan, stopServices, startServices, resetData };
 }
 
 export { emulatorPlan };
