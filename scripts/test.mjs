@@ -133,7 +133,10 @@ const STEPS = [
     summary: false,
     run: async (ctx, log) => {
       const { startLocalBackend } = await import('./lib/services.mjs');
-      ctx.backend = await startLocalBackend({ isolated: true, say: (line) => log(`${line}\n`) });
+      // What the backend says later (a reset, a stop and start) goes with the step that asked for it.
+      ctx.backendLog = log;
+      ctx.backend = await startLocalBackend({ isolated: true, say: (line) => ctx.backendLog(`${line}\n`) });
+      ctx.backendLog = (text) => process.stdout.write(`[kavri] ${text}`);
       ctx.services = ctx.backend.plan.labels;
       return { passed: 1, failed: 0 };
     },
@@ -190,7 +193,7 @@ const STEPS = [
     needs: ['backend start', 'web export'],
     run: async (ctx, log) => {
       // The journeys expect the demo data as it is loaded, not as the backend tests left it.
-      if (ctx.ran.has('backend')) await ctx.backend.resetData();
+      if (ctx.ran.has('backend')) await withBackendLog(ctx, log, () => ctx.backend.resetData());
       return journeyPass(ctx, log, 'journeys');
     },
   },
@@ -229,19 +232,32 @@ const STEPS = [
 /** Browsers at once in the parallel pass: half the cores, between 2 and 4 (the one emulator serves them all). */
 const JOURNEY_WORKERS = String(Math.min(4, Math.max(2, Math.floor(os.availableParallelism() / 2))));
 
+/** Runs `work` with what the backend says going to `log` (the step's output) meanwhile. */
+async function withBackendLog(ctx, log, work) {
+  const before = ctx.backendLog;
+  ctx.backendLog = log;
+  try {
+    return await work();
+  } finally {
+    ctx.backendLog = before;
+  }
+}
+
 async function journeyPass(ctx, log, pass) {
   const { runJourneyPasses, pruneOldResults, RESULTS } = await import('./lib/journeyPasses.mjs');
   if (pass === 'journeys') pruneOldResults();
   process.env.E2E_WORKERS ??= JOURNEY_WORKERS;
-  const { code, counts } = await runJourneyPasses({
-    backend: ctx.backend,
-    webDir: ctx.webDir,
-    resultsDir: path.join(RESULTS, path.basename(ctx.backend.dir)),
-    chromium: ctx.chromium,
-    only: [pass],
-    output: log,
-    report: (line) => log(`[journeys] ${line}\n`),
-  });
+  const { code, counts } = await withBackendLog(ctx, log, () =>
+    runJourneyPasses({
+      backend: ctx.backend,
+      webDir: ctx.webDir,
+      resultsDir: path.join(RESULTS, path.basename(ctx.backend.dir)),
+      chromium: ctx.chromium,
+      only: [pass],
+      output: log,
+      report: (line) => log(`[journeys] ${line}\n`),
+    }),
+  );
   const failed = counts ? counts.failed + (code !== 0 && counts.failed === 0 ? 1 : 0) : 1;
   return { passed: counts?.passed ?? 0, failed, skipped: counts?.skipped ?? 0 };
 }
@@ -308,7 +324,7 @@ async function main() {
   // A fresh clone's first run started on the machine's Node: the rest runs on the project's own.
   await runOnProjectNode();
   buildFunctions();
-  const installed = Date.now();
+  const stepsBegan = Date.now();
   const work = path.join(ROOT, '.emulator', `test-${process.pid}`);
   mkdirSync(work, { recursive: true });
   const ctx = { work, ran: new Set(), services: null, backend: null };
@@ -330,6 +346,17 @@ async function main() {
       steps = steps.filter((step) => step.name !== 'backend start' && !step.needs?.includes('backend start'));
     }
   }
+
+  // Ctrl-C: the steps' commands get it from the terminal; the backend runs in this process and in process
+  // groups of its own, so it is stopped here.
+  const interrupted = async (signal) => {
+    say(`${signal}: stopping the backend`);
+    await ctx.backend?.stop({ keep: true });
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
 
   let results;
   try {
@@ -364,9 +391,8 @@ async function main() {
       `${step.name}: ${result.passed} passed, ${result.failed} failed (${notes.filter(Boolean).join('; ')})`,
     );
   }
-  say(
-    `the run took ${seconds(Date.now() - began)} (the install and server build ${seconds(installed - began)})`,
-  );
+  // A fresh clone's run installs first and then runs again on the project's Node: this one's own time.
+  say(`the steps took ${seconds(Date.now() - stepsBegan)}, this run ${seconds(Date.now() - began)}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }
