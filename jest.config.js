@@ -21,9 +21,7 @@ const transformed = [
   'react-native-toast-message',
   'react-native-drawer-layout',
   'react-native-credit-card-input',
-  'react-native-google-places-autocomplete',
-  'react-native-render-html',
-  '@native-html',
+  '@shopify/flash-list',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -69,13 +67,13 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       modulePathIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+      setupFiles: ['<rootDir>/jest/setup.logic.js', '<rootDir>/jest/recordQueries.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
     },
     {
       displayName: 'components',
       preset: 'jest-expo/ios',
-      resolver: 'react-native-worklets/jest/resolver',
+      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,

@@ -187,6 +187,19 @@ const STEPS = [
       jest(ctx, log, ['backend'], ctx.backend.env, [MANY_AT_ONCE], { retryBrokenStreams: true }),
   },
   {
+    // Every query the app and the server made meanwhile needs its index in production.
+    name: 'composite indexes',
+    layers: ['backend'],
+    after: ['backend, many members at once'],
+    needs: ['backend start'],
+    run: (ctx, log) =>
+      command(log, process.execPath, [
+        'scripts/deployIndexes.mjs',
+        '--queries',
+        path.join(ctx.backend.env.KAVRI_RUN_DIR, 'queries'),
+      ]),
+  },
+  {
     name: 'journeys',
     layers: ['journeys'],
     after: ['web export', 'backend, many members at once'],
@@ -212,6 +225,13 @@ const STEPS = [
     layers: ['static'],
     after: ['journeys'],
     run: (ctx, log) => command(log, bin('tsc'), ['--noEmit'], { background: true }),
+  },
+  {
+    // Once more with the web build's own sibling files (`.web` first), as the phone builds check theirs.
+    name: 'web types',
+    layers: ['static'],
+    after: ['journeys'],
+    run: (ctx, log) => command(log, bin('tsc'), ['-p', 'tsconfig.web.json'], { background: true }),
   },
   {
     name: 'lint',

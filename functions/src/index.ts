@@ -1,9 +1,14 @@
-// Every trigger and callable of the server side, each named after what it does.
+// Every trigger and callable of the server side, each named after what it does. The options every
+// function runs with are set first, before any function is defined.
+import './functionOptions';
+
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
+export { getPlaceDetails, searchPlaces } from './callables/places';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
+export { postPreview } from './hosting/postPreview';
 export { applyNewFollow } from './triggers/applyNewFollow';
 export { applyPendingPostDecision } from './triggers/applyPendingPostDecision';
 export { catchUpCounterShards } from './triggers/catchUpCounterShards';

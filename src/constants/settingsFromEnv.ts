@@ -1,6 +1,7 @@
 /**
  * Resolves the settings from environment variables (app.config.ts, at build time).
  */
+import { productionRefusals } from './productionRefusals';
 import {
   BACKEND_MODES,
   type BackendMode,
@@ -160,6 +161,7 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       appId: readText(env, SETTINGS_ENV.firebaseAppId) ?? LOCAL_DEFAULTS.firebaseAppId,
     },
     functionsRegion: readText(env, SETTINGS_ENV.functionsRegion) ?? LOCAL_DEFAULTS.functionsRegion,
+    webPushVapidKey: readText(env, SETTINGS_ENV.webPushVapidKey) ?? '',
     emulators: {
       host: readText(env, SETTINGS_ENV.emulatorHost) ?? LOCAL_DEFAULTS.emulatorHost,
       authPort: readPort(env, SETTINGS_ENV.authEmulatorPort, LOCAL_DEFAULTS.authEmulatorPort),
@@ -172,11 +174,6 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       env,
       SETTINGS_ENV.visionApiUrl,
       local ? `${standInsUrl}/v1` : GOOGLE_ENDPOINTS.vision,
-    ),
-    placesApiUrl: readBaseUrl(
-      env,
-      SETTINGS_ENV.placesApiUrl,
-      local ? `${standInsUrl}/maps/api` : GOOGLE_ENDPOINTS.places,
     ),
     shareLinkHost,
     shareLinkPrefix: readShareLinkPrefix(env, backendMode, shareLinkHost),
@@ -210,5 +207,13 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
  * time; throws a SettingsError naming the variable when a value is malformed.
  */
 export function settingsFromEnv(env: SettingsEnv): DeploymentSettings {
-  return buildSettings(env, { requireProjectConfig: true });
+  const settings = buildSettings(env, { requireProjectConfig: true });
+  // A build for a real project stops on every local default it would carry, naming each one.
+  const refusals = settings.backendMode === 'firebase' ? productionRefusals(settings) : [];
+  if (refusals.length > 0) {
+    throw new SettingsError(
+      `${SETTINGS_ENV.backendMode}=firebase refuses local values:\n  ${refusals.join('\n  ')}`,
+    );
+  }
+  return settings;
 }

@@ -1,33 +1,30 @@
-import { Keyboard } from 'react-native';
-
-import { FirebaseCollection } from '@/backend/FirebaseCollection';
-import { serverTimestamp, timestampFromDate } from '@/backend/values';
-import { messageOrFatal } from '@/features/auth/failure';
+import type { Database } from '@/backend/BackendGateway';
+import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
+import { type DocumentData, serverTimestamp, timestampFromDate } from '@/backend/values';
+import { COMMENT_RATE, commentCountsToTry, type CommentRateRecord } from '@/features/comments/commentRate';
 import {
-  ADD_COMMENT,
-  ADD_COMMENT_ERROR,
-  ADD_COMMENT_SUCCESS,
+  addCommentError,
+  addCommentSuccess,
   type CommentRecord,
-  GET_POST_COMMENTS,
-  GET_POST_COMMENTS_ERROR,
-  GET_POST_COMMENTS_SUCCESS,
+  getComments,
+  getCommentsError,
+  getCommentsSuccess,
 } from '@/features/comments/types';
-import { failureMessage } from '@/features/posts/failures';
 import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
-export const getComments = () => ({ type: GET_POST_COMMENTS });
-export const getCommentsSuccess = (comments: CommentRecord[]) => ({
-  type: GET_POST_COMMENTS_SUCCESS,
-  comments,
-});
-export const getCommentsError = (error: unknown) => ({ type: GET_POST_COMMENTS_ERROR, error });
-export const addComment = () => ({ type: ADD_COMMENT });
-export const addCommentSuccess = (comment: CommentRecord) => ({ type: ADD_COMMENT_SUCCESS, comment });
-export const addCommentError = (error: unknown) => ({ type: ADD_COMMENT_ERROR, error });
+export {
+  addComment,
+  addCommentError,
+  addCommentSuccess,
+  getComments,
+  getCommentsError,
+  getCommentsSuccess,
+} from '@/features/comments/types';
 
 /** Loads every comment of a post, oldest first. */
 export const fetchCommentsForPost =
@@ -40,13 +37,51 @@ export const fetchCommentsForPost =
       );
       dispatch(getCommentsSuccess(comments));
     } catch (error) {
-      dispatch(getCommentsError(failureMessage(error)));
+      dispatch(getCommentsError(messageOrText(error)));
     }
   };
 
-/** Writes a comment; once the database has it, it joins the post's list with the phone's time. */
+async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRecord | null> {
+  try {
+    return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
+  } catch (failure) {
+    if (failureCode(failure) === 'not-exists') return null;
+    throw failure;
+  }
+}
+
+/**
+ * Writes the comment with the member's next comment count, which the rules require. A refused count is
+ * tried the other way (the server's clock decides when a minute is over); refused both ways with the
+ * minute's comments used up, the member is told to wait. Returns the comment's id.
+ */
+async function writeCountedComment(db: Database, uid: string, comment: DocumentData): Promise<string> {
+  const held = await heldCommentRate(db, uid);
+  const id = db.newId(FirebaseCollection.Comments);
+  let refusal: unknown;
+  for (const next of commentCountsToTry(held, Date.now())) {
+    try {
+      await db
+        .batch()
+        .set(documentPath(FirebaseCollection.Comments, id), comment)
+        .set(documentPath(FirebaseCollection.CommentRates, uid), { ...next, commentId: id })
+        .commit();
+      return id;
+    } catch (failure) {
+      if (failureCode(failure) !== 'permission-denied') throw failure;
+      refusal = failure;
+    }
+  }
+  if (held && held.count >= COMMENT_RATE.limit) throw new Error(t('comments_too_fast'));
+  throw refusal;
+}
+
+/**
+ * Writes a comment; once the database has it, it joins the post's list with the phone's time. Returns
+ * whether it was written, so the screen keeps a refused comment's text.
+ */
 export const savePostComment =
-  (content: string, postId: string, postAuthorId: string): AppThunk<Promise<void>> =>
+  (content: string, postId: string, postAuthorId: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { db }) => {
     const member = getAppUser(getState());
     try {
@@ -63,13 +98,14 @@ export const savePostComment =
         tags: [],
         postAuthorId,
       };
-      const id = await db.add(FirebaseCollection.Comments, { ...fields, createdAt: serverTimestamp() });
+      const id = await writeCountedComment(db, member.id, { ...fields, createdAt: serverTimestamp() });
       dispatch(addCommentSuccess({ ...fields, id, createdAt: timestampFromDate(new Date()) }));
-      Keyboard.dismiss();
+      return true;
     } catch (error) {
-      const message = failureMessage(error);
+      const message = messageOrText(error);
       showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(addCommentError(message));
+      return false;
     }
   };
 

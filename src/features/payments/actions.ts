@@ -1,6 +1,6 @@
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, failureCode, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 import {
@@ -11,21 +11,27 @@ import {
 } from './cardDetails';
 import type { CardEncrypter } from './encrypter';
 import {
-  ADD_CARD_DETAILS,
-  ADD_CARD_DETAILS_ERROR,
-  ADD_CARD_DETAILS_SUCCESS,
-  DELETE_CARD_DETAILS,
-  DELETE_CARD_DETAILS_ERROR,
-  DELETE_CARD_DETAILS_SUCCESS,
-  FETCH_CARD_DETAILS,
-  FETCH_CARD_DETAILS_SUCCESS,
-  UPDATE_CARD_DETAILS,
-  UPDATE_CARD_DETAILS_ERROR,
-  UPDATE_CARD_DETAILS_SUCCESS,
+  addCardError,
+  addCardStart,
+  addCardSuccess,
+  deleteCardError,
+  deleteCardStart,
+  deleteCardSuccess,
+  fetchCardStart,
+  fetchCardSuccess,
+  updateCardError,
+  updateCardStart,
+  updateCardSuccess,
 } from './types';
 
+// The vault takes a few cards a day and a few calls a minute; past that the member is told in his language.
 const showFailure = (error: unknown) =>
-  showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
+  showAlert(
+    t('alert_error'),
+    failureCode(error) === 'functions/resource-exhausted'
+      ? t('add_card_too_many')
+      : messageOrText(error) || t('alert_fatal'),
+  );
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
 export const addCard =
@@ -35,18 +41,18 @@ export const addCard =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: ADD_CARD_DETAILS });
+    dispatch(addCardStart());
     // Without an encrypter nothing can be sent: the request stays under way.
     if (!encrypter) return;
     try {
       const record = await encryptCardDetails(cardDetails, encrypter);
       await functions.call('createVaultedShopper', record);
     } catch (error) {
-      dispatch({ type: ADD_CARD_DETAILS_ERROR, error: failureCode(error) });
+      dispatch(addCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: ADD_CARD_DETAILS_SUCCESS, card: cardDetailsToCardDetailsView(cardDetails) });
+    dispatch(addCardSuccess(cardDetailsToCardDetailsView(cardDetails)));
     onDone?.();
   };
 
@@ -58,17 +64,17 @@ export const updateCard =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: UPDATE_CARD_DETAILS });
+    dispatch(updateCardStart());
     if (!encrypter) return;
     try {
       const newCard = await encryptCardDetails(change.newCard, encrypter);
       await functions.call('updateVaultedShopper', { newCard, oldCard: change.oldCard });
     } catch (error) {
-      dispatch({ type: UPDATE_CARD_DETAILS_ERROR, error: failureCode(error) });
+      dispatch(updateCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: UPDATE_CARD_DETAILS_SUCCESS, card: cardDetailsToCardDetailsView(change.newCard) });
+    dispatch(updateCardSuccess(cardDetailsToCardDetailsView(change.newCard)));
     onDone?.();
   };
 
@@ -76,20 +82,20 @@ export const updateCard =
 export const deleteCard =
   (onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: DELETE_CARD_DETAILS });
+    dispatch(deleteCardStart());
     try {
       await functions.call('deleteVaultedShopper');
     } catch (error) {
-      dispatch({ type: DELETE_CARD_DETAILS_ERROR, error: failureMessage(error) || failureCode(error) });
+      dispatch(deleteCardError(messageOrText(error) || codeOrFailure(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: DELETE_CARD_DETAILS_SUCCESS });
+    dispatch(deleteCardSuccess());
     onDone?.();
   };
 
 /** The card comes with the member's record: nothing is read. */
 export const fetchCardDetails = (): AppThunk => (dispatch) => {
-  dispatch({ type: FETCH_CARD_DETAILS });
-  dispatch({ type: FETCH_CARD_DETAILS_SUCCESS });
+  dispatch(fetchCardStart());
+  dispatch(fetchCardSuccess());
 };

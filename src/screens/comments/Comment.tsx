@@ -12,6 +12,7 @@ import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { KEYBOARD_AVOIDANCE } from '@/platform/keyboardAvoidance';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { Comment as CommentRow } from './CommentRow';
@@ -79,24 +80,33 @@ export default function Comment() {
       showAlert(t('alert_error'), t('comments_input_empty'));
       return;
     }
-    void dispatch(savePostComment(text, post.id, post.author.id));
+    const sent = text;
+    // A refused comment (too many a minute, offline) comes back to the bar unless something new was typed.
+    void dispatch(savePostComment(sent, post.id, post.author.id)).then((saved) => {
+      if (saved) Keyboard.dismiss();
+      else setText((typed) => (typed === '' ? sent : typed));
+    });
     setText('');
     sending.current = false;
   };
 
   return (
     <Container testID="screen-Comment">
-      <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={insets.bottom > 0}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={KEYBOARD_AVOIDANCE}
+        enabled={KEYBOARD_AVOIDANCE !== undefined}
+      >
         <FlatList
           ref={list}
           data={failed ? [] : comments}
           keyExtractor={(comment) => comment.id}
           renderItem={({ item }) => <CommentRow comment={item} />}
           ListHeaderComponent={
-            failed ? null : post ? <Post post={post} expanded /> : <View style={styles.missing} />
+            failed ? undefined : post ? <Post post={post} expanded /> : <View style={styles.missing} />
           }
-          ListEmptyComponent={failed ? null : <Text style={styles.empty}>{t('comments_empty')}</Text>}
-          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : null}
+          ListEmptyComponent={failed ? undefined : <Text style={styles.empty}>{t('comments_empty')}</Text>}
+          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : undefined}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         />
         <CommentsBar
