@@ -2,15 +2,7 @@
  * The post lists' loads, deletion and the approval of pending posts, against the Firestore emulator in a
  * project of this file's own with open rules (the rules have their own tests).
  */
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from '@/backend/__tests__/support/emulatorGateway';
-import type { BackendGateway } from '@/backend/BackendGateway';
+import { projectOfItsOwn } from '@/backend/__tests__/support/emulatorGateway';
 import {
   deletePost,
   fetchPostByTag,
@@ -26,9 +18,8 @@ import { failingDatabase, memberLoaded, signedInAs, thunkHarness } from './suppo
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const PROJECT = uniqueName('demo-kavri-posts');
+const { gateway } = projectOfItsOwn('demo-kavri-posts');
 const ME = 'member-me';
-let gateway: BackendGateway;
 
 const at = (seconds: number) => ({ seconds, nanoseconds: 0 });
 
@@ -59,8 +50,6 @@ async function writeFeed(ownerId: string, postIds: string[], newest: number) {
 const session = () => thunkHarness(gateway, [signedInAs(ME), memberLoaded({ id: ME, username: 'me' })]);
 
 beforeAll(async () => {
-  await openFirestoreRules(PROJECT);
-  gateway = emulatorGateway(testSettings(PROJECT));
   // 15 posts in my feed, newest first as p1 … p15, and my own post m1.
   const ids = Array.from({ length: 15 }, (_, index) => `p${index + 1}`);
   await Promise.all(
@@ -68,11 +57,6 @@ beforeAll(async () => {
   );
   await writeFeed(ME, ids, 2_000_000_000);
   await gateway.db.set('posts/m1', postFields(200, 'NoPoverty', ME));
-});
-
-afterAll(async () => {
-  await clearFirestoreProject(PROJECT);
-  await closeGateways();
 });
 
 describe('the timeline', () => {
