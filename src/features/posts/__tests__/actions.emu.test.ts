@@ -14,6 +14,7 @@ import {
 import { getAllPostsByTag, getAllPostsToApprove, getAllTimelinePosts } from '@/features/posts/selectors';
 import { showAlert } from '@/platform/alert';
 
+import { postFixture } from '../../../../jest/fixtures/post';
 import { failingDatabase, memberLoaded, signedInAs, thunkHarness } from './support/thunkHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -23,17 +24,14 @@ const ME = 'member-me';
 
 const at = (seconds: number) => ({ seconds, nanoseconds: 0 });
 
-const postFields = (n: number, tag: string, authorId = 'author-x', organizationId = 'org-1') => ({
-  asset: `https://files.example/p${n}.jpg`,
-  author: { id: authorId, username: authorId, photoURL: '', accountType: 'User' },
-  type: 'Image',
-  tags: [tag],
-  caption: `post ${n}`,
-  organization: { id: organizationId, username: organizationId, photoURL: '' },
-  address: null,
-  position: null,
-  createdAt: at(1_700_000_000 + n),
-});
+const postFields = (n: number, tag: string, authorId = 'author-x', organizationId = 'org-1') =>
+  postFixture(at(1_700_000_000 + n), {
+    asset: `https://files.example/p${n}.jpg`,
+    author: { id: authorId, username: authorId, photoURL: '', accountType: 'User' },
+    tag,
+    caption: `post ${n}`,
+    organization: { id: organizationId, username: organizationId, photoURL: '' },
+  });
 
 async function writeFeed(ownerId: string, postIds: string[], newest: number) {
   await Promise.all(
