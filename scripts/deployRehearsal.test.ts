@@ -53,6 +53,7 @@ const PRODUCTION_ENV: Record<string, string> = {
   DONATION_TIME_ZONE: 'Europe/Madrid',
   DONATION_MAX_AMOUNT: '10000',
   CONSENT_MAIL_COLLECTION: 'mail',
+  CONSENT_MAILS_PER_DAY: '500',
   SHARE_LINK_PREFIX: 'https://kavri.example/p/',
   ARTICLE_MAX_BYTES: '3000000',
   ARTICLE_TIMEOUT_MS: '10000',

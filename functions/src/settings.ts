@@ -80,7 +80,6 @@ export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
 /**
-/**
  * What a post id is appended to, to make its share link: the app's EXPO_PUBLIC_SHARE_LINK_PREFIX, the
  * hosted site's address. The link previews read the app's page from it.
  */
@@ -124,6 +123,16 @@ export const CONSENT_MAIL_COLLECTION = textSetting(
   'CONSENT_MAIL_COLLECTION',
   '',
   'Collection the mail sender watches for consent mails (empty: requests are only recorded)',
+);
+/**
+ * Consent mails a day in all, whoever asks: many new accounts cannot turn the mail into a mass mailing.
+ * Well above what real sign-ups of minors need; past it requests wait for the next day.
+ */
+export const CONSENT_MAILS_PER_DAY = countSetting(
+  'CONSENT_MAILS_PER_DAY',
+  500,
+  1,
+  'Consent mails a day in all, whoever asks',
 );
 
 export const ARTICLE_MAX_BYTES = textSetting(

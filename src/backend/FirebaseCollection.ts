@@ -8,6 +8,7 @@ export const FirebaseCollection = {
   AggregatedPendingDoneDonations: 'aggregatedPendingDoneDonations',
   AggregatedPendingReceivedDonations: 'aggregatedPendingReceivedDonations',
   Comments: 'comments',
+  CommentRates: 'commentRates',
   DeletedPosts: 'deletedPosts',
   DeletedUsers: 'deletedUsers',
   Donations: 'donations',

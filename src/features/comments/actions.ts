@@ -1,7 +1,7 @@
-import { Keyboard } from 'react-native';
-
-import { FirebaseCollection } from '@/backend/FirebaseCollection';
-import { serverTimestamp, timestampFromDate } from '@/backend/values';
+import type { Database } from '@/backend/BackendGateway';
+import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
+import { type DocumentData, serverTimestamp, timestampFromDate } from '@/backend/values';
+import { COMMENT_RATE, commentCountsToTry, type CommentRateRecord } from '@/features/comments/commentRate';
 import {
   addCommentError,
   addCommentSuccess,
@@ -14,7 +14,7 @@ import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { messageOrFatal, messageOrText } from '@/store/failure';
+import { failureCode, messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export {
@@ -41,9 +41,47 @@ export const fetchCommentsForPost =
     }
   };
 
-/** Writes a comment; once the database has it, it joins the post's list with the phone's time. */
+async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRecord | null> {
+  try {
+    return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
+  } catch (failure) {
+    if (failureCode(failure) === 'not-exists') return null;
+    throw failure;
+  }
+}
+
+/**
+ * Writes the comment with the member's next comment count, which the rules require. A refused count is
+ * tried the other way (the server's clock decides when a minute is over); refused both ways with the
+ * minute's comments used up, the member is told to wait. Returns the comment's id.
+ */
+async function writeCountedComment(db: Database, uid: string, comment: DocumentData): Promise<string> {
+  const held = await heldCommentRate(db, uid);
+  const id = db.newId(FirebaseCollection.Comments);
+  let refusal: unknown;
+  for (const next of commentCountsToTry(held, Date.now())) {
+    try {
+      await db
+        .batch()
+        .set(documentPath(FirebaseCollection.Comments, id), comment)
+        .set(documentPath(FirebaseCollection.CommentRates, uid), { ...next, commentId: id })
+        .commit();
+      return id;
+    } catch (failure) {
+      if (failureCode(failure) !== 'permission-denied') throw failure;
+      refusal = failure;
+    }
+  }
+  if (held && held.count >= COMMENT_RATE.limit) throw new Error(t('comments_too_fast'));
+  throw refusal;
+}
+
+/**
+ * Writes a comment; once the database has it, it joins the post's list with the phone's time. Returns
+ * whether it was written, so the screen keeps a refused comment's text.
+ */
 export const savePostComment =
-  (content: string, postId: string, postAuthorId: string): AppThunk<Promise<void>> =>
+  (content: string, postId: string, postAuthorId: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { db }) => {
     const member = getAppUser(getState());
     try {
@@ -60,13 +98,14 @@ export const savePostComment =
         tags: [],
         postAuthorId,
       };
-      const id = await db.add(FirebaseCollection.Comments, { ...fields, createdAt: serverTimestamp() });
+      const id = await writeCountedComment(db, member.id, { ...fields, createdAt: serverTimestamp() });
       dispatch(addCommentSuccess({ ...fields, id, createdAt: timestampFromDate(new Date()) }));
-      Keyboard.dismiss();
+      return true;
     } catch (error) {
       const message = messageOrText(error);
       showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(addCommentError(message));
+      return false;
     }
   };
 

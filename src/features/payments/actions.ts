@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { codeOrFailure, messageOrText } from '@/store/failure';
+import { codeOrFailure, failureCode, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 import {
@@ -24,7 +24,14 @@ import {
   updateCardSuccess,
 } from './types';
 
-const showFailure = (error: unknown) => showAlert(t('alert_error'), messageOrText(error) || t('alert_fatal'));
+// The vault takes a few cards a day and a few calls a minute; past that the member is told in his language.
+const showFailure = (error: unknown) =>
+  showAlert(
+    t('alert_error'),
+    failureCode(error) === 'functions/resource-exhausted'
+      ? t('add_card_too_many')
+      : messageOrText(error) || t('alert_fatal'),
+  );
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
 export const addCard =

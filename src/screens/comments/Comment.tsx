@@ -80,7 +80,12 @@ export default function Comment() {
       showAlert(t('alert_error'), t('comments_input_empty'));
       return;
     }
-    void dispatch(savePostComment(text, post.id, post.author.id));
+    const sent = text;
+    // A refused comment (too many a minute, offline) comes back to the bar unless something new was typed.
+    void dispatch(savePostComment(sent, post.id, post.author.id)).then((saved) => {
+      if (saved) Keyboard.dismiss();
+      else setText((typed) => (typed === '' ? sent : typed));
+    });
     setText('');
     sending.current = false;
   };
@@ -98,10 +103,10 @@ export default function Comment() {
           keyExtractor={(comment) => comment.id}
           renderItem={({ item }) => <CommentRow comment={item} />}
           ListHeaderComponent={
-            failed ? null : post ? <Post post={post} expanded /> : <View style={styles.missing} />
+            failed ? undefined : post ? <Post post={post} expanded /> : <View style={styles.missing} />
           }
-          ListEmptyComponent={failed ? null : <Text style={styles.empty}>{t('comments_empty')}</Text>}
-          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : null}
+          ListEmptyComponent={failed ? undefined : <Text style={styles.empty}>{t('comments_empty')}</Text>}
+          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : undefined}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         />
         <CommentsBar
