@@ -48,7 +48,8 @@ async function slowPage(browser) {
 async function visit(browser, url) {
   const { page, close } = await slowPage(browser);
   try {
-    await page.goto(url);
+    // Not the load event: the welcome screen's picture may still be on its way when the screen shows.
+    await page.goto(url, { waitUntil: 'commit' });
     await page.locator(WELCOME).waitFor({ timeout: 120_000 });
     const welcome = await page.evaluate(() => window.__welcomeAt);
     await page.getByTestId('main-login').click();
