@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Colors, SPINNER_COLOR } from '@/components/kit';
+import { Colors, ListLoading, SPINNER_COLOR } from '@/components/kit';
 import type { RootState } from '@/store/hooks';
 
 import { PostRow, type PostSelector } from './PostRow';
@@ -70,17 +70,7 @@ export function PostsList({
       renderItem={renderItem}
       getItemType={kindOf}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        // The first page on its way: a spinner, not the text of a list that has nothing (the web draws
-        // no pull-to-refresh indicator, so this is all a person there would see).
-        refreshing ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="large" color={SPINNER_COLOR} testID="posts-loading-first" />
-          </View>
-        ) : (
-          empty
-        )
-      }
+      ListEmptyComponent={refreshing ? <ListLoading testID="posts-loading-first" /> : empty}
       ListFooterComponent={
         footerSpinner ? (
           <View style={styles.footer}>
