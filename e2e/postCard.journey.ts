@@ -2,25 +2,42 @@ import type { Locator, Page } from '@playwright/test';
 
 import { db, uniqueId } from '../functions/test/support/emulator';
 import { alertDialog, navigate, putInFeed } from './donationsSteps';
-import { expect, screenshot, test } from './support/fixtures';
+import { side } from './notificationsSteps';
+import { expect, type OwnMember, screenshot, test } from './support/fixtures';
 import { DEMO_PASSWORD, openAsVisitor, signInAs } from './support/signIn';
 
 const MARCO = 'marco@kavri.example';
 
-/** A copy of a demo post (Green Roots' by default) with another caption, on top of Marco's feed. */
-async function postWithCaption(caption: string, from = 'demo-post-02'): Promise<string> {
-  const demo = (await db.doc(`posts/${from}`).get()).data() ?? {};
+/**
+ * A copy of Green Roots' demo post with another caption, by an author of this journey's own (whom nobody
+ * follows, so it reaches no demo member's feed but the one named), on top of that feed.
+ */
+async function postWithCaption(
+  author: OwnMember,
+  caption: string,
+  feedOwner = 'demo-marco',
+): Promise<string> {
+  const demo = (await db.doc('posts/demo-post-02').get()).data() ?? {};
+  const { id: authorId, username, photoURL, accountType } = side(author);
   const id = uniqueId('e2e-post');
-  await db.doc(`posts/${id}`).set({ ...demo, caption, createdAt: new Date() });
-  await putInFeed('demo-marco', id);
+  await db.doc(`posts/${id}`).set({
+    ...demo,
+    author: { id: authorId, username, photoURL, accountType },
+    caption,
+    createdAt: new Date(),
+  });
+  await putInFeed(feedOwner, id);
   return id;
 }
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
-test('SHOW MORE only under a caption the card cut short', async ({ page }) => {
-  const long = await postWithCaption(`A long day on the river. ${'We cleaned the banks again. '.repeat(10)}`);
-  const short = await postWithCaption('Short and whole.');
+test('SHOW MORE only under a caption the card cut short', async ({ page, ownMember }) => {
+  const long = await postWithCaption(
+    ownMember,
+    `A long day on the river. ${'We cleaned the banks again. '.repeat(10)}`,
+  );
+  const short = await postWithCaption(ownMember, 'Short and whole.');
   await signInAs(page, MARCO);
   const longCard = page.getByTestId(`post-${long}`);
   const shortCard = page.getByTestId(`post-${short}`);
@@ -32,8 +49,8 @@ test('SHOW MORE only under a caption the card cut short', async ({ page }) => {
   await screenshot(page, 'post-card-cut-caption');
 });
 
-test('the gathered amount rises clear of the heart, which stays in sight', async ({ page }) => {
-  const id = await postWithCaption('Tap the heart.');
+test('the gathered amount rises clear of the heart, which stays in sight', async ({ page, ownMember }) => {
+  const id = await postWithCaption(ownMember, 'Tap the heart.');
   await signInAs(page, MARCO);
   const post = page.getByTestId(`post-${id}`);
   const heart = post.getByTestId('donate-button');
@@ -75,7 +92,7 @@ test('an alert that lists its action first still shows Cancel first', async ({ p
   await signInAs(page, MARCO);
   await page.getByTestId('tab-AccountTab').click();
   await page.getByTestId('account-settings').click();
-  await page.getByTestId('profile-menu-items').getByText('Logout', { exact: true }).click();
+  await page.getByTestId('profile-menu').getByRole('button', { name: 'Logout' }).click();
   const dialog = alertDialog(page);
   await expect(dialog).toContainText('Are you sure you want to sign out?');
   await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'OK']);
@@ -88,8 +105,7 @@ test('a comment counts on its post at once, on the comment screen and back on th
   page,
   ownMember,
 }) => {
-  const id = await postWithCaption('Count me in.');
-  await putInFeed(ownMember.uid, id);
+  const id = await postWithCaption(ownMember, 'Count me in.', ownMember.uid);
   await signInAs(page, ownMember.email, ownMember.password);
   const card = page.getByTestId(`post-${id}`);
   const before = await countOf(card.getByTestId('post-comments'));
