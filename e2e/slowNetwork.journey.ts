@@ -3,7 +3,8 @@ import type { Route } from '@playwright/test';
 import { expect, screenshot, skipIntro, test } from './support/fixtures';
 import { DEMO_PASSWORD, openAsVisitor } from './support/signIn';
 
-const FONTS = /\.(woff2|otf|ttf)$/;
+// The app's own faces (the icon font is another matter: it comes with the icons).
+const FACES = /InterDisplay-[A-Za-z]+\.[^/]*(woff2|otf)$/;
 
 test('the welcome screen shows in the fallback face while the fonts are held back, and takes them when they come', async ({
   page,
@@ -11,13 +12,15 @@ test('the welcome screen shows in the fallback face while the fonts are held bac
 }) => {
   await skipIntro(context);
   const held: Route[] = [];
-  await page.route(FONTS, (route) => {
+  await page.route(FACES, (route) => {
     held.push(route);
   });
-  await page.goto('/');
+  // Not the load event: held fonts hold it.
+  await page.goto('/', { waitUntil: 'commit' });
   const register = page.getByText('REGISTER NOW', { exact: true });
   await expect(register).toBeVisible();
-  expect(held.length, 'the faces were asked for').toBeGreaterThan(0);
+  await expect.poll(() => held.length, { message: 'the faces were asked for' }).toBeGreaterThan(0);
+  // The web build's cut WOFF2 files, not the phones' full ones.
   expect(held.every((route) => route.request().url().endsWith('.woff2'))).toBe(true);
   const fontReady = () =>
     page.evaluate(
