@@ -1,9 +1,11 @@
 // Every trigger and callable of the server side, each named after what it does.
+export { deleteAccount } from './callables/deleteAccount';
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
+export { applyBlock } from './triggers/applyBlock';
 export { applyNewFollow } from './triggers/applyNewFollow';
 export { applyPendingPostDecision } from './triggers/applyPendingPostDecision';
 export { catchUpCounterShards } from './triggers/catchUpCounterShards';

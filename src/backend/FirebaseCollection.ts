@@ -7,6 +7,7 @@ export const FirebaseCollection = {
   AggregatedReceivedDonations: 'aggregatedReceivedDonations',
   AggregatedPendingDoneDonations: 'aggregatedPendingDoneDonations',
   AggregatedPendingReceivedDonations: 'aggregatedPendingReceivedDonations',
+  Blocks: 'blocks',
   Comments: 'comments',
   DeletedPosts: 'deletedPosts',
   DeletedUsers: 'deletedUsers',

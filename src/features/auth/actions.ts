@@ -21,6 +21,7 @@ import {
   AUTH_RESET_STATE,
   type AuthAccount,
 } from '@/features/auth/types';
+import { fetchBlocks } from '@/features/blocks/actions';
 import { fetchAppUser } from '@/features/user/actions';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
@@ -53,6 +54,7 @@ export const checkAuthentication = (): AppThunk => (dispatch, _getState, gateway
     const signIn = async () => {
       dispatch(logInSuccess(account));
       void dispatch(fetchAppUser(account.uid));
+      void dispatch(fetchBlocks());
       await Promise.all([
         gateway.crash.setUserId(account.uid),
         gateway.crash.setAttribute(USER_EMAIL_ATTRIBUTE, String(account.email ?? '')),

@@ -7,6 +7,9 @@ export const AUTH_LOG_IN_ERROR = 'AUTH_LOG_IN_ERROR';
 export const AUTH_LOG_OUT = 'AUTH_LOG_OUT';
 export const AUTH_LOG_OUT_SUCCESS = 'AUTH_LOG_OUT_SUCCESS';
 export const AUTH_LOG_OUT_ERROR = 'AUTH_LOG_OUT_ERROR';
+export const AUTH_DELETE_ACCOUNT = 'AUTH_DELETE_ACCOUNT';
+export const AUTH_DELETE_ACCOUNT_SUCCESS = 'AUTH_DELETE_ACCOUNT_SUCCESS';
+export const AUTH_DELETE_ACCOUNT_ERROR = 'AUTH_DELETE_ACCOUNT_ERROR';
 /** Returns every slice of the store to its initial value. */
 export const AUTH_RESET_STATE = 'AUTH_RESET_STATE';
 
