@@ -2,6 +2,7 @@
 // stay for the nonprofits with the donor made anonymous, and a run stopped half-way finishes when repeated.
 import { FieldValue } from 'firebase-admin/firestore';
 
+import { rollUp } from './support/counterShards';
 import {
   auth,
   callFunction,
@@ -189,6 +190,9 @@ it('an erasure stopped half-way, called again, finishes without lowering a count
     `users/${world.other}`,
     (data) => data.stats.followers === 1 && data.stats.following === 0,
   );
+  // This process runs no catch-up timer: the scheduled roll-up's work is done here.
+  await rollUp(`posts/${world.otherPost}`);
+  expect(await stat(`posts/${world.otherPost}`, 'comments')).toBe(1);
   expect((await db.doc(`posts/${world.ownPost}`).get()).exists).toBe(true);
 
   // The member is still signed in (his account goes last) and tries again.
