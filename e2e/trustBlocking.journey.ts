@@ -1,5 +1,3 @@
-import { FieldValue } from 'firebase-admin/firestore';
-
 import { db, waitFor } from '../functions/test/support/emulator';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
@@ -12,7 +10,7 @@ async function postOf(author: { uid: string; record: Record<string, unknown> }, 
     ...demo,
     author: { id: author.uid, username: author.record.username, photoURL: '', accountType: 'User' },
     caption,
-    createdAt: FieldValue.serverTimestamp(),
+    createdAt: new Date(),
   });
   return ref.id;
 }
@@ -36,7 +34,7 @@ test('block a member from his account: his posts leave the feed, the follows end
   await db.doc(`followers/${blocker.uid}_${blocked.uid}`).set({
     follower: side(blocker),
     followee: side(blocked),
-    createdAt: FieldValue.serverTimestamp(),
+    createdAt: new Date(),
   });
 
   await signInAs(page, blocker.email, blocker.password);
@@ -66,6 +64,7 @@ test('block a member from his account: his posts leave the feed, the follows end
   await waitFor('the follow to end', async () =>
     (await db.doc(`followers/${blocker.uid}_${blocked.uid}`).get()).exists ? undefined : true,
   );
+  await page.getByRole('button', { name: 'back' }).click();
   await page.getByTestId('tab-Feed').click();
   await expect(page.getByTestId('feed-list')).toBeVisible();
   await expect(page.getByText(caption)).toHaveCount(0);
@@ -78,6 +77,9 @@ test('block a member from his account: his posts leave the feed, the follows end
   const row = page.getByTestId(`blocked-${blocked.record.username}`);
   await expect(row.getByText('Bruno Blocked')).toBeVisible();
   await screenshot(page, 'trust-blocked-list');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, 'trust-blocked-list-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId(`unblock-${blocked.record.username}`).click();
   await expect(page.getByText('Account unblocked')).toBeVisible();
   await expect(page.getByText('You have not blocked anyone.')).toBeVisible();

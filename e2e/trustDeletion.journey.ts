@@ -1,5 +1,3 @@
-import { FieldValue } from 'firebase-admin/firestore';
-
 import { auth, db, waitFor } from '../functions/test/support/emulator';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs, submitLogin } from './support/signIn';
@@ -27,7 +25,7 @@ test('a member deletes his account from the profile settings, with his password,
       photoURL: '',
       accountType: 'User',
     },
-    createdAt: FieldValue.serverTimestamp(),
+    createdAt: new Date(),
   });
   await waitFor('the follow to count', async () =>
     (await db.doc(`users/${followed.uid}`).get()).get('stats.followers') === 1 ? true : undefined,
@@ -46,6 +44,9 @@ test('a member deletes his account from the profile settings, with his password,
   const button = page.getByRole('button', { name: 'DELETE MY ACCOUNT' });
   await expect(button).toBeDisabled();
   await screenshot(page, 'trust-delete-account');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, 'trust-delete-account-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // A wrong password erases nothing.
   await page.getByTestId('delete-account-password').fill('not-my-password');

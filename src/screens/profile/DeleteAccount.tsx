@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BlackTitle, Button, Colors, Container, Content, Input, Spacer, Text } from '@/components/kit';
+import { Button, Colors, Container, Content, Input, Spacer, Text } from '@/components/kit';
 import { deleteAccount } from '@/features/auth/deleteAccount';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -34,7 +34,6 @@ export default function DeleteAccount() {
   return (
     <Container testID="screen-DeleteAccount">
       <Content>
-        <BlackTitle>{t('delete_account_title')}</BlackTitle>
         <Text style={styles.body}>{t('delete_account_body')}</Text>
         <Input
           label={t('delete_account_password')}
@@ -60,6 +59,6 @@ export default function DeleteAccount() {
 }
 
 const styles = StyleSheet.create({
-  body: { color: Colors.textSecondary, marginBottom: 16 },
+  body: { color: Colors.textSecondary, marginTop: 16, marginBottom: 16 },
   busy: { color: Colors.textSecondary, textAlign: 'center', marginBottom: 8 },
 });

@@ -31,7 +31,7 @@ export function useAccountOptions(account: ShownAccount): () => Promise<void> {
     const entries = accountOptions(account.accountType, account.website, blocked);
     const chosen = await showOptions({
       options: entries.map((entry) => t(LABELS[entry])),
-      destructiveIndex: entries.indexOf('block'),
+      destructiveIndex: entries.indexOf('report'),
       cancelIndex: entries.indexOf('cancel'),
     });
     const entry = chosen === undefined ? undefined : entries[chosen];
