@@ -41,6 +41,20 @@ const IMAGE_TEXT_ALTERNATIVE = {
   message:
     'A picture needs a text alternative (accessibilityLabel) or, when it is decoration, accessible={false}.',
 };
+// Actions are made by their definitions (src/store/defineAction.ts): a literal action or a case keyed by a
+// type string is checked by nothing, so a renamed field would pass unseen.
+const ACTION_DEFINITIONS = [
+  {
+    selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
+    message: 'Dispatch the action through its definition (`dispatch(getCommentsSuccess(comments))`).',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='addCase'] > :matches(Literal, Identifier[name=/^[A-Z][A-Z0-9_]*$/]).arguments:first-child",
+    message:
+      "Key the case by the action's definition (`addCase(getCommentsSuccess, …)`), not its type string.",
+  },
+];
 const A11Y_RULES = {
   // Every touchable and text input tells assistive technology what it is.
   'react-native-a11y/has-valid-accessibility-descriptors': 'error',
@@ -51,7 +65,7 @@ const A11Y_RULES = {
   'react-native-a11y/has-valid-accessibility-live-region': 'error',
   'react-native-a11y/has-valid-important-for-accessibility': 'error',
   'react-native-a11y/no-nested-touchables': 'error',
-  'no-restricted-syntax': ['error', IMAGE_TEXT_ALTERNATIVE],
+  'no-restricted-syntax': ['error', IMAGE_TEXT_ALTERNATIVE, ...ACTION_DEFINITIONS],
 };
 
 module.exports = defineConfig([
@@ -84,6 +98,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: restrictImports(FIREBASE_SDK, PARENT_FOLDER),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...ACTION_DEFINITIONS] },
   },
   {
     files: ['src/**/*.tsx'],

@@ -22,8 +22,6 @@ const transformed = [
   'react-native-drawer-layout',
   'react-native-credit-card-input',
   'react-native-google-places-autocomplete',
-  'react-native-render-html',
-  '@native-html',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,

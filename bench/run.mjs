@@ -6,6 +6,8 @@
 //
 // The figures that need a backend run under scripts/with-backend.mjs (a private one on free ports, demo
 // data); the web exports are built into a temporary folder, never the shared dist/.
+import '../scripts/lib/projectNode.mjs';
+
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -6,6 +6,8 @@
 // Sets what the command needs to reach the local emulators (FIRESTORE_EMULATOR_HOST, GCLOUD_PROJECT) and runs
 // the server side's functions/lib/admin/admitMember.js. For a private test backend, run the same file through
 // `node scripts/with-backend.mjs -- node functions/lib/admin/admitMember.js <uid>`.
+import './lib/projectNode.mjs';
+
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';

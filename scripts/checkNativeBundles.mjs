@@ -9,6 +9,8 @@
 // with placeholder Firebase files, so the native Firebase plugins that a real project's build adds are run
 // too (prebuild only: the JavaScript bundle does not depend on them).
 // Usage: node scripts/checkNativeBundles.mjs [android] [ios]   (both by default)
+import './lib/projectNode.mjs';
+
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,

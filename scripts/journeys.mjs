@@ -17,6 +17,8 @@
 // and no build of its own; the journeys run against E2E_BASE_URL, a web build made for that project, and
 // prepare their members there (GCLOUD_PROJECT, GOOGLE_APPLICATION_CREDENTIALS, KAVRI_WEB_API_KEY). The fault
 // pass needs emulators it can stop, so it does not run then.
+import './lib/projectNode.mjs';
+
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';

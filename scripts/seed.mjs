@@ -8,6 +8,8 @@
 // that loads another project's documents still writes the accounts there), STORAGE_STANDIN_DIR (.emulator/storage), FIREBASE_EMULATOR_HUB
 // (127.0.0.1:4400), EXPO_PUBLIC_EMULATOR_HOST and EXPO_PUBLIC_STORAGE_EMULATOR_PORT (where the app finds
 // the storage stand-in, used in the public addresses of pictures).
+import './lib/projectNode.mjs';
+
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

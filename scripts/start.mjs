@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { runOnProjectNode } from './lib/projectNode.mjs';
 import { buildFunctions, ensurePackages, ROOT, say } from './lib/setup.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
@@ -25,6 +26,8 @@ async function busyPorts(reuse) {
 
 async function main() {
   ensurePackages();
+  // A fresh clone's first run started on the machine's Node: the rest runs on the project's own.
+  await runOnProjectNode();
   buildFunctions();
   const reuse = process.env.KAVRI_REUSE_EMULATORS === '1';
   const busy = await busyPorts(reuse);

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runOnProjectNode } from './lib/projectNode.mjs';
 import { buildFunctions, ensureChromium, ensurePackages, ROOT, say } from './lib/setup.mjs';
 
 const summary = [];
@@ -125,6 +126,8 @@ async function runJourneys(env) {
 
 async function main() {
   ensurePackages();
+  // A fresh clone's first run started on the machine's Node: the rest runs on the project's own.
+  await runOnProjectNode();
   buildFunctions();
   const chromium = ensureChromium();
 

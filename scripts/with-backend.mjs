@@ -10,6 +10,8 @@
 // also on Ctrl-C or a failure, and exits with the command's code. Several can run at once, beside `npm start`.
 // The run's folder (.emulator/runs/<id>: emulator log, storage files) is removed after a passing command
 // and kept after a failing one (or with --keep).
+import './lib/projectNode.mjs';
+
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 export const CPU_SLOWDOWN = 4;
 

@@ -7,14 +7,14 @@ import { newIntent, withValue } from './records';
 
 const fromPost = newIntent('alice', 'ngo', { id: 'post1', authorId: 'ngo' });
 const MAY_START = Timestamp.fromDate(new Date(2024, 4, 1));
-const MAY_END = Timestamp.fromDate(new Date(2024, 4, 31, 23, 59, 59, 999));
+const JUNE_START = Timestamp.fromDate(new Date(2024, 5, 1));
 
 function monthOf(collectionName: string, field: string, uid: string) {
   return list(
     collectionName,
     where(field, '==', uid),
-    where('createdAt', '>', MAY_START),
-    where('createdAt', '<', MAY_END),
+    where('createdAt', '>=', MAY_START),
+    where('createdAt', '<', JUNE_START),
     orderBy('createdAt', 'desc'),
     limit(20),
   );

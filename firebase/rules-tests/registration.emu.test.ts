@@ -2,6 +2,7 @@
 // the picture on the project's own file store, and one record and one username per account.
 import { serverTimestamp } from 'firebase/firestore';
 
+import { ACCEPTED_WEBSITES, MAIL_ADDRESS_CASES } from '../../jest/fixtures/addresses';
 import { batch, describeRules, type RuleCase, set, update, type Write } from './harness';
 import {
   bornYearsAgo,
@@ -310,4 +311,21 @@ const denied: RuleCase[] = [
   },
 ];
 
-describeRules('registration', allowed, denied);
+// Every address the sign-up forms take is stored: the rules must never refuse what a form let through.
+const formAddresses: RuleCase[] = [
+  ...ACCEPTED_WEBSITES.map((website) => ({
+    who: 'newngo',
+    does: `registers the web site ${website}`,
+    operation: registersNonprofit({ ...nonprofit, website }),
+  })),
+  ...MAIL_ADDRESS_CASES.filter(([, accepted]) => accepted).map(([email]) => ({
+    who: 'newngo',
+    does: `registers a referent at ${email.length > 40 ? `${email.length} characters` : email}`,
+    operation: registersNonprofit({
+      ...nonprofit,
+      referent: { ...(nonprofit.referent as Record<string, unknown>), email },
+    }),
+  })),
+];
+
+describeRules('registration', [...allowed, ...formAddresses], denied);

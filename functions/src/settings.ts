@@ -33,6 +33,8 @@ export const CARD_PROVIDER_BASE_URL = setting(
   'CARD_PROVIDER_BASE_URL',
   'https://sandbox.bluesnap.com/services/2',
 );
+/** The merchant id of the provider account; the lookup of a charge by our reference needs it. */
+export const CARD_PROVIDER_MERCHANT_ID = setting('CARD_PROVIDER_MERCHANT_ID', '');
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 

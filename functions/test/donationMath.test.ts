@@ -106,6 +106,11 @@ describe('donation month', () => {
     ['2026-06-30T22:30:00Z', '2026-07'],
     // And 23:30 in Madrid on the last day stays in that month.
     ['2026-11-30T22:30:00Z', '2026-11'],
+    // Local midnight on the 1st begins the month; the millisecond before it is the month before.
+    ['2026-11-30T23:00:00.000Z', '2026-12'],
+    ['2026-11-30T22:59:59.999Z', '2026-11'],
+    ['2026-03-31T22:00:00.000Z', '2026-04'],
+    ['2026-03-31T21:59:59.999Z', '2026-03'],
   ])('a donation at %s counts in %s in Madrid', (at, month) => {
     expect(monthKey(new Date(at), 'Europe/Madrid')).toBe(month);
   });

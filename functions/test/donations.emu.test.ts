@@ -2,7 +2,6 @@ import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
-import { monthKey } from '../src/donations/month';
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
   callFunction,
@@ -24,7 +23,7 @@ async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; to
   const token = await signIn(uid);
   if (card)
     expect(
-      (await callFunction('createVaultedShopper', encryptedCardRecord(card), token)).error,
+      (await callFunction('createVaultedShopper', await encryptedCardRecord(card), token)).error,
     ).toBeUndefined();
   return { uid, token };
 }
@@ -46,11 +45,12 @@ async function donate(
   return intent.id;
 }
 
-/** The month a filed donation counts in: the service's time zone, Madrid by default. */
-async function monthOf(path: string): Promise<string> {
-  const createdAt = (await db.doc(path).get()).get('createdAt') as Timestamp;
-  return monthKey(createdAt.toDate(), 'Europe/Madrid');
-}
+// Months count in the service's time zone, Madrid by default: December 2026 there is
+// [2026-11-30T23:00Z, 2026-12-31T23:00Z).
+const instantOf = (instant: string) => Timestamp.fromDate(new Date(instant));
+const DECEMBER_MIDNIGHT = instantOf('2026-11-30T23:00:00.000Z');
+const DECEMBER_LAST_MILLI = instantOf('2026-12-31T22:59:59.999Z');
+const NOVEMBER_LAST_MILLI = instantOf('2026-11-30T22:59:59.999Z');
 
 const stats = async (path: string) =>
   ((await db.doc(path).get()).get('stats') ?? {}) as Record<string, number>;
@@ -89,7 +89,7 @@ describe('donation intents charged on the vaulted card', () => {
     const org = await createMember('org', 'Organization');
     const { post, postAuthor } = await postFor(org);
 
-    const fromPost = await donate(donor, org, 12.5, { id: post.id, authorId: postAuthor });
+    const fromPost = await donate(donor, org, 12.5, { id: post.id, authorId: postAuthor }, DECEMBER_MIDNIGHT);
     const donation = await waitForDoc(`donations/${fromPost}`);
     expect(donation).toMatchObject({
       amount: 12.5,
@@ -105,12 +105,12 @@ describe('donation intents charged on the vaulted card', () => {
       user: { id: donor },
     });
 
-    const direct = await donate(donor, org, 2);
+    const direct = await donate(donor, org, 2, undefined, DECEMBER_LAST_MILLI);
     await waitForDoc(`donations/${direct}`);
     const [directNotice] = await waitForNotifications(org);
     expect(directNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
 
-    const month = await monthOf(`donations/${fromPost}`);
+    const month = '2026-12';
     expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
       month,
       amount: 14.5,
@@ -135,12 +135,12 @@ describe('donation intents charged on the vaulted card', () => {
     const { uid: donor, token } = await donorWithCard(DECLINING_CARD);
     const org = await createMember('org', 'Organization');
 
-    const intent = await donate(donor, org, 6);
+    const intent = await donate(donor, org, 6, undefined, NOVEMBER_LAST_MILLI);
     await waitForDoc(`pendingDonations/${intent}`);
     const [errorNotice] = await waitForNotifications(donor);
     expect(errorNotice).toMatchObject({ type: 'ErrorDonation', read: false });
     expect(errorNotice).not.toHaveProperty('user');
-    const month = await monthOf(`pendingDonations/${intent}`);
+    const month = '2026-11';
     expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).data()).toEqual({
       month,
       amount: 6,
@@ -169,7 +169,7 @@ describe('donation intents charged on the vaulted card', () => {
       (
         await callFunction(
           'updateVaultedShopper',
-          { newCard: encryptedCardRecord(GOOD_CARD), oldCard: card },
+          { newCard: await encryptedCardRecord(GOOD_CARD), oldCard: card },
           token,
         )
       ).error,

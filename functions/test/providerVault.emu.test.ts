@@ -13,7 +13,7 @@ import { CHARGE_ATTEMPTS, CHARGE_LEASE_MS } from '../src/donations/chargeAttempt
 import { chargeDonationIntent } from '../src/triggers/chargeDonationIntent';
 import { CardRejectedError } from '../src/vault/CardVault';
 import { ProviderHttpError, ProviderUnavailableError } from '../src/vault/providerClient';
-import { chargeLookupPath, ProviderCardVault } from '../src/vault/providerVault';
+import { chargeLookupPath, ProviderCardVault, ProviderRequestRefusedError } from '../src/vault/providerVault';
 import * as vaultSelection from '../src/vault/selectCardVault';
 import { intentEvent } from './support/intentEvent';
 import { type ProviderStandIn, startProviderStandIn } from './support/providerStandIn';
@@ -32,6 +32,26 @@ const VAULTED = {
   vaultedShopperId: 42,
   paymentSources: { creditCardInfo: [{ creditCard: { cardLastFourDigits: '1111', cardType: 'VISA' } }] },
 };
+// Answers in the provider's documented shapes: a card transaction, and errors as { message: [...] }.
+const NO_SUCH_TRANSACTION = {
+  status: 403,
+  body: { message: [{ errorName: 'TRANSACTION_NOT_FOUND', description: 'Transaction not found.' }] },
+};
+const chargedAs = (transactionId: string, processingStatus = 'success') => ({
+  status: 200,
+  body: {
+    cardTransactionType: 'AUTH_CAPTURE',
+    transactionId,
+    amount: 12.5,
+    currency: 'EUR',
+    vaultedShopperId: 42,
+    processingInfo: { processingStatus },
+  },
+});
+const refused = (status: number, errorName: string, code: string) => ({
+  status,
+  body: { message: [{ errorName, code, description: `${errorName} (test)` }] },
+});
 const BASIC = `Basic ${Buffer.from('merchant:secret').toString('base64')}`;
 
 let provider: ProviderStandIn;
@@ -42,7 +62,9 @@ beforeAll(async () => {
     baseUrl: provider.baseUrl,
     username: 'merchant',
     password: 'secret',
+    merchantId: '456',
     timeoutMs: 1000,
+    readBackoffMs: 5,
   });
 });
 afterAll(() => provider.stop());
@@ -141,20 +163,17 @@ describe('vaulting a card with the provider', () => {
 });
 
 describe('charging with the provider', () => {
-  it('looks the reference up, then charges the vaulted shopper under it', async () => {
+  it('looks the reference up under our merchant id, then charges the vaulted shopper under it', async () => {
     const uid = await vaultedMember();
     const reference = randomUUID();
-    provider.answerWith((request) =>
-      request.method === 'GET'
-        ? { status: 404, body: { message: [{ code: '14020', description: 'not found' }] } }
-        : { status: 200, body: { transactionId: 3801, processingInfo: { processingStatus: 'success' } } },
-    );
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : chargedAs('3801')));
 
     expect(await charge(uid, reference)).toEqual({ status: 'charged', transactionId: '3801' });
     expect(provider.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
-      `GET /services/2${chargeLookupPath(reference)}`,
+      `GET /services/2/transactions/${reference},456`,
       'POST /services/2/transactions',
     ]);
+    expect(chargeLookupPath('a b/c', '456')).toBe('/transactions/a%20b%2Fc,456');
     expect(provider.requests[1].body).toEqual({
       cardTransactionType: 'AUTH_CAPTURE',
       amount: 12.5,
@@ -164,12 +183,19 @@ describe('charging with the provider', () => {
     });
   });
 
+  it.each([
+    ['a 404', { status: 404 }],
+    ['a 403 saying the transaction was not found', NO_SUCH_TRANSACTION],
+  ])('takes %s from the lookup as no earlier charge', async (_case, answer) => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) => (request.method === 'GET' ? answer : chargedAs('3802')));
+    expect(await charge(uid)).toEqual({ status: 'charged', transactionId: '3802' });
+  });
+
   it('answers a reference the provider already charged with that charge, without charging again', async () => {
     const uid = await vaultedMember();
     provider.answerWith((request) =>
-      request.method === 'GET'
-        ? { status: 200, body: { transactionId: 3801, processingInfo: { processingStatus: 'SUCCESS' } } }
-        : { status: 500, body: {} },
+      request.method === 'GET' ? chargedAs('3801', 'SUCCESS') : { status: 500, body: {} },
     );
     expect(await charge(uid, 'intent-1')).toEqual({ status: 'charged', transactionId: '3801' });
     expect(provider.requests.map(({ method }) => method)).toEqual(['GET']);
@@ -178,34 +204,59 @@ describe('charging with the provider', () => {
   it('charges again under a reference whose earlier charge failed', async () => {
     const uid = await vaultedMember();
     provider.answerWith((request) =>
-      request.method === 'GET'
-        ? { status: 200, body: { transactionId: 3700, processingInfo: { processingStatus: 'FAIL' } } }
-        : { status: 200, body: { transactionId: 3802 } },
+      request.method === 'GET' ? chargedAs('3700', 'FAIL') : chargedAs('3802'),
     );
     expect(await charge(uid)).toEqual({ status: 'charged', transactionId: '3802' });
     expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'POST']);
   });
 
   it.each([
-    ['a refusal', { status: 402, body: { message: [{ errorName: 'INSUFFICIENT_FUNDS' }] } }, 'provider 402'],
-    ['a failed processing', { status: 200, body: { processingInfo: { processingStatus: 'FAIL' } } }, 'FAIL'],
+    ["the issuer's refusal (400, 14002)", refused(400, 'DO_NOT_HONOR', '14002'), 'DO_NOT_HONOR'],
+    ['an expired card (400, 14002)', refused(400, 'EXPIRED_CARD', '14002'), 'EXPIRED_CARD'],
+    [
+      'a shopper without a usable card',
+      refused(400, 'BLS_NO_SUCH_SHOPPER_PAYMENT_METHOD', '10000'),
+      'BLS_NO_SUCH_SHOPPER_PAYMENT_METHOD',
+    ],
+    ['a failed processing', chargedAs('3803', 'FAIL'), 'FAIL'],
   ])('reads %s as a declined charge', async (_case, answer, reason) => {
     const uid = await vaultedMember();
-    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : answer));
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : answer));
     expect(await charge(uid)).toEqual({ status: 'declined', reason });
+  });
+
+  it.each([
+    ['a validation failure', refused(400, 'VALIDATION_GENERAL_FAILURE', '10001')],
+    ['a wrong API version', refused(400, 'INVALID_API_VERSION', '10000')],
+    ['a merchant configuration error', refused(400, 'MERCHANT_CONFIGURATION_ERROR', '10001')],
+    ['a 400 without the provider’s messages', { status: 400, body: '<html>' }],
+  ])('takes %s as our request refused, not the card, and logs it', async (_case, answer) => {
+    const uid = await vaultedMember();
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : answer));
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(charge(uid)).rejects.toBeInstanceOf(ProviderRequestRefusedError);
+      expect(JSON.stringify(logged.mock.calls)).toContain('refused our charge request');
+    } finally {
+      logged.mockRestore();
+    }
+    // Sent once: asking again would be refused again, and a charge is never repeated blindly.
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'POST']);
   });
 
   it('fails, without deciding, when the provider breaks or stays silent', async () => {
     const uid = await vaultedMember();
     provider.answerWith((request) =>
-      request.method === 'GET' ? { status: 404 } : { status: 503, body: '<html>' },
+      request.method === 'GET' ? NO_SUCH_TRANSACTION : { status: 503, body: '<html>' },
     );
     await expect(charge(uid)).rejects.toMatchObject({ status: 503, body: '<html>' });
 
-    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : 'hang'));
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : 'hang'));
     const started = Date.now();
     await expect(charge(uid)).rejects.toBeInstanceOf(ProviderUnavailableError);
     expect(Date.now() - started).toBeLessThan(5000);
+    // The charge itself is never sent twice by the client.
+    expect(provider.requests.filter(({ method }) => method === 'POST')).toHaveLength(2);
   });
 
   it.each([
@@ -218,7 +269,7 @@ describe('charging with the provider', () => {
     const reference = randomUUID();
     provider.answerWith((request) =>
       request.method === 'GET'
-        ? { status: 404 }
+        ? NO_SUCH_TRANSACTION
         : { status, body: { message: [{ errorName: 'UNAUTHORIZED', description: 'merchant:secret' }] } },
     );
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -232,15 +283,49 @@ describe('charging with the provider', () => {
     }
   });
 
+  it('asks the lookup again after a passing failure, with a growing wait, and then charges', async () => {
+    const uid = await vaultedMember();
+    let lookups = 0;
+    const seenAt: number[] = [];
+    provider.answerWith((request) => {
+      if (request.method !== 'GET') return chargedAs('3804');
+      seenAt.push(Date.now());
+      lookups += 1;
+      return lookups === 1
+        ? { status: 503, body: '<html>' }
+        : lookups === 2
+          ? { status: 429 }
+          : NO_SUCH_TRANSACTION;
+    });
+    expect(await charge(uid)).toEqual({ status: 'charged', transactionId: '3804' });
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET', 'GET', 'POST']);
+    // Waits of about 5 ms and 10 ms (with up to a quarter either way).
+    expect(seenAt[2] - seenAt[1]).toBeGreaterThanOrEqual(7);
+  });
+
   it('does not charge when the lookup cannot say whether the reference was charged', async () => {
     const uid = await vaultedMember();
-    provider.answerWith((request) =>
-      request.method === 'GET' ? { status: 500, body: {} } : { status: 200 },
-    );
+    provider.answerWith((request) => (request.method === 'GET' ? { status: 500, body: {} } : chargedAs('1')));
     await expect(charge(uid)).rejects.toBeInstanceOf(ProviderHttpError);
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET', 'GET']);
+
+    provider.requests.length = 0;
+    provider.answerWith((request) =>
+      request.method === 'GET'
+        ? {
+            status: 403,
+            body: { message: [{ errorName: 'USER_NOT_AUTHORIZED', description: 'role missing' }] },
+          }
+        : chargedAs('1'),
+    );
+    await expect(charge(uid)).rejects.toMatchObject({ status: 403 });
+    // A refusal is not a passing failure: asked once.
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET']);
+
+    provider.requests.length = 0;
     provider.answerWith(() => 'hang');
     await expect(charge(uid)).rejects.toBeInstanceOf(ProviderUnavailableError);
-    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET']);
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET', 'GET']);
   });
 
   it('has nothing to charge for a member without a vaulted card, and asks nobody', async () => {
@@ -270,7 +355,7 @@ describe('a donation intent while the provider is unavailable', () => {
     const donor = await vaultedMember();
     const event = await newIntentEvent(donor, 7.5);
     const { intentId } = event.params;
-    provider.answerWith((request) => (request.method === 'GET' ? { status: 404 } : { status: 429 }));
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : { status: 429 }));
 
     await expect(chargeDonationIntent.run(event)).rejects.toMatchObject({ status: 429 });
 
@@ -284,11 +369,7 @@ describe('a donation intent while the provider is unavailable', () => {
     await db.doc(`${CHARGE_ATTEMPTS}/${intentId}`).update({
       startedAt: Timestamp.fromMillis(Date.now() - CHARGE_LEASE_MS - 1000),
     });
-    provider.answerWith((request) =>
-      request.method === 'GET'
-        ? { status: 404 }
-        : { status: 200, body: { transactionId: 3900, processingInfo: { processingStatus: 'SUCCESS' } } },
-    );
+    provider.answerWith((request) => (request.method === 'GET' ? NO_SUCH_TRANSACTION : chargedAs('3900')));
     await chargeDonationIntent.run(event);
     await chargeDonationIntent.run(event);
 

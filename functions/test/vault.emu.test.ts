@@ -26,7 +26,7 @@ describe('card vault (sandbox)', () => {
     const uid = await createMember('cardholder');
     const token = await signIn(uid);
 
-    const created = await callFunction('createVaultedShopper', encryptedCardRecord(VISA), token);
+    const created = await callFunction('createVaultedShopper', await encryptedCardRecord(VISA), token);
     expect(created.error).toBeUndefined();
     const card = (await db.doc(`users/${uid}`).get()).get('payments.card');
     // A person's card carries no holder name.
@@ -35,7 +35,7 @@ describe('card vault (sandbox)', () => {
 
     const updated = await callFunction(
       'updateVaultedShopper',
-      { newCard: encryptedCardRecord(MASTERCARD), oldCard: card },
+      { newCard: await encryptedCardRecord(MASTERCARD), oldCard: card },
       token,
     );
     expect(updated.error).toBeUndefined();
@@ -79,35 +79,58 @@ describe('card vault (sandbox)', () => {
     ['an expired card', { ...VISA, expiry: lastYear }, 'expired'],
   ])('refuses %s with a clear message and keeps no card', async (_case, card, message) => {
     const uid = await createMember('badcard');
-    const reply = await callFunction('createVaultedShopper', encryptedCardRecord(card), await signIn(uid));
+    const reply = await callFunction(
+      'createVaultedShopper',
+      await encryptedCardRecord(card),
+      await signIn(uid),
+    );
     expect(reply.error?.status).toBe('INVALID_ARGUMENT');
     expect(reply.error?.message).toContain(message);
     expect((await db.doc(`users/${uid}`).get()).get('payments')).toBeUndefined();
   });
 
-  it.each([
-    ['a card number in clear', { ...encryptedCardRecord(VISA), number: VISA.number }],
+  type Tamper = (record: Record<string, string>) => Record<string, unknown>;
+  /** The last part of the format (the HMAC) with its first character changed. */
+  const retagged = (value: string) =>
+    value.replace(
+      /\$([^$])([^$]*)$/,
+      (_all, first: string, rest: string) => `$${first === 'A' ? 'B' : 'A'}${rest}`,
+    );
+  it.each<[string, Tamper]>([
+    ['a card number in clear', (record) => ({ ...record, number: VISA.number })],
     [
       'a value not encrypted with the vault key',
-      { ...encryptedCardRecord(VISA), encryptedNumber: Buffer.from(VISA.number).toString('base64') },
+      (record) => ({ ...record, encryptedNumber: Buffer.from(VISA.number).toString('base64') }),
     ],
-    ['a last-four that does not match the number', { ...encryptedCardRecord(VISA), lastFourDigits: '9999' }],
-    ['a record without the code', { ...encryptedCardRecord(VISA), encryptedCVC: '' }],
-  ])('refuses %s', async (_case, record) => {
+    [
+      'a value under another format prefix',
+      (record) => ({ ...record, encryptedNumber: record.encryptedNumber.replace('$bsjs_', '$bsjx_') }),
+    ],
+    [
+      'a value whose HMAC does not match',
+      (record) => ({ ...record, encryptedCVC: retagged(record.encryptedCVC) }),
+    ],
+    ['a last-four that does not match the number', (record) => ({ ...record, lastFourDigits: '9999' })],
+    ['a record without the code', (record) => ({ ...record, encryptedCVC: '' })],
+  ])('refuses %s', async (_case, tamper) => {
     const uid = await createMember('tampered');
-    const reply = await callFunction('createVaultedShopper', record, await signIn(uid));
+    const reply = await callFunction(
+      'createVaultedShopper',
+      tamper(await encryptedCardRecord(VISA)),
+      await signIn(uid),
+    );
     expect(reply.error?.status).toBe('INVALID_ARGUMENT');
     expect((await db.doc(`shoppers/${uid}`).get()).exists).toBe(false);
   });
 
   it('refuses callers who are not signed in or not active members', async () => {
-    expect((await callFunction('createVaultedShopper', encryptedCardRecord(VISA))).error?.status).toBe(
+    expect((await callFunction('createVaultedShopper', await encryptedCardRecord(VISA))).error?.status).toBe(
       'UNAUTHENTICATED',
     );
     const pendingUid = `pending-${Date.now()}`;
     const reply = await callFunction(
       'createVaultedShopper',
-      { ...encryptedCardRecord(VISA), encryptedCVC: encryptForVault('123') },
+      { ...(await encryptedCardRecord(VISA)), encryptedCVC: await encryptForVault('123') },
       await signIn(pendingUid),
     );
     expect(reply.error?.status).toBe('FAILED_PRECONDITION');

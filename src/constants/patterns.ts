@@ -1,14 +1,10 @@
 /**
  * Text patterns of the registration and profile forms. No `g` flag: `test` keeps no state between calls.
  */
+import isEmail from 'validator/lib/isEmail';
 
-/**
- * E-mail address: dot-separated runs of characters other than white space and <>()[]\.,;:@" (or any text
- * between double quotes), "@", then [n.n.n.n] with 1 to 3 digits each, or labels of letters, digits and
- * hyphens each followed by a dot and a last label of at least two letters.
- */
-export const EMAIL_REGEX =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}))$/;
+/** The longest address a mail system accepts (a forward path is at most 256 octets, brackets included). */
+const MAIL_ADDRESS_MAX_LENGTH = 254;
 
 /**
  * Website: optional http://, https:// or ftp://; then a public dotted IPv4 address (first number 1-223,
@@ -24,8 +20,18 @@ export const EMAIL_REGEX =
 export const WEBSITE_REGEX =
   /^(?:(?:https?|ftp):\/\/)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|[a-z\u00a1-\uffff0-9](?:-*[a-z\u00a1-\uffff0-9])*(?:\.[a-z\u00a1-\uffff0-9](?:-*[a-z\u00a1-\uffff0-9])*)*\.[a-z\u00a1-\uffff]{2,})(?::\d{2,5})?(?:\/\S*)?$/;
 
+/**
+ * An address a mail can be sent to, by the rule the server side applies (`isMailAddress` in functions, the
+ * same library and options; one table of cases tests both): a local part of at most 64 characters, plain or
+ * quoted, then a domain name of two or more labels (international letters allowed, no label starting or
+ * ending with a hyphen, a last label of two or more letters), at most 254 characters in all. No address
+ * literal such as [10.0.0.1], and no display name.
+ */
 export function isValidEmail(text: string): boolean {
-  return EMAIL_REGEX.test(text);
+  return (
+    text.length <= MAIL_ADDRESS_MAX_LENGTH &&
+    isEmail(text, { allow_display_name: false, allow_ip_domain: false })
+  );
 }
 
 export function isValidWebsite(text: string): boolean {

@@ -4,8 +4,20 @@ export interface ProviderCredentials {
   baseUrl: string;
   username: string;
   password: string;
+  /** The merchant id the provider gave the account; the lookup of a charge by our reference names it. */
+  merchantId: string;
   /** Time limit of one request; 20 s unless a test says otherwise. */
   timeoutMs?: number;
+  /** Tries of an idempotent read, the first included (3), and the wait before the second (250 ms), doubling. */
+  readAttempts?: number;
+  readBackoffMs?: number;
+}
+
+/** One entry of the provider's error answer: `{ "message": [ { errorName, code, description } ] }`. */
+export interface ProviderMessage {
+  errorName?: string;
+  code?: string | number;
+  description?: string;
 }
 
 /** The provider answered with an error status; `body` is its parsed reply (or its text). */
@@ -15,6 +27,14 @@ export class ProviderHttpError extends Error {
     readonly body: unknown,
   ) {
     super(`card provider answered ${status}`);
+  }
+
+  /** The messages of the provider's error answer, none when it sent something else. */
+  get messages(): ProviderMessage[] {
+    const list = (this.body as { message?: unknown } | null)?.message;
+    return Array.isArray(list)
+      ? list.filter((entry): entry is ProviderMessage => typeof entry === 'object' && entry !== null)
+      : [];
   }
 }
 
@@ -30,10 +50,36 @@ function parsed(text: string): unknown {
   }
 }
 
+/** Answers worth asking again: the provider overloaded, limiting our rate, or failing on its side. */
+function isPassing(error: unknown): boolean {
+  if (error instanceof ProviderUnavailableError) return true;
+  return error instanceof ProviderHttpError && (error.status === 429 || error.status >= 500);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export class ProviderClient {
   constructor(private readonly credentials: ProviderCredentials) {}
 
+  /**
+   * One request. A GET changes nothing at the provider, so a passing failure is asked again after a
+   * growing wait; a POST or PUT is sent once, since sending it again could charge or change twice.
+   */
   async call<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T> {
+    const attempts = method === 'GET' ? Math.max(1, this.credentials.readAttempts ?? 3) : 1;
+    const backoffMs = this.credentials.readBackoffMs ?? 250;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.once<T>(method, path, body);
+      } catch (error) {
+        if (attempt >= attempts || !isPassing(error)) throw error;
+        // Jitter keeps many functions that failed together from asking again together.
+        await pause(backoffMs * 2 ** (attempt - 1) * (0.75 + Math.random() / 2));
+      }
+    }
+  }
+
+  private async once<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T> {
     const { baseUrl, username, password, timeoutMs = 20000 } = this.credentials;
     let reply: Response;
     let text: string;

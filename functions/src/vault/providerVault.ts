@@ -39,17 +39,53 @@ interface ProviderTransaction {
  */
 const SERVICE_STATUSES = new Set([401, 403, 407, 408, 429]);
 
-/** The provider refused the charge itself: a 4xx other than the service's own. */
-function isDecline(status: number): boolean {
-  return status >= 400 && status < 500 && !SERVICE_STATUSES.has(status);
+/**
+ * The provider's 400 carries either the card's refusal by the processor (the 14xxx payment-processing
+ * codes: do not honor, expired card, insufficient funds …, or a shopper without a usable card) or its
+ * refusal of our request (validation, API version, merchant configuration …). Only the first declines.
+ */
+function isCardRefusal(error: ProviderHttpError): boolean {
+  return error.messages.some(
+    ({ code, errorName }) =>
+      /^14\d{3}$/.test(String(code ?? '')) || errorName === 'BLS_NO_SUCH_SHOPPER_PAYMENT_METHOD',
+  );
+}
+
+/** The provider refused the charge itself; any other answer says nothing about the card. */
+function isDecline(error: ProviderHttpError): boolean {
+  if (error.status === 400) return isCardRefusal(error);
+  return error.status > 400 && error.status < 500 && !SERVICE_STATUSES.has(error.status);
 }
 
 /**
- * The provider's lookup of a transaction by the reference we gave it (`merchantTransactionId`). Check it
- * against the provider's API reference before going live: the sandbox vault and the tests stand in for it.
+ * The provider answers a lookup of a transaction that does not exist with 404 or, as its error guide
+ * says, with 403 and a "not found" message; a 403 without one is a refusal of access, which says nothing.
  */
-export function chargeLookupPath(reference: string): string {
-  return `/transactions/${encodeURIComponent(reference)}/merchant-transaction-id`;
+function isNoSuchTransaction(error: ProviderHttpError): boolean {
+  if (error.status === 404) return true;
+  return (
+    error.status === 403 &&
+    error.messages.some(({ errorName, description }) =>
+      /not[ _]found/i.test(`${errorName ?? ''} ${description ?? ''}`),
+    )
+  );
+}
+
+/**
+ * The provider's retrieval of a transaction by the reference we gave it and our merchant id:
+ * `GET /transactions/{merchantTransactionId},{merchantId}`.
+ */
+export function chargeLookupPath(reference: string, merchantId: string): string {
+  return `/transactions/${encodeURIComponent(reference)},${encodeURIComponent(merchantId)}`;
+}
+
+/** The provider refused our request itself (not the card): a fault of ours to fix, never a decline. */
+export class ProviderRequestRefusedError extends Error {
+  constructor(readonly reply: ProviderHttpError) {
+    super(
+      `card provider refused the request: ${reply.messages.map((m) => m.errorName ?? m.code).join(', ')}`,
+    );
+  }
 }
 
 /**
@@ -59,9 +95,11 @@ export function chargeLookupPath(reference: string): string {
  */
 export class ProviderCardVault implements CardVault {
   private readonly client: ProviderClient;
+  private readonly merchantId: string;
 
   constructor(credentials: ProviderCredentials) {
     this.client = new ProviderClient(credentials);
+    this.merchantId = credentials.merchantId;
   }
 
   private call<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown): Promise<T> {
@@ -148,14 +186,14 @@ export class ProviderCardVault implements CardVault {
   /** The successful charge the provider already holds for this reference, if any. */
   private async earlierCharge(reference: string): Promise<ChargeOutcome | null> {
     try {
-      const found = await this.call<ProviderTransaction>('GET', chargeLookupPath(reference));
+      const found = await this.call<ProviderTransaction>('GET', chargeLookupPath(reference, this.merchantId));
       const status = found.processingInfo?.processingStatus?.toUpperCase();
       if (found.transactionId === undefined || (status && status !== 'SUCCESS')) return null;
       return { status: 'charged', transactionId: String(found.transactionId) };
     } catch (error) {
       // Only "no such transaction" means none; any other answer leaves the outcome unknown, and charging
       // then could charge twice.
-      if (error instanceof ProviderHttpError && error.status === 404) return null;
+      if (error instanceof ProviderHttpError && isNoSuchTransaction(error)) return null;
       throw error;
     }
   }
@@ -182,13 +220,21 @@ export class ProviderCardVault implements CardVault {
       if (status && status !== 'SUCCESS') return { status: 'declined', reason: status };
       return { status: 'charged', transactionId: String(reply.transactionId) };
     } catch (error) {
-      if (error instanceof ProviderHttpError && isDecline(error.status)) {
+      if (error instanceof ProviderHttpError && isDecline(error)) {
         logger.warn('charge declined by the provider', {
           uid,
           reference: request.reference,
           status: error.status,
         });
-        return { status: 'declined', reason: `provider ${error.status}` };
+        return { status: 'declined', reason: error.messages[0]?.errorName ?? `provider ${error.status}` };
+      }
+      if (error instanceof ProviderHttpError && error.status === 400) {
+        logger.error('card provider refused our charge request; nothing was charged', {
+          uid,
+          reference: request.reference,
+          errors: error.messages.map(({ errorName, code }) => ({ errorName, code })),
+        });
+        throw new ProviderRequestRefusedError(error);
       }
       if (error instanceof ProviderHttpError) {
         // Our credentials, the provider's rate limit or its servers: nothing about the card. The charge

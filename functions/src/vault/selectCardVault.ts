@@ -1,5 +1,6 @@
 import {
   CARD_PROVIDER_BASE_URL,
+  CARD_PROVIDER_MERCHANT_ID,
   CARD_PROVIDER_PASSWORD,
   CARD_PROVIDER_USERNAME,
   CARD_VAULT,
@@ -20,8 +21,12 @@ export function selectCardVault(): CardVault {
     sandbox ??= new SandboxCardVault();
     return sandbox;
   }
+  const merchantId = CARD_PROVIDER_MERCHANT_ID.value().trim();
+  // Without it every charge lookup would ask for the wrong transaction; better no charge than a guess.
+  if (!merchantId) throw new Error('CARD_PROVIDER_MERCHANT_ID is not set: the card provider cannot be used.');
   return new ProviderCardVault({
     baseUrl: CARD_PROVIDER_BASE_URL.value(),
+    merchantId,
     username: CARD_PROVIDER_USERNAME.value(),
     password: CARD_PROVIDER_PASSWORD.value(),
   });

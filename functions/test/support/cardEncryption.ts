@@ -1,16 +1,11 @@
-/** Encrypts card data as the app does: RSAES-PKCS1-V1_5 with the "exponentHex$modulusHex" key, Base64 out. */
-import forge from 'node-forge';
-
+/** Encrypts card data with the app's own encrypter, in the provider's format the sandbox vault reads. */
 import { BlueSnapEncrypterKey } from '@/constants/settings';
+import { createCardEncrypter } from '@/features/payments/encrypter';
 
-const [exponentHex, modulusHex] = BlueSnapEncrypterKey.split('$');
-const publicKey = forge.pki.setRsaPublicKey(
-  new forge.jsbn.BigInteger(modulusHex, 16),
-  new forge.jsbn.BigInteger(exponentHex, 16),
-);
+const encrypter = createCardEncrypter(BlueSnapEncrypterKey);
 
-export function encryptForVault(text: string): string {
-  return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+export async function encryptForVault(text: string): Promise<string> {
+  return (await encrypter.encrypt({ creditCardNumber: text, cvvNumber: '' })).encryptedCreditCard;
 }
 
 export interface TestCard {
@@ -22,10 +17,14 @@ export interface TestCard {
 }
 
 /** The encrypted card record the app sends: no number, no code. */
-export function encryptedCardRecord(card: TestCard): Record<string, string> {
+export async function encryptedCardRecord(card: TestCard): Promise<Record<string, string>> {
+  const { encryptedCreditCard, encryptedCvv } = await encrypter.encrypt({
+    creditCardNumber: card.number,
+    cvvNumber: card.cvc,
+  });
   return {
-    encryptedNumber: encryptForVault(card.number),
-    encryptedCVC: encryptForVault(card.cvc),
+    encryptedNumber: encryptedCreditCard,
+    encryptedCVC: encryptedCvv,
     expiry: card.expiry,
     type: card.type,
     lastFourDigits: card.number.slice(-4),

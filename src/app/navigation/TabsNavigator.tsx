@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
 import Feed from '@/screens/feed/Feed';
 
@@ -33,6 +34,17 @@ const Tab = createBottomTabNavigator();
 
 /** The tab bar of the logged-in tree: icons only, white, under a thin accent line. */
 export function TabsNavigator() {
+  // The feed's first showing belongs to the routing after sign-in (onboarding may come over it first, and
+  // the routing releases kept share links itself). Every later showing is the member back on the feed
+  // (terms cancelled, a card skipped, another tab left): kept links are followed then.
+  const feedShownBefore = useRef(false);
+  const feedListeners = {
+    focus: () => {
+      if (feedShownBefore.current) releasePendingLink();
+      feedShownBefore.current = true;
+    },
+  };
+
   return (
     <Tab.Navigator
       initialRouteName="Feed"
@@ -58,7 +70,12 @@ export function TabsNavigator() {
       })}
     >
       {TabRoutes.map((name) => (
-        <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          listeners={name === 'Feed' ? feedListeners : undefined}
+        />
       ))}
     </Tab.Navigator>
   );

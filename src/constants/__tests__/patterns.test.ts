@@ -1,113 +1,15 @@
-import { EMAIL_REGEX, isValidEmail, isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
+import { isValidWebsite, WEBSITE_REGEX } from '@/constants/patterns';
 
-describe('EMAIL_REGEX', () => {
-  it.each([
-    'anna@example.com',
-    'Anna.Rossi@Example.COM',
-    'first.middle.last@sub.domain.org',
-    'user+tag@my-host.it',
-    'a@b.co',
-    '"quoted text"@example.com',
-    '"with @ and ; inside"@example.com',
-    'user@[192.168.0.1]',
-    'user@[999.1.22.333]',
-    "x_y-z!#$%&'*/=?^`{|}~@example.com",
-    'è@example.com',
-  ])('accepts %p', (address) => {
-    expect(isValidEmail(address)).toBe(true);
-  });
+import { ACCEPTED_WEBSITES, REFUSED_WEBSITES } from '../../../jest/fixtures/addresses';
 
-  it.each([
-    '',
-    'plainaddress',
-    '@example.com',
-    'user@',
-    'user@example',
-    'user@example.c',
-    'user@example.c0m',
-    'user@.example.com',
-    'user@example..com',
-    '.user@example.com',
-    'user.@example.com',
-    'us..er@example.com',
-    'us er@example.com',
-    'user@exa mple.com',
-    'user@exam_ple.com',
-    'us(er)@example.com',
-    'us,er@example.com',
-    'us;er@example.com',
-    'us:er@example.com',
-    'us[er]@example.com',
-    'us<er>@example.com',
-    'us\\er@example.com',
-    'user@@example.com',
-    'user@[1.2.3]',
-    'user@[1234.1.1.1]',
-    '""@example.com',
-    ' user@example.com',
-    'user@example.com ',
-    'user@example.com\n',
-  ])('refuses %p', (address) => {
-    expect(isValidEmail(address)).toBe(false);
-  });
-
-  it('keeps no state between calls', () => {
-    expect([EMAIL_REGEX.test('a@b.co'), EMAIL_REGEX.test('a@b.co')]).toEqual([true, true]);
-  });
-});
+// E-mail addresses: one table for the app and the server side, in functions/test/mailAddresses.test.ts.
 
 describe('WEBSITE_REGEX', () => {
-  it.each([
-    'kavri.it',
-    'www.kavri.org',
-    'http://kavri.org',
-    'https://www.kavri.org/',
-    'ftp://files.kavri.org',
-    'https://my-site.co.uk:8080/path/To?Page=1#Top',
-    'https://a--b.example.com',
-    'https://münchen.de',
-    'https://例え.テスト',
-    'http://8.8.8.8',
-    'http://1.0.0.1',
-    'http://223.255.255.254',
-    '172.15.0.1',
-    '172.32.0.1',
-    '11.0.0.1',
-    'kavri.org:80',
-    'kavri.org/a',
-  ])('accepts %p', (site) => {
+  it.each(ACCEPTED_WEBSITES)('accepts %p', (site) => {
     expect(isValidWebsite(site)).toBe(true);
   });
 
-  it.each([
-    ['', 'empty'],
-    ['localhost', 'a single label'],
-    ['https://Kavri.org', 'upper case in the host'],
-    ['HTTPS://kavri.org', 'upper case in the scheme'],
-    ['http//kavri.org', 'a broken scheme'],
-    ['mailto://kavri.org', 'another scheme'],
-    ['kavri.o', 'a one-letter last label'],
-    ['kavri.or9', 'a digit in the last label'],
-    ['-kavri.org', 'a label starting with a hyphen'],
-    ['kavri-.org', 'a label ending with a hyphen'],
-    ['kavri..org', 'an empty label'],
-    ['kav_ri.org', 'an underscore'],
-    ['kavri.org:1', 'a one-digit port'],
-    ['kavri.org:123456', 'a six-digit port'],
-    ['kavri.org/with space', 'white space in the path'],
-    ['192.168.1.1', 'a private address'],
-    ['10.1.2.3', 'a private address'],
-    ['127.0.0.1', 'the loopback address'],
-    ['169.254.10.10', 'a link-local address'],
-    ['172.16.0.1', 'a private address'],
-    ['172.31.255.255', 'a private address'],
-    ['0.1.1.1', 'a first number of 0'],
-    ['224.0.0.1', 'a multicast address'],
-    ['1.1.1.0', 'a last number of 0'],
-    ['1.1.1.255', 'a last number of 255'],
-    ['1.256.1.1', 'a number above 255'],
-    [`${'ab.'.repeat(40)}1`, 'forty labels and a digit at the end'],
-  ])('refuses %p (%s)', (site) => {
+  it.each(REFUSED_WEBSITES)('refuses %p (%s)', (site) => {
     expect(isValidWebsite(site)).toBe(false);
   });
 

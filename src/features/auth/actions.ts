@@ -2,8 +2,6 @@
  * Who is signed in: the authentication listener, sign-in, sign-out, the password-reset mail, reports and
  * the tutorial flag.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { NEWS_TOPIC } from '@/app/startup/pushRegistration';
@@ -12,14 +10,14 @@ import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
 import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
-  AUTH_LOG_IN,
-  AUTH_LOG_IN_ERROR,
-  AUTH_LOG_IN_SUCCESS,
-  AUTH_LOG_OUT,
-  AUTH_LOG_OUT_ERROR,
-  AUTH_LOG_OUT_SUCCESS,
-  AUTH_RESET_STATE,
   type AuthAccount,
+  authResetState,
+  logInError,
+  logInStart,
+  logInSuccess,
+  logOutError,
+  logOutStart,
+  logOutSuccess,
 } from '@/features/auth/types';
 import { fetchBlocks } from '@/features/blocks/actions';
 import { fetchAppUser } from '@/features/user/actions';
@@ -31,16 +29,13 @@ import type { AppThunk } from '@/store/hooks';
 /** The crash reporter's attribute that holds the signed-in account's e-mail. */
 export const USER_EMAIL_ATTRIBUTE = 'USER_EMAIL';
 
-export const authResetState = (): UnknownAction => ({ type: AUTH_RESET_STATE });
+export { authResetState } from '@/features/auth/types';
 
 function accountOf({ uid, email, displayName, emailVerified }: ServiceAccount): AuthAccount {
   return { uid, email, displayName, emailVerified };
 }
 
-const logInSuccess = (account: ServiceAccount): UnknownAction => ({
-  type: AUTH_LOG_IN_SUCCESS,
-  user: accountOf(account),
-});
+const signedIn = (account: ServiceAccount) => logInSuccess(accountOf(account));
 
 /**
  * Follows the authentication service: every account it reports is signed in and loaded. Registering anew
@@ -52,7 +47,7 @@ export const checkAuthentication = (): AppThunk => (dispatch, _getState, gateway
     // Nobody signed in: the slice keeps what it holds (a restored sign-in stays until sign-out).
     if (!account) return;
     const signIn = async () => {
-      dispatch(logInSuccess(account));
+      dispatch(signedIn(account));
       void dispatch(fetchAppUser(account.uid));
       void dispatch(fetchBlocks());
       await Promise.all([
@@ -67,16 +62,16 @@ export const checkAuthentication = (): AppThunk => (dispatch, _getState, gateway
 export const loginWithEmailAndPassword =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch, _getState, gateway) => {
-    dispatch({ type: AUTH_LOG_IN });
+    dispatch(logInStart());
     let account: ServiceAccount;
     try {
       account = await gateway.auth.signInWithEmailAndPassword(email, password);
     } catch (failure) {
       showAlert(t('alert_error'), t('alert_wrong_password'));
-      dispatch({ type: AUTH_LOG_IN_ERROR, error: failureCode(failure) ?? null });
+      dispatch(logInError(failureCode(failure) ?? null));
       return;
     }
-    dispatch(logInSuccess(account));
+    dispatch(signedIn(account));
     await dispatch(fetchAppUser(account.uid));
   };
 
@@ -99,7 +94,7 @@ export const removeAuthListener = (): AppThunk => (_dispatch, _getState, gateway
 };
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
-  dispatch({ type: AUTH_LOG_OUT });
+  dispatch(logOutStart());
   try {
     // This device's push token leaves the member's record, so pushes stop reaching a signed-out device.
     const device = getState().auth.currentFCMToken;
@@ -112,11 +107,11 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState, 
     }
     await gateway.auth.signOut();
   } catch (failure) {
-    dispatch({ type: AUTH_LOG_OUT_ERROR });
+    dispatch(logOutError());
     showAlert(t('alert_error'), messageOrFatal(failure));
     return;
   }
-  dispatch({ type: AUTH_LOG_OUT_SUCCESS });
+  dispatch(logOutSuccess());
   dispatch(removeAuthListener());
   dispatch(authResetState());
 };

@@ -1,27 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
-  AUTH_LOG_IN,
-  AUTH_LOG_IN_ERROR,
-  AUTH_LOG_IN_SUCCESS,
-  AUTH_LOG_OUT,
-  AUTH_LOG_OUT_ERROR,
-  AUTH_LOG_OUT_SUCCESS,
-  AUTH_RESET_STATE,
-  type AuthLogInErrorAction,
-  type AuthLogInSuccessAction,
+  authResetState,
   type AuthState,
+  logInRequest,
+  logOutError,
+  logOutStart,
+  logOutSuccess,
 } from '@/features/auth/types';
-import { UPDATE_TOKEN, type UpdateTokenAction } from '@/features/notifications/types';
-import type { ActionOf } from '@/store/actionOf';
-import {
-  copyStatus,
-  defaultStatus,
-  errorStatus,
-  errorStatusWith,
-  loadingStatus,
-  successStatus,
-} from '@/store/requestStatus';
+import { updateToken } from '@/features/notifications/types';
+import { addRequestCases } from '@/store/requestCases';
+import { copyStatus, defaultStatus, errorStatus, loadingStatus, successStatus } from '@/store/requestStatus';
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -30,32 +19,26 @@ export const initialAuthState: AuthState = {
 };
 
 export const authReducer = createReducer(initialAuthState, (builder) => {
-  builder
-    .addCase(AUTH_LOG_IN, (state) => {
-      state.requestStatus = copyStatus(loadingStatus);
-    })
-    .addCase(
-      AUTH_LOG_IN_SUCCESS,
-      (state, action: ActionOf<typeof AUTH_LOG_IN_SUCCESS, AuthLogInSuccessAction>) => {
-        state.isLoggedIn = true;
-        state.user = action.user;
-        state.requestStatus = copyStatus(successStatus);
-      },
-    )
-    .addCase(AUTH_LOG_IN_ERROR, (state, action: ActionOf<typeof AUTH_LOG_IN_ERROR, AuthLogInErrorAction>) => {
+  addRequestCases(builder, logInRequest, {
+    succeeded: successStatus,
+    onSuccess: (state, action) => {
+      state.isLoggedIn = true;
+      state.user = action.user;
+    },
+    onError: (state) => {
       state.isLoggedIn = false;
       state.user = null;
-      state.requestStatus = errorStatusWith(action.error);
-    })
-    .addCase(AUTH_LOG_OUT, (state) => {
+    },
+  })
+    .addCase(logOutStart, (state) => {
       state.requestStatus = copyStatus(loadingStatus);
     })
-    .addCase(AUTH_LOG_OUT_SUCCESS, () => initialAuthState)
-    .addCase(AUTH_LOG_OUT_ERROR, (state) => {
+    .addCase(logOutSuccess, () => initialAuthState)
+    .addCase(logOutError, (state) => {
       state.requestStatus = copyStatus(errorStatus);
     })
-    .addCase(AUTH_RESET_STATE, () => initialAuthState)
-    .addCase(UPDATE_TOKEN, (state, action: ActionOf<typeof UPDATE_TOKEN, UpdateTokenAction>) => {
+    .addCase(authResetState, () => initialAuthState)
+    .addCase(updateToken, (state, action) => {
       state.currentFCMToken = action.token;
     });
 });

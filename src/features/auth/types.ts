@@ -1,3 +1,4 @@
+import { defineAction, withError } from '@/store/defineAction';
 import type { RequestStatus } from '@/store/requestStatus';
 
 // Sign-in and sign-out types carry no feature prefix: each value is the constant's own name.
@@ -30,12 +31,13 @@ export interface AuthState {
   currentFCMToken?: string;
 }
 
-export interface AuthLogInSuccessAction {
-  type: 'AUTH_LOG_IN_SUCCESS';
-  user: AuthAccount;
-}
+export const logInStart = defineAction(AUTH_LOG_IN);
+export const logInSuccess = defineAction(AUTH_LOG_IN_SUCCESS, (user: AuthAccount) => ({ user }));
+export const logInError = defineAction(AUTH_LOG_IN_ERROR, withError);
+export const logInRequest = { start: logInStart, success: logInSuccess, error: logInError };
 
-export interface AuthLogInErrorAction {
-  type: 'AUTH_LOG_IN_ERROR';
-  error: unknown;
-}
+export const logOutStart = defineAction(AUTH_LOG_OUT);
+export const logOutSuccess = defineAction(AUTH_LOG_OUT_SUCCESS);
+export const logOutError = defineAction(AUTH_LOG_OUT_ERROR);
+
+export const authResetState = defineAction(AUTH_RESET_STATE);

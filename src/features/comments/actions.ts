@@ -4,13 +4,12 @@ import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
 import { messageOrFatal } from '@/features/auth/failure';
 import {
-  ADD_COMMENT,
-  ADD_COMMENT_ERROR,
-  ADD_COMMENT_SUCCESS,
+  addCommentError,
+  addCommentSuccess,
   type CommentRecord,
-  GET_POST_COMMENTS,
-  GET_POST_COMMENTS_ERROR,
-  GET_POST_COMMENTS_SUCCESS,
+  getComments,
+  getCommentsError,
+  getCommentsSuccess,
 } from '@/features/comments/types';
 import { failureMessage } from '@/features/posts/failures';
 import type { PostRecord } from '@/features/posts/types';
@@ -19,15 +18,14 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
 
-export const getComments = () => ({ type: GET_POST_COMMENTS });
-export const getCommentsSuccess = (comments: CommentRecord[]) => ({
-  type: GET_POST_COMMENTS_SUCCESS,
-  comments,
-});
-export const getCommentsError = (error: unknown) => ({ type: GET_POST_COMMENTS_ERROR, error });
-export const addComment = () => ({ type: ADD_COMMENT });
-export const addCommentSuccess = (comment: CommentRecord) => ({ type: ADD_COMMENT_SUCCESS, comment });
-export const addCommentError = (error: unknown) => ({ type: ADD_COMMENT_ERROR, error });
+export {
+  addComment,
+  addCommentError,
+  addCommentSuccess,
+  getComments,
+  getCommentsError,
+  getCommentsSuccess,
+} from '@/features/comments/types';
 
 /** Loads every comment of a post, oldest first. */
 export const fetchCommentsForPost =

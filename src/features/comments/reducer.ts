@@ -1,19 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
-  ADD_COMMENT_ERROR,
-  ADD_COMMENT_SUCCESS,
-  type CommentAddedAction,
+  addCommentError,
+  addCommentSuccess,
   type CommentRecord,
-  type CommentsReceivedAction,
+  commentsRequest,
   type CommentsState,
-  GET_POST_COMMENTS,
-  GET_POST_COMMENTS_ERROR,
-  GET_POST_COMMENTS_SUCCESS,
 } from '@/features/comments/types';
-import type { ActionOf } from '@/store/actionOf';
 import { createEntityCollection } from '@/store/entityCollection';
-import { copyStatus, defaultStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
+import { addRequestCases } from '@/store/requestCases';
+import { copyStatus, defaultStatus, errorStatusWith } from '@/store/requestStatus';
 
 export const commentRecords = createEntityCollection<CommentRecord>();
 
@@ -22,27 +18,17 @@ export const initialCommentsState: CommentsState = commentRecords.initialCollect
 });
 
 export const commentsReducer = createReducer(initialCommentsState, (builder) => {
-  const fail = (state: CommentsState, action: { type: string; error?: unknown }) => {
-    state.requestStatus = errorStatusWith(action.error);
-  };
-  builder
-    .addCase(GET_POST_COMMENTS, (state) => {
-      state.requestStatus = copyStatus(loadingStatus);
+  addRequestCases(builder, commentsRequest, {
+    onSuccess: (state, action) => {
+      commentRecords.insertMany(state as CommentsState, action.comments);
+    },
+  })
+    // Adding a comment shows no progress: only its outcome changes the status.
+    .addCase(addCommentSuccess, (state, action) => {
+      commentRecords.insertOne(state as CommentsState, action.comment);
+      state.requestStatus = copyStatus(defaultStatus);
     })
-    .addCase(
-      GET_POST_COMMENTS_SUCCESS,
-      (state, action: ActionOf<typeof GET_POST_COMMENTS_SUCCESS, CommentsReceivedAction>) => {
-        commentRecords.insertMany(state as CommentsState, action.comments);
-        state.requestStatus = copyStatus(defaultStatus);
-      },
-    )
-    .addCase(
-      ADD_COMMENT_SUCCESS,
-      (state, action: ActionOf<typeof ADD_COMMENT_SUCCESS, CommentAddedAction>) => {
-        commentRecords.insertOne(state as CommentsState, action.comment);
-        state.requestStatus = copyStatus(defaultStatus);
-      },
-    )
-    .addCase(GET_POST_COMMENTS_ERROR, fail)
-    .addCase(ADD_COMMENT_ERROR, fail);
+    .addCase(addCommentError, (state, action) => {
+      state.requestStatus = errorStatusWith(action.error);
+    });
 });

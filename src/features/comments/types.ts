@@ -1,5 +1,6 @@
 import type { PlainTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { RequestStatus } from '@/store/requestStatus';
 
@@ -23,12 +24,13 @@ export interface CommentRecord {
 /** Comments of every post opened since sign-in, in the order they were added. */
 export type CommentsState = EntityCollection<CommentRecord> & { requestStatus: RequestStatus };
 
-export interface CommentsReceivedAction {
-  type: typeof GET_POST_COMMENTS_SUCCESS;
-  comments: CommentRecord[];
-}
+export const getComments = defineAction(GET_POST_COMMENTS);
+export const getCommentsSuccess = defineAction(GET_POST_COMMENTS_SUCCESS, (comments: CommentRecord[]) => ({
+  comments,
+}));
+export const getCommentsError = defineAction(GET_POST_COMMENTS_ERROR, withError);
+export const commentsRequest = { start: getComments, success: getCommentsSuccess, error: getCommentsError };
 
-export interface CommentAddedAction {
-  type: typeof ADD_COMMENT_SUCCESS;
-  comment: CommentRecord;
-}
+export const addComment = defineAction(ADD_COMMENT);
+export const addCommentSuccess = defineAction(ADD_COMMENT_SUCCESS, (comment: CommentRecord) => ({ comment }));
+export const addCommentError = defineAction(ADD_COMMENT_ERROR, withError);

@@ -10,18 +10,18 @@ import { monthBounds } from '@/features/donations/monthBounds';
 import {
   type AggregatedDonation,
   type DonationRecord,
-  FETCH_AGGREGATED_DONATIONS,
-  FETCH_AGGREGATED_DONATIONS_ERROR,
-  FETCH_AGGREGATED_DONATIONS_SUCCESS,
-  FETCH_DONATIONS,
-  FETCH_DONATIONS_ERROR,
-  FETCH_DONATIONS_SUCCESS,
-  PAY_PENDING_DONATION,
-  PAY_PENDING_DONATION_ERROR,
-  PAY_PENDING_DONATION_SUCCESS,
-  SAVE_DONATION,
-  SAVE_DONATION_ERROR,
-  SAVE_DONATION_SUCCESS,
+  fetchAggregatedError,
+  fetchAggregatedStart,
+  fetchAggregatedSuccess,
+  fetchDonationsError,
+  fetchDonationsStart,
+  fetchDonationsSuccess,
+  payPendingError,
+  payPendingStart,
+  payPendingSuccess,
+  saveDonationError,
+  saveDonationStart,
+  saveDonationSuccess,
 } from '@/features/donations/types';
 import { failureCode, failureMessage } from '@/features/posts/failures';
 import { getAppUser } from '@/features/user/selectors';
@@ -78,7 +78,7 @@ export const donate =
   (amount: number, organization: DonationRecipient, post?: DonationPost): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
     if (!(typeof amount === 'number' && amount > 0)) return;
-    dispatch({ type: SAVE_DONATION });
+    dispatch(saveDonationStart());
     try {
       const user = getAppUser(getState());
       if (!user) throw new DonationRefused('no-member', t('alert_fatal'));
@@ -95,9 +95,9 @@ export const donate =
       };
       if (post) intent.post = { id: post.id, authorId: post.author.id };
       const id = await db.add(FirebaseCollection.IntentDonations, intent);
-      dispatch({ type: SAVE_DONATION_SUCCESS, donation: { ...intent, id } });
+      dispatch(saveDonationSuccess({ ...intent, id }));
     } catch (error) {
-      dispatch({ type: SAVE_DONATION_ERROR, error: failureCode(error) });
+      dispatch(saveDonationError(failureCode(error)));
       throw new Error(failureMessage(error) || String(failureCode(error) ?? ''));
     }
   };
@@ -106,21 +106,22 @@ export const donate =
 export const payPendingDonations =
   (onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: PAY_PENDING_DONATION });
+    dispatch(payPendingStart());
     try {
       await functions.call('payPendingDonations');
     } catch (error) {
-      dispatch({ type: PAY_PENDING_DONATION_ERROR, error: failureCode(error) });
+      dispatch(payPendingError(failureCode(error)));
       showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
       return;
     }
-    dispatch({ type: PAY_PENDING_DONATION_SUCCESS });
+    dispatch(payPendingSuccess());
     onDone?.();
   };
 
 /**
  * A page of the donations of one month ("YYYY-MM", a calendar month in the donation time zone, the zone
- * the server side files months in), newest first. Both bounds of the month are exclusive.
+ * the server side files months in), newest first. The month runs from its first instant, included, to the
+ * next month's first instant, excluded.
  */
 export const fetchDonationForMonth =
   (
@@ -131,10 +132,10 @@ export const fetchDonationForMonth =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
     const cursor = getState().donations.byMonth.lastSnap;
-    dispatch({ type: FETCH_DONATIONS, firstTime });
+    dispatch(fetchDonationsStart(firstTime));
     try {
       const memberId = getAppUser(getState())?.id ?? '';
-      const { first, last } = monthBounds(month, settings.donationTimeZone);
+      const { first, next } = monthBounds(month, settings.donationTimeZone);
       const party = direction === 'done' ? 'author.id' : 'organization.id';
       const collection = pending ? FirebaseCollection.PendingDonations : FirebaseCollection.Donations;
       const { result, lastSnap } = await db.rawQueryWithLastSnap<Omit<DonationRecord, 'id'>>(
@@ -142,21 +143,17 @@ export const fetchDonationForMonth =
         (query) =>
           query
             .where(party, '==', memberId)
-            .where('createdAt', '>', first)
-            .where('createdAt', '<', last)
+            .where('createdAt', '>=', first)
+            .where('createdAt', '<', next)
             .orderBy('createdAt', 'desc')
             .limit(DONATIONS_PAGE_SIZE)
             .startAfter(firstTime ? null : cursor),
       );
-      dispatch({
-        type: FETCH_DONATIONS_SUCCESS,
-        donations: result,
-        firstTime,
-        lastSnap: lastSnap ?? null,
-        done: result.length < DONATIONS_PAGE_SIZE,
-      });
+      dispatch(
+        fetchDonationsSuccess(result, firstTime, lastSnap ?? null, result.length < DONATIONS_PAGE_SIZE),
+      );
     } catch (error) {
-      dispatch({ type: FETCH_DONATIONS_ERROR, error: failureCode(error) });
+      dispatch(fetchDonationsError(failureCode(error)));
     }
   };
 
@@ -176,7 +173,7 @@ export const fetchAggregatedDonations =
   (direction: DonationDirection, pending: boolean, firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
     const cursor = getState().donations.aggregated.lastSnap;
-    dispatch({ type: FETCH_AGGREGATED_DONATIONS, firstTime });
+    dispatch(fetchAggregatedStart(firstTime));
     try {
       const memberId = getAppUser(getState())?.id ?? '';
       const path = memberCollectionPath(memberId, aggregateCollection(direction, pending));
@@ -188,14 +185,10 @@ export const fetchAggregatedDonations =
             .limit(DONATIONS_PAGE_SIZE)
             .startAfter(firstTime ? null : cursor),
       );
-      dispatch({
-        type: FETCH_AGGREGATED_DONATIONS_SUCCESS,
-        donations: result,
-        firstTime,
-        lastSnap: lastSnap ?? null,
-        done: result.length < DONATIONS_PAGE_SIZE,
-      });
+      dispatch(
+        fetchAggregatedSuccess(result, firstTime, lastSnap ?? null, result.length < DONATIONS_PAGE_SIZE),
+      );
     } catch (error) {
-      dispatch({ type: FETCH_AGGREGATED_DONATIONS_ERROR, error: failureCode(error) });
+      dispatch(fetchAggregatedError(failureCode(error)));
     }
   };

@@ -1,5 +1,6 @@
 import type { PlainTimestamp, ServerTimestampPlaceholder } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 
@@ -44,23 +45,44 @@ export interface DonationsState {
   aggregated: AggregatedList;
 }
 
-export interface DonationSavedAction {
-  type: typeof SAVE_DONATION_SUCCESS;
-  donation: DonationRecord;
-}
+export const saveDonationStart = defineAction(SAVE_DONATION);
+export const saveDonationSuccess = defineAction(SAVE_DONATION_SUCCESS, (donation: DonationRecord) => ({
+  donation,
+}));
+export const saveDonationError = defineAction(SAVE_DONATION_ERROR, withError);
+export const saveDonationRequest = {
+  start: saveDonationStart,
+  success: saveDonationSuccess,
+  error: saveDonationError,
+};
 
-export interface DonationsPageAction {
-  type: typeof FETCH_DONATIONS_SUCCESS;
-  donations: DonationRecord[];
-  firstTime: boolean;
-  lastSnap: PageCursor | null;
-  done?: boolean;
-}
+export const payPendingStart = defineAction(PAY_PENDING_DONATION);
+export const payPendingSuccess = defineAction(PAY_PENDING_DONATION_SUCCESS);
+export const payPendingError = defineAction(PAY_PENDING_DONATION_ERROR, withError);
 
-export interface AggregatedPageAction {
-  type: typeof FETCH_AGGREGATED_DONATIONS_SUCCESS;
-  donations: AggregatedDonation[];
-  firstTime: boolean;
-  lastSnap: PageCursor | null;
-  done: boolean;
-}
+/** `firstTime` false asks for the page after the held ones. */
+const withFirstTime = (firstTime: boolean) => ({ firstTime });
+
+export const fetchDonationsStart = defineAction(FETCH_DONATIONS, withFirstTime);
+export const fetchDonationsSuccess = defineAction(
+  FETCH_DONATIONS_SUCCESS,
+  (donations: DonationRecord[], firstTime: boolean, lastSnap: PageCursor | null, done: boolean) => ({
+    donations,
+    firstTime,
+    lastSnap,
+    done,
+  }),
+);
+export const fetchDonationsError = defineAction(FETCH_DONATIONS_ERROR, withError);
+
+export const fetchAggregatedStart = defineAction(FETCH_AGGREGATED_DONATIONS, withFirstTime);
+export const fetchAggregatedSuccess = defineAction(
+  FETCH_AGGREGATED_DONATIONS_SUCCESS,
+  (donations: AggregatedDonation[], firstTime: boolean, lastSnap: PageCursor | null, done: boolean) => ({
+    donations,
+    firstTime,
+    lastSnap,
+    done,
+  }),
+);
+export const fetchAggregatedError = defineAction(FETCH_AGGREGATED_DONATIONS_ERROR, withError);

@@ -11,16 +11,16 @@ import {
 } from '@/features/followers/followRecord';
 import { getUserFollowersLastSnap } from '@/features/followers/selectors';
 import {
-  FETCH_FOLLOWERS,
-  FETCH_FOLLOWERS_ERROR,
-  FETCH_FOLLOWERS_SUCCESS,
-  FOLLOW_USER,
-  FOLLOW_USER_ERROR,
-  FOLLOW_USER_SUCCESS,
+  fetchFollowersError,
+  fetchFollowersStart,
+  fetchFollowersSuccess,
+  followUserError,
+  followUserStart,
+  followUserSuccess,
   type PersonRecord,
-  UNFOLLOW_USER,
-  UNFOLLOW_USER_ERROR,
-  UNFOLLOW_USER_SUCCESS,
+  unfollowUserError,
+  unfollowUserStart,
+  unfollowUserSuccess,
 } from '@/features/followers/types';
 import { getAppUser } from '@/features/user/selectors';
 import type { AppThunk, RootState } from '@/store/hooks';
@@ -56,7 +56,7 @@ export async function isFollowed(db: Database, uid: string | undefined, id: stri
 export const fetchFollowers =
   (userId: string, type: FollowListType, firstTime = false): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: FETCH_FOLLOWERS, refreshing: firstTime, userId });
+    dispatch(fetchFollowersStart(firstTime, userId));
     const [queryField, listedSide]: ['followee' | 'follower', 'follower' | 'followee'] =
       type === 'followers' ? ['followee', 'follower'] : ['follower', 'followee'];
     try {
@@ -77,16 +77,17 @@ export const fetchFollowers =
           return { ...followSide(person), followed: await isFollowed(gateway.db, uid, person.id) };
         }),
       );
-      dispatch({
-        type: FETCH_FOLLOWERS_SUCCESS,
-        followers,
-        userId,
-        lastSnap: page.lastSnap ?? null,
-        done: page.result.length < FOLLOWERS_PAGE_SIZE,
-        firstTime,
-      });
+      dispatch(
+        fetchFollowersSuccess(
+          followers,
+          userId,
+          page.lastSnap ?? null,
+          page.result.length < FOLLOWERS_PAGE_SIZE,
+          firstTime,
+        ),
+      );
     } catch (failure) {
-      dispatch({ type: FETCH_FOLLOWERS_ERROR, error: failureCodeOf(failure), userId });
+      dispatch(fetchFollowersError(failureCodeOf(failure), userId));
     }
   };
 
@@ -103,7 +104,7 @@ function settleInBackground(write: Promise<void>, what: string): void {
 export const followUser =
   (user: FollowSideSource, onDone?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: FOLLOW_USER, userId: user.id });
+    dispatch(followUserStart(user.id));
     try {
       const member = getAppUser(getState());
       if (!member) throw Object.assign(new Error('Nobody is signed in'), { code: 'unauthenticated' });
@@ -114,10 +115,10 @@ export const followUser =
       };
       settleInBackground(gateway.db.set(followRecordPath(member.id, user.id), record), 'Following');
     } catch (failure) {
-      dispatch({ type: FOLLOW_USER_ERROR, error: failureCodeOf(failure) });
+      dispatch(followUserError(failureCodeOf(failure)));
       return false;
     }
-    dispatch({ type: FOLLOW_USER_SUCCESS, userId: user.id });
+    dispatch(followUserSuccess(user.id));
     onDone?.();
     return true;
   };
@@ -126,16 +127,16 @@ export const followUser =
 export const unFollowUser =
   (userId: string, onDone?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: UNFOLLOW_USER, userId });
+    dispatch(unfollowUserStart(userId));
     try {
       const uid = signedInId(getState());
       if (!uid) throw Object.assign(new Error('Nobody is signed in'), { code: 'unauthenticated' });
       settleInBackground(gateway.db.delete(followRecordPath(uid, userId)), 'Unfollowing');
     } catch (failure) {
-      dispatch({ type: UNFOLLOW_USER_ERROR, error: failureCodeOf(failure) });
+      dispatch(unfollowUserError(failureCodeOf(failure)));
       return false;
     }
-    dispatch({ type: UNFOLLOW_USER_SUCCESS, userId });
+    dispatch(unfollowUserSuccess(userId));
     onDone?.();
     return true;
   };

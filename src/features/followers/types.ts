@@ -1,4 +1,5 @@
 import type { AccountType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 
@@ -36,29 +37,38 @@ export interface UsersFollowersState {
   users: Record<string, MemberFollowList>;
 }
 
-export interface FetchFollowersAction {
-  type: typeof FETCH_FOLLOWERS;
-  refreshing: boolean;
-  userId: string;
-}
+/** A page of a member's followers or followings; `refreshing` asks for the first page anew. */
+export const fetchFollowersStart = defineAction(FETCH_FOLLOWERS, (refreshing: boolean, userId: string) => ({
+  refreshing,
+  userId,
+}));
+export const fetchFollowersSuccess = defineAction(
+  FETCH_FOLLOWERS_SUCCESS,
+  (
+    followers: PersonRecord[],
+    userId: string,
+    lastSnap: PageCursor | null,
+    done: boolean,
+    firstTime: boolean,
+  ) => ({
+    followers,
+    userId,
+    lastSnap,
+    done,
+    firstTime,
+  }),
+);
+export const fetchFollowersError = defineAction(FETCH_FOLLOWERS_ERROR, (error: unknown, userId: string) => ({
+  error,
+  userId,
+}));
 
-export interface FetchFollowersSuccessAction {
-  type: typeof FETCH_FOLLOWERS_SUCCESS;
-  followers: PersonRecord[];
-  userId: string;
-  lastSnap: PageCursor | null;
-  done: boolean;
-  firstTime: boolean;
-}
+const withUserId = (userId: string) => ({ userId });
 
-export interface FetchFollowersErrorAction {
-  type: typeof FETCH_FOLLOWERS_ERROR;
-  error: unknown;
-  userId: string;
-}
+export const followUserStart = defineAction(FOLLOW_USER, withUserId);
+export const followUserSuccess = defineAction(FOLLOW_USER_SUCCESS, withUserId);
+export const followUserError = defineAction(FOLLOW_USER_ERROR, withError);
 
-/** `followers/FOLLOW_USER_SUCCESS`, `followers/UNFOLLOW_USER` and `followers/UNFOLLOW_USER_SUCCESS`. */
-export interface FollowChangeAction {
-  type: string;
-  userId: string;
-}
+export const unfollowUserStart = defineAction(UNFOLLOW_USER, withUserId);
+export const unfollowUserSuccess = defineAction(UNFOLLOW_USER_SUCCESS, withUserId);
+export const unfollowUserError = defineAction(UNFOLLOW_USER_ERROR, withError);

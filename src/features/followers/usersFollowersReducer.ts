@@ -1,16 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
-  FETCH_FOLLOWERS,
-  FETCH_FOLLOWERS_ERROR,
-  FETCH_FOLLOWERS_SUCCESS,
-  type FetchFollowersAction,
-  type FetchFollowersErrorAction,
-  type FetchFollowersSuccessAction,
+  fetchFollowersError,
+  fetchFollowersStart,
+  fetchFollowersSuccess,
   type MemberFollowList,
   type UsersFollowersState,
 } from '@/features/followers/types';
-import type { ActionOf } from '@/store/actionOf';
 import { createEntityCollection } from '@/store/entityCollection';
 import { copyStatus, defaultStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
 
@@ -29,7 +25,7 @@ export function emptyFollowList(): MemberFollowList {
 
 export const usersFollowersReducer = createReducer(initialUsersFollowersState, (builder) => {
   builder
-    .addCase(FETCH_FOLLOWERS, (state, action: ActionOf<typeof FETCH_FOLLOWERS, FetchFollowersAction>) => {
+    .addCase(fetchFollowersStart, (state, action) => {
       const held = state.users[action.userId];
       if (action.refreshing || !held) {
         state.users[action.userId] = {
@@ -43,26 +39,20 @@ export const usersFollowersReducer = createReducer(initialUsersFollowersState, (
       held.done = false;
       held.refreshing = false;
     })
-    .addCase(
-      FETCH_FOLLOWERS_SUCCESS,
-      (state, action: ActionOf<typeof FETCH_FOLLOWERS_SUCCESS, FetchFollowersSuccessAction>) => {
-        // A new value rather than in place: an entry made in this step would not be a draft yet.
-        const list = (state.users[action.userId] ?? emptyFollowList()) as MemberFollowList;
-        const ids = action.followers.map((person) => ({ id: person.id }));
-        state.users[action.userId] = {
-          ...followListIds.insertMany(list, ids),
-          refreshing: false,
-          requestStatus: copyStatus(defaultStatus),
-          done: action.done,
-          lastSnap: action.lastSnap,
-        };
-      },
-    )
-    .addCase(
-      FETCH_FOLLOWERS_ERROR,
-      (state, action: ActionOf<typeof FETCH_FOLLOWERS_ERROR, FetchFollowersErrorAction>) => {
-        const list = (state.users[action.userId] ??= emptyFollowList());
-        list.requestStatus = errorStatusWith(action.error);
-      },
-    );
+    .addCase(fetchFollowersSuccess, (state, action) => {
+      // A new value rather than in place: an entry made in this step would not be a draft yet.
+      const list = (state.users[action.userId] ?? emptyFollowList()) as MemberFollowList;
+      const ids = action.followers.map((person) => ({ id: person.id }));
+      state.users[action.userId] = {
+        ...followListIds.insertMany(list, ids),
+        refreshing: false,
+        requestStatus: copyStatus(defaultStatus),
+        done: action.done,
+        lastSnap: action.lastSnap,
+      };
+    })
+    .addCase(fetchFollowersError, (state, action) => {
+      const list = (state.users[action.userId] ??= emptyFollowList());
+      list.requestStatus = errorStatusWith(action.error);
+    });
 });

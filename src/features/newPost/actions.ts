@@ -6,21 +6,15 @@ import { AssetType } from '@/constants/enums';
 import { messageOrFatal } from '@/features/auth/failure';
 import type { PickedMedia } from '@/features/media/types';
 import {
-  GET_ARTICLE,
-  GET_ARTICLE_ERROR,
-  GET_ASSET,
-  type NamedOrganization,
+  getArticle,
+  getArticleError,
+  placeChosen,
   type PlacePosition,
-  RESET_STATE,
-  SAVE,
-  SAVE_ERROR,
-  SAVE_SUCCESS,
-  SET_ASSET,
-  SET_ASSET_ERROR,
-  SET_CAPTION,
-  SET_LOCATION,
-  SET_ORGANIZATION,
-  SET_TAG,
+  resetState,
+  saveError,
+  saveStart,
+  saveSuccess,
+  setAsset,
 } from '@/features/newPost/types';
 import { failureMessage } from '@/features/posts/failures';
 import type { ArticleRecord } from '@/features/posts/types';
@@ -30,20 +24,15 @@ import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
 import { toRequestError } from '@/store/requestStatus';
 
-export const getAsset = () => ({ type: GET_ASSET });
-export const setAsset = (asset: PickedMedia | ArticleRecord, assetType: AssetType) => ({
-  type: SET_ASSET,
-  asset,
-  assetType,
-});
-export const setAssetError = (error: unknown) => ({ type: SET_ASSET_ERROR, error });
-export const setTag = (tag: string) => ({ type: SET_TAG, tag });
-export const setOrganization = (organization: NamedOrganization) => ({
-  type: SET_ORGANIZATION,
-  organization,
-});
-export const setCaption = (caption: string | null) => ({ type: SET_CAPTION, caption });
-export const resetState = () => ({ type: RESET_STATE });
+export {
+  getAsset,
+  resetState,
+  setAsset,
+  setAssetError,
+  setCaption,
+  setOrganization,
+  setTag,
+} from '@/features/newPost/types';
 
 /** What `parseArticle` answers (the fields the app uses). */
 export interface ParsedArticle {
@@ -66,8 +55,8 @@ export function articleRecordOf(result: ParsedArticle | null | undefined): Artic
   return {
     author: result.author || '',
     content: result.content ?? '',
-    datePublished: result.date_published ?? '',
-    dek: result.dek ?? '',
+    datePublished: result.date_published ?? null,
+    dek: result.dek ?? null,
     direction: result.direction ?? '',
     domain: result.domain,
     excerpt: result.excerpt ?? '',
@@ -82,19 +71,19 @@ export function articleRecordOf(result: ParsedArticle | null | undefined): Artic
 export const setArticle =
   (url: string, onFail?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: GET_ARTICLE });
+    dispatch(getArticle());
     let result: ParsedArticle;
     try {
       result = await functions.call<ParsedArticle>('parseArticle', { url });
     } catch (error) {
       onFail?.();
-      dispatch({ type: GET_ARTICLE_ERROR, error: toRequestError(error) });
+      dispatch(getArticleError(toRequestError(error)));
       showAlert(t('alert_title'), t('alert_post_article_fatal'));
       return;
     }
     const article = articleRecordOf(result);
     if (!article) {
-      dispatch({ type: GET_ARTICLE_ERROR, error: '' });
+      dispatch(getArticleError(''));
       onFail?.();
       showAlert(t('alert_title'), t('alert_post_article'));
       return;
@@ -113,7 +102,7 @@ export const setLocation =
   (place: ChosenPlace | null | undefined): AppThunk =>
   (dispatch) => {
     if (!place) return;
-    dispatch({ type: SET_LOCATION, payload: { address: place.address, position: place.position } });
+    dispatch(placeChosen({ address: place.address, position: place.position }));
   };
 
 const MEDIA_FILE = {
@@ -132,7 +121,7 @@ export const POST_FILE_CACHE_CONTROL = 'public,max-age=604800';
 export const saveNewPost =
   (): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db, files }) => {
-    dispatch({ type: SAVE });
+    dispatch(saveStart());
     const state = getState();
     const composer = state.newPost;
     const member = getAppUser(state);
@@ -183,12 +172,12 @@ export const saveNewPost =
       };
       await db.add(target, post);
       if (target === FirebaseCollection.PendingPosts) showAlert('', t('alert_post_awaiting'));
-      dispatch({ type: SAVE_SUCCESS, post });
+      dispatch(saveSuccess(post));
       dispatch(resetState());
       NavigationService.navigate('Feed');
     } catch (error) {
       const message = failureMessage(error);
       showAlert(t('alert_error'), messageOrFatal(error));
-      dispatch({ type: SAVE_ERROR, error: message });
+      dispatch(saveError(message));
     }
   };

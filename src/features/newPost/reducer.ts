@@ -1,25 +1,18 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
-  GET_ARTICLE,
-  GET_ARTICLE_ERROR,
-  GET_ASSET,
-  type NamedOrganization,
+  assetRequest,
+  getArticle,
+  getArticleError,
   type NewPostState,
-  RESET_STATE,
-  SAVE,
-  SAVE_ERROR,
-  SAVE_SUCCESS,
-  SET_ASSET,
-  SET_ASSET_ERROR,
-  SET_CAPTION,
-  SET_LOCATION,
-  SET_ORGANIZATION,
-  SET_TAG,
-  type SetAssetAction,
-  type SetLocationAction,
+  placeChosen,
+  resetState,
+  saveRequest,
+  setCaption,
+  setOrganization,
+  setTag,
 } from '@/features/newPost/types';
-import type { ActionOf } from '@/store/actionOf';
+import { addRequestCases } from '@/store/requestCases';
 import {
   copyStatus,
   defaultStatus,
@@ -40,48 +33,32 @@ export const initialNewPostState: NewPostState = {
 };
 
 export const newPostReducer = createReducer(initialNewPostState, (builder) => {
-  const start = (state: NewPostState) => {
-    state.requestStatus = copyStatus(loadingStatus);
-  };
-  const fail = (state: NewPostState, action: { type: string; error?: unknown }) => {
-    state.requestStatus = errorStatusWith(action.error);
-  };
-  builder
-    .addCase(SET_ASSET, (state, action: ActionOf<typeof SET_ASSET, SetAssetAction>) => {
+  addRequestCases(builder, assetRequest, {
+    onSuccess: (state, action) => {
       state.asset = action.asset;
       state.assetType = action.assetType;
-      state.requestStatus = copyStatus(defaultStatus);
+    },
+  });
+  addRequestCases(builder, saveRequest, { succeeded: successStatus });
+  builder
+    .addCase(getArticle, (state) => {
+      state.requestStatus = copyStatus(loadingStatus);
     })
-    .addCase(SET_TAG, (state, action: ActionOf<typeof SET_TAG, { type: string; tag: string }>) => {
+    .addCase(getArticleError, (state, action) => {
+      state.requestStatus = errorStatusWith(action.error);
+    })
+    .addCase(setTag, (state, action) => {
       state.tag = action.tag;
     })
-    .addCase(
-      SET_ORGANIZATION,
-      (
-        state,
-        action: ActionOf<typeof SET_ORGANIZATION, { type: string; organization: NamedOrganization }>,
-      ) => {
-        state.organization = action.organization;
-      },
-    )
-    .addCase(
-      SET_CAPTION,
-      (state, action: ActionOf<typeof SET_CAPTION, { type: string; caption: string | null }>) => {
-        state.caption = action.caption;
-      },
-    )
-    .addCase(SET_LOCATION, (state, action: ActionOf<typeof SET_LOCATION, SetLocationAction>) => {
+    .addCase(setOrganization, (state, action) => {
+      state.organization = action.organization;
+    })
+    .addCase(setCaption, (state, action) => {
+      state.caption = action.caption;
+    })
+    .addCase(placeChosen, (state, action) => {
       state.address = action.payload.address;
       state.position = action.payload.position;
     })
-    .addCase(SAVE, start)
-    .addCase(GET_ARTICLE, start)
-    .addCase(GET_ASSET, start)
-    .addCase(SAVE_SUCCESS, (state) => {
-      state.requestStatus = copyStatus(successStatus);
-    })
-    .addCase(SAVE_ERROR, fail)
-    .addCase(GET_ARTICLE_ERROR, fail)
-    .addCase(SET_ASSET_ERROR, fail)
-    .addCase(RESET_STATE, () => initialNewPostState);
+    .addCase(resetState, () => initialNewPostState);
 });

@@ -1,6 +1,7 @@
 import type { AssetType } from '@/constants/enums';
 import type { PickedMedia } from '@/features/media/types';
 import type { ArticleRecord } from '@/features/posts/types';
+import { defineAction, withError } from '@/store/defineAction';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const GET_ASSET = 'new-post/GET_ASSET';
@@ -45,13 +46,37 @@ export interface NewPostState {
   requestStatus: RequestStatus;
 }
 
-export interface SetAssetAction {
-  type: typeof SET_ASSET;
-  asset: PickedMedia | ArticleRecord;
-  assetType: AssetType;
-}
+/** The picker is open; `setAsset` or `setAssetError` ends it. */
+export const getAsset = defineAction(GET_ASSET);
+export const setAsset = defineAction(
+  SET_ASSET,
+  (asset: PickedMedia | ArticleRecord, assetType: AssetType) => ({
+    asset,
+    assetType,
+  }),
+);
+export const setAssetError = defineAction(SET_ASSET_ERROR, withError);
+export const assetRequest = { start: getAsset, success: setAsset, error: setAssetError };
 
-export interface SetLocationAction {
-  type: typeof SET_LOCATION;
-  payload: { address: string | null; position: PlacePosition | null };
-}
+export const setTag = defineAction(SET_TAG, (tag: string) => ({ tag }));
+export const setOrganization = defineAction(SET_ORGANIZATION, (organization: NamedOrganization) => ({
+  organization,
+}));
+export const setCaption = defineAction(SET_CAPTION, (caption: string | null) => ({ caption }));
+export const placeChosen = defineAction(
+  SET_LOCATION,
+  (payload: { address: string | null; position: PlacePosition | null }) => ({ payload }),
+);
+export const resetState = defineAction(RESET_STATE);
+
+/** The post as written; the record the database made of it is not read back. */
+export type SavedPost = Record<string, unknown>;
+
+export const saveStart = defineAction(SAVE);
+export const saveSuccess = defineAction(SAVE_SUCCESS, (post: SavedPost) => ({ post }));
+export const saveError = defineAction(SAVE_ERROR, withError);
+export const saveRequest = { start: saveStart, success: saveSuccess, error: saveError };
+
+/** An article is read through the server side; its success is `setAsset`. */
+export const getArticle = defineAction(GET_ARTICLE);
+export const getArticleError = defineAction(GET_ARTICLE_ERROR, withError);

@@ -7,14 +7,14 @@ import { documentPath, FirebaseCollection, memberCollectionPath } from '@/backen
 import { signedInId } from '@/features/followers/actions';
 import { failureCodeOf } from '@/features/followers/failureCode';
 import {
-  FETCH_NOTIFICATIONS,
-  FETCH_NOTIFICATIONS_ERROR,
-  FETCH_NOTIFICATIONS_SUCCESS,
+  fetchNotificationsError,
+  fetchNotificationsStart,
+  fetchNotificationsSuccess,
   type NotificationDocument,
   type NotificationRow,
-  READ_NOTIFICATION,
-  READ_NOTIFICATION_ERROR,
-  READ_NOTIFICATION_SUCCESS,
+  readNotificationError,
+  readNotificationStart,
+  readNotificationSuccess,
 } from '@/features/notifications/types';
 import { followedAmong } from '@/features/search/actions';
 import { t } from '@/i18n';
@@ -27,7 +27,7 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
 export const fetchNotifications =
   (firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: FETCH_NOTIFICATIONS, firstTime });
+    dispatch(fetchNotificationsStart(firstTime));
     try {
       const state = getState();
       const uid = signedInId(state);
@@ -47,15 +47,16 @@ export const fetchNotifications =
         ...(document.user ? { user: document.user, followed: followed.has(document.user.id) } : {}),
         ...document,
       }));
-      dispatch({
-        type: FETCH_NOTIFICATIONS_SUCCESS,
-        notifications,
-        lastSnap: page.lastSnap ?? null,
-        done: notifications.length < NOTIFICATIONS_PAGE_SIZE,
-        firstTime,
-      });
+      dispatch(
+        fetchNotificationsSuccess(
+          notifications,
+          page.lastSnap ?? null,
+          notifications.length < NOTIFICATIONS_PAGE_SIZE,
+          firstTime,
+        ),
+      );
     } catch (failure) {
-      dispatch({ type: FETCH_NOTIFICATIONS_ERROR, error: failureCodeOf(failure) });
+      dispatch(fetchNotificationsError(failureCodeOf(failure)));
       showAlert(t('alert_title'), String(failure));
     }
   };
@@ -70,7 +71,7 @@ export const readNotification =
     if (notification.read || !notification.id) return;
     // A row drawn before its read mark arrived (a second mount, a stale copy) must not count twice.
     if (getState().notifications.entities[notification.id]?.read) return;
-    dispatch({ type: READ_NOTIFICATION });
+    dispatch(readNotificationStart());
     try {
       const state = getState();
       const uid = signedInId(state) ?? notification.recipientId ?? '';
@@ -78,8 +79,8 @@ export const readNotification =
         read: true,
       }).catch((failure: unknown) => console.warn('Could not mark the notification as read', failure));
     } catch (failure) {
-      dispatch({ type: READ_NOTIFICATION_ERROR, error: failureCodeOf(failure) });
+      dispatch(readNotificationError(failureCodeOf(failure)));
       return;
     }
-    dispatch({ type: READ_NOTIFICATION_SUCCESS, notification });
+    dispatch(readNotificationSuccess(notification));
   };

@@ -3,7 +3,7 @@
  * write is started and not waited for; the slices are updated at once.
  */
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
-import { UPDATE_TOKEN, UPDATE_TOKEN_SUCCESS } from '@/features/notifications/types';
+import { updateToken, updateTokenSuccess } from '@/features/notifications/types';
 import { getAppUser } from '@/features/user/selectors';
 import { getDeviceId } from '@/platform/deviceId';
 import type { AppThunk } from '@/store/hooks';
@@ -15,7 +15,7 @@ export const handleTokenCore =
     const device = await getDeviceId();
     if (!device) return;
     const member = getAppUser(getState());
-    dispatch({ type: UPDATE_TOKEN, token: device });
+    dispatch(updateToken(device));
     if (!member?.fcmTokens) return;
     if (member.fcmTokens[device] === token) return;
     const newFcmTokens = { ...member.fcmTokens, [device]: token };
@@ -26,7 +26,7 @@ export const handleTokenCore =
     } catch {
       return;
     }
-    dispatch({ type: UPDATE_TOKEN_SUCCESS, newFcmTokens });
+    dispatch(updateTokenSuccess(newFcmTokens));
   };
 
 /**

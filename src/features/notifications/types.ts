@@ -1,5 +1,6 @@
 import type { PlainTimestamp } from '@/backend/values';
 import type { NotificationType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
 
@@ -44,36 +45,32 @@ export interface NotificationRow extends NotificationDocument {
 
 export type NotificationsState = EntityCollection<NotificationRow> & Required<PagedListFields>;
 
-export interface FetchNotificationsAction {
-  type: typeof FETCH_NOTIFICATIONS;
-  firstTime: boolean;
-}
+export const fetchNotificationsStart = defineAction(FETCH_NOTIFICATIONS, (firstTime: boolean) => ({
+  firstTime,
+}));
+export const fetchNotificationsSuccess = defineAction(
+  FETCH_NOTIFICATIONS_SUCCESS,
+  (notifications: NotificationRow[], lastSnap: PageCursor | null, done: boolean, firstTime: boolean) => ({
+    notifications,
+    lastSnap,
+    done,
+    firstTime,
+  }),
+);
+export const fetchNotificationsError = defineAction(FETCH_NOTIFICATIONS_ERROR, withError);
 
-export interface FetchNotificationsSuccessAction {
-  type: typeof FETCH_NOTIFICATIONS_SUCCESS;
-  notifications: NotificationRow[];
-  lastSnap: PageCursor | null;
-  done: boolean;
-  firstTime: boolean;
-}
+/** `token`: the device key under which the push token is kept. */
+export const updateToken = defineAction(UPDATE_TOKEN, (token: string) => ({ token }));
+export const updateTokenSuccess = defineAction(
+  UPDATE_TOKEN_SUCCESS,
+  (newFcmTokens: Record<string, string>) => ({
+    newFcmTokens,
+  }),
+);
 
-export interface FetchNotificationsErrorAction {
-  type: typeof FETCH_NOTIFICATIONS_ERROR;
-  error: unknown;
-}
-
-export interface UpdateTokenAction {
-  type: typeof UPDATE_TOKEN;
-  /** The device key under which the token is kept. */
-  token: string;
-}
-
-export interface UpdateTokenSuccessAction {
-  type: typeof UPDATE_TOKEN_SUCCESS;
-  newFcmTokens: Record<string, string>;
-}
-
-export interface ReadNotificationSuccessAction {
-  type: typeof READ_NOTIFICATION_SUCCESS;
-  notification: NotificationRow;
-}
+export const readNotificationStart = defineAction(READ_NOTIFICATION);
+export const readNotificationSuccess = defineAction(
+  READ_NOTIFICATION_SUCCESS,
+  (notification: Pick<NotificationRow, 'id' | 'read'> & Partial<NotificationRow>) => ({ notification }),
+);
+export const readNotificationError = defineAction(READ_NOTIFICATION_ERROR, withError);

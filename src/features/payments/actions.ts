@@ -11,17 +11,17 @@ import {
 } from './cardDetails';
 import type { CardEncrypter } from './encrypter';
 import {
-  ADD_CARD_DETAILS,
-  ADD_CARD_DETAILS_ERROR,
-  ADD_CARD_DETAILS_SUCCESS,
-  DELETE_CARD_DETAILS,
-  DELETE_CARD_DETAILS_ERROR,
-  DELETE_CARD_DETAILS_SUCCESS,
-  FETCH_CARD_DETAILS,
-  FETCH_CARD_DETAILS_SUCCESS,
-  UPDATE_CARD_DETAILS,
-  UPDATE_CARD_DETAILS_ERROR,
-  UPDATE_CARD_DETAILS_SUCCESS,
+  addCardError,
+  addCardStart,
+  addCardSuccess,
+  deleteCardError,
+  deleteCardStart,
+  deleteCardSuccess,
+  fetchCardStart,
+  fetchCardSuccess,
+  updateCardError,
+  updateCardStart,
+  updateCardSuccess,
 } from './types';
 
 const showFailure = (error: unknown) =>
@@ -35,18 +35,18 @@ export const addCard =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: ADD_CARD_DETAILS });
+    dispatch(addCardStart());
     // Without an encrypter nothing can be sent: the request stays under way.
     if (!encrypter) return;
     try {
       const record = await encryptCardDetails(cardDetails, encrypter);
       await functions.call('createVaultedShopper', record);
     } catch (error) {
-      dispatch({ type: ADD_CARD_DETAILS_ERROR, error: failureCode(error) });
+      dispatch(addCardError(failureCode(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: ADD_CARD_DETAILS_SUCCESS, card: cardDetailsToCardDetailsView(cardDetails) });
+    dispatch(addCardSuccess(cardDetailsToCardDetailsView(cardDetails)));
     onDone?.();
   };
 
@@ -58,17 +58,17 @@ export const updateCard =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: UPDATE_CARD_DETAILS });
+    dispatch(updateCardStart());
     if (!encrypter) return;
     try {
       const newCard = await encryptCardDetails(change.newCard, encrypter);
       await functions.call('updateVaultedShopper', { newCard, oldCard: change.oldCard });
     } catch (error) {
-      dispatch({ type: UPDATE_CARD_DETAILS_ERROR, error: failureCode(error) });
+      dispatch(updateCardError(failureCode(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: UPDATE_CARD_DETAILS_SUCCESS, card: cardDetailsToCardDetailsView(change.newCard) });
+    dispatch(updateCardSuccess(cardDetailsToCardDetailsView(change.newCard)));
     onDone?.();
   };
 
@@ -76,20 +76,20 @@ export const updateCard =
 export const deleteCard =
   (onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { functions }) => {
-    dispatch({ type: DELETE_CARD_DETAILS });
+    dispatch(deleteCardStart());
     try {
       await functions.call('deleteVaultedShopper');
     } catch (error) {
-      dispatch({ type: DELETE_CARD_DETAILS_ERROR, error: failureMessage(error) || failureCode(error) });
+      dispatch(deleteCardError(failureMessage(error) || failureCode(error)));
       showFailure(error);
       return;
     }
-    dispatch({ type: DELETE_CARD_DETAILS_SUCCESS });
+    dispatch(deleteCardSuccess());
     onDone?.();
   };
 
 /** The card comes with the member's record: nothing is read. */
 export const fetchCardDetails = (): AppThunk => (dispatch) => {
-  dispatch({ type: FETCH_CARD_DETAILS });
-  dispatch({ type: FETCH_CARD_DETAILS_SUCCESS });
+  dispatch(fetchCardStart());
+  dispatch(fetchCardSuccess());
 };

@@ -53,9 +53,34 @@ export function publicKeyOf(keyText: string): forge.pki.rsa.PublicKey {
   );
 }
 
-/** RSA PKCS#1 v1.5 of the text's UTF-8 bytes, in Base64. */
-function encryptText(key: forge.pki.rsa.PublicKey, text: string): string {
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+/** The provider script version this format follows; it names the format in every value. */
+export const CARD_ENCRYPTION_VERSION = '1.0.3';
+const FORMAT_PREFIX = `$bsjs_${CARD_ENCRYPTION_VERSION.replace(/\./g, '_')}`;
+
+const bytesOf = (count: number) => forge.util.binary.raw.encode(secureRandomBytes(count));
+
+/**
+ * The provider's client-side encryption of one value: fresh AES-256 and HMAC-SHA256 keys sealed with the
+ * RSA key (PKCS#1 v1.5, over the Base64 text of both keys), the value's UTF-8 bytes in AES-256-CBC under a
+ * fresh IV, and an HMAC over IV and ciphertext, each part in Base64 after the format's prefix.
+ */
+export function encryptCardValue(key: forge.pki.rsa.PublicKey, text: string): string {
+  const aesKey = bytesOf(32);
+  const hmacKey = bytesOf(32);
+  const iv = bytesOf(16);
+  const sealedKeys = key.encrypt(forge.util.encode64(aesKey + hmacKey), 'RSAES-PKCS1-V1_5');
+  const cipher = forge.cipher.createCipher('AES-CBC', aesKey);
+  cipher.start({ iv });
+  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text), 'raw'));
+  if (!cipher.finish()) throw new Error('The card details could not be encrypted.');
+  const payload = iv + cipher.output.getBytes();
+  const mac = forge.hmac.create();
+  mac.start('sha256', hmacKey);
+  mac.update(payload);
+  const tag = mac.digest().getBytes();
+  return [FORMAT_PREFIX, sealedKeys, payload, tag]
+    .map((part, index) => (index === 0 ? part : forge.util.encode64(part)))
+    .join('$');
 }
 
 export function createCardEncrypter(keyText: string): CardEncrypter {
@@ -63,8 +88,8 @@ export function createCardEncrypter(keyText: string): CardEncrypter {
   return {
     async encrypt({ creditCardNumber, cvvNumber }) {
       return {
-        encryptedCreditCard: encryptText(key, creditCardNumber),
-        encryptedCvv: encryptText(key, cvvNumber),
+        encryptedCreditCard: encryptCardValue(key, creditCardNumber),
+        encryptedCvv: encryptCardValue(key, cvvNumber),
       };
     },
   };

@@ -3,9 +3,9 @@ import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { failureMessage } from '@/features/posts/failures';
 import { getAppUser } from '@/features/user/selectors';
 import {
-  UPDATE_FISCAL_COUNTRY,
-  UPDATE_FISCAL_COUNTRY_ERROR,
-  UPDATE_FISCAL_COUNTRY_SUCCESS,
+  updateFiscalCountryError,
+  updateFiscalCountryStart,
+  updateFiscalCountrySuccess,
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -20,17 +20,17 @@ export const saveFiscalCountry =
   (country: string, onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
     const user = getAppUser(getState());
-    dispatch({ type: UPDATE_FISCAL_COUNTRY });
+    dispatch(updateFiscalCountryStart());
     try {
       if (!user) throw new Error(t('alert_fatal'));
       await db.update(`${FirebaseCollection.Users}/${user.id}`, { fiscal: { ...user.fiscal, country } });
     } catch (error) {
       const message = failureMessage(error) || t('alert_fatal');
       showAlert(t('alert_error'), message);
-      dispatch({ type: UPDATE_FISCAL_COUNTRY_ERROR, error: message });
+      dispatch(updateFiscalCountryError(message));
       return;
     }
-    dispatch({ type: UPDATE_FISCAL_COUNTRY_SUCCESS, country });
+    dispatch(updateFiscalCountrySuccess(country));
     onDone?.();
     NavigationService.back();
     showClassicToast(t('fiscal_country_success'));

@@ -1,3 +1,4 @@
+import { defineAction, withError } from '@/store/defineAction';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const ADD_CARD_DETAILS = 'add-card-details/SAVE';
@@ -22,13 +23,38 @@ export interface CardView {
   name?: string;
 }
 
-export interface CardSavedAction {
-  type: typeof ADD_CARD_DETAILS_SUCCESS | typeof UPDATE_CARD_DETAILS_SUCCESS;
-  card: CardView;
-}
-
 export interface PaymentsState {
   requestStatus: RequestStatus;
   /** Never changed by an action: the card shown is the one on the member's own record. */
   card: Record<string, never>;
 }
+
+const withCard = (card: CardView) => ({ card });
+
+export const addCardStart = defineAction(ADD_CARD_DETAILS);
+export const addCardSuccess = defineAction(ADD_CARD_DETAILS_SUCCESS, withCard);
+export const addCardError = defineAction(ADD_CARD_DETAILS_ERROR, withError);
+export const addCardRequest = { start: addCardStart, success: addCardSuccess, error: addCardError };
+
+export const updateCardStart = defineAction(UPDATE_CARD_DETAILS);
+export const updateCardSuccess = defineAction(UPDATE_CARD_DETAILS_SUCCESS, withCard);
+export const updateCardError = defineAction(UPDATE_CARD_DETAILS_ERROR, withError);
+export const updateCardRequest = {
+  start: updateCardStart,
+  success: updateCardSuccess,
+  error: updateCardError,
+};
+
+export const deleteCardStart = defineAction(DELETE_CARD_DETAILS);
+export const deleteCardSuccess = defineAction(DELETE_CARD_DETAILS_SUCCESS);
+export const deleteCardError = defineAction(DELETE_CARD_DETAILS_ERROR, withError);
+export const deleteCardRequest = {
+  start: deleteCardStart,
+  success: deleteCardSuccess,
+  error: deleteCardError,
+};
+
+export const fetchCardStart = defineAction(FETCH_CARD_DETAILS);
+export const fetchCardSuccess = defineAction(FETCH_CARD_DETAILS_SUCCESS);
+export const fetchCardError = defineAction(FETCH_CARD_DETAILS_ERROR, withError);
+export const fetchCardRequest = { start: fetchCardStart, success: fetchCardSuccess, error: fetchCardError };

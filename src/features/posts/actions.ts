@@ -4,29 +4,29 @@ import { messageOrFatal } from '@/features/auth/failure';
 import { getUserId } from '@/features/auth/selectors';
 import { failureCode, failureMessage } from '@/features/posts/failures';
 import {
-  DELETE_POST,
-  DELETE_POST_ERROR,
-  DELETE_POST_SUCCESS,
-  FETCH_POST_BY_ID,
-  FETCH_POST_BY_ID_ERROR,
-  FETCH_POST_BY_ID_SUCCESS,
-  FETCH_POST_TO_APPROVE,
-  FETCH_POST_TO_APPROVE_ERROR,
-  FETCH_POST_TO_APPROVE_SUCCESS,
-  FETCH_POSTS,
-  FETCH_POSTS_ERROR,
-  FETCH_POSTS_SUCCESS,
-  FETCH_TAG_POSTS,
-  FETCH_TAG_POSTS_ERROR,
-  FETCH_TAG_POSTS_SUCCESS,
-  FETCH_USER_POSTS,
-  FETCH_USER_POSTS_ERROR,
-  FETCH_USER_POSTS_SUCCESS,
-  HANDLE_PENDING_POST,
-  HANDLE_PENDING_POST_ERROR,
-  HANDLE_PENDING_POST_SUCCESS,
+  deletePostError,
+  deletePostStart,
+  deletePostSuccess,
+  fetchPostByIdError,
+  fetchPostByIdStart,
+  fetchPostByIdSuccess,
+  fetchPostError,
+  fetchPostsStart,
+  fetchPostSuccess,
+  fetchPostToApproveError,
+  fetchPostToApproveStart,
+  fetchPostToApproveSuccess,
+  fetchTagPostsError,
+  fetchTagPostsStart,
+  fetchTagPostsSuccess,
+  fetchUserPostsError,
+  fetchUserPostsStart,
+  fetchUserPostsSuccess,
+  handlePendingPostError,
+  handlePendingPostStart,
+  handlePendingPostSuccess,
+  type PostPage,
   type PostRecord,
-  RESET_STATE,
 } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
@@ -34,6 +34,8 @@ import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
 import type { PageCursor } from '@/store/paging';
 import { toRequestError } from '@/store/requestStatus';
+
+export { fetchPostError, fetchPostSuccess, resetPostState } from '@/features/posts/types';
 
 /** Posts in a first page, and in every later page. */
 export const FIRST_PAGE_SIZE = 15;
@@ -50,12 +52,6 @@ interface FeedRecord {
 }
 
 type PostFields = Omit<PostRecord, 'id'>;
-
-interface PostPage {
-  posts: PostRecord[];
-  lastSnap: PageCursor | null;
-  done: boolean;
-}
 
 /**
  * One page of posts: the query narrowed by `select`, `size` documents after `cursor` (from the start
@@ -74,23 +70,11 @@ async function readPostPage(
   return { posts: result, lastSnap: lastSnap ?? null, done: result.length < size };
 }
 
-export const fetchPostSuccess = (
-  posts: PostRecord[],
-  lastSnap: PageCursor | null | undefined,
-  firstTime: boolean,
-  done: boolean,
-) => ({ type: FETCH_POSTS_SUCCESS, posts, lastSnap: lastSnap ?? null, firstTime, done });
-
-// Errors travel as plain records (name, code, message) so that actions stay serializable.
-export const fetchPostError = (error: unknown) => ({ type: FETCH_POSTS_ERROR, error: toRequestError(error) });
-
-export const resetPostState = () => ({ type: RESET_STATE });
-
 /** A page of the member's timeline: the feed records, then their posts read together, in feed order. */
 export const getPosts =
   (firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: FETCH_POSTS, firstTime });
+    dispatch(fetchPostsStart(firstTime));
     try {
       const state = getState();
       const size = getPaginationDimension(firstTime);
@@ -117,7 +101,7 @@ export const getPosts =
 export const fetchPostByTag =
   (tag: string, firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: FETCH_TAG_POSTS, firstTime });
+    dispatch(fetchTagPostsStart(firstTime));
     try {
       const page = await readPostPage(
         db,
@@ -126,9 +110,9 @@ export const fetchPostByTag =
         getPaginationDimension(firstTime),
         firstTime ? null : getState().posts.postByTag.lastSnap,
       );
-      dispatch({ type: FETCH_TAG_POSTS_SUCCESS, firstTime, ...page });
+      dispatch(fetchTagPostsSuccess(firstTime, page));
     } catch (error) {
-      dispatch({ type: FETCH_TAG_POSTS_ERROR, error: failureCode(error) });
+      dispatch(fetchTagPostsError(failureCode(error)));
     }
   };
 
@@ -136,7 +120,7 @@ export const fetchPostByTag =
 export const fetchPostsByUser =
   (userId: string, firstTime: boolean, _ignored?: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: FETCH_USER_POSTS, firstTime, userId });
+    dispatch(fetchUserPostsStart(firstTime, userId));
     try {
       const page = await readPostPage(
         db,
@@ -145,9 +129,9 @@ export const fetchPostsByUser =
         getPaginationDimension(firstTime),
         firstTime ? null : (getState().posts.postByUser[userId]?.lastSnap ?? null),
       );
-      dispatch({ type: FETCH_USER_POSTS_SUCCESS, userId, firstTime, ...page });
+      dispatch(fetchUserPostsSuccess(userId, firstTime, page));
     } catch (error) {
-      dispatch({ type: FETCH_USER_POSTS_ERROR, userId, error: failureCode(error) });
+      dispatch(fetchUserPostsError(userId, failureCode(error)));
     }
   };
 
@@ -155,14 +139,14 @@ export const fetchPostsByUser =
 export const fetchPostById =
   (postId: string): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { db }) => {
-    dispatch({ type: FETCH_POST_BY_ID });
+    dispatch(fetchPostByIdStart());
     try {
       const { id: _id, ...post } = await db.getDocumentWithId<PostFields>(
         `${FirebaseCollection.Posts}/${postId}`,
       );
-      dispatch({ type: FETCH_POST_BY_ID_SUCCESS, post });
+      dispatch(fetchPostByIdSuccess(post));
     } catch (error) {
-      dispatch({ type: FETCH_POST_BY_ID_ERROR, error: failureCode(error) });
+      dispatch(fetchPostByIdError(failureCode(error)));
     }
   };
 
@@ -170,13 +154,13 @@ export const fetchPostById =
 export const deletePost =
   (postId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: DELETE_POST, postId });
+    dispatch(deletePostStart(postId));
     try {
       await db.delete(`${FirebaseCollection.Posts}/${postId}`);
-      dispatch({ type: DELETE_POST_SUCCESS, postId, userId: getAppUser(getState())?.id ?? '' });
+      dispatch(deletePostSuccess(postId, getAppUser(getState())?.id ?? ''));
     } catch (error) {
       showAlert(t('alert_title'), messageOrFatal(error));
-      dispatch({ type: DELETE_POST_ERROR, error: failureCode(error) });
+      dispatch(deletePostError(failureCode(error)));
     }
   };
 
@@ -184,7 +168,7 @@ export const deletePost =
 export const getPendingPost =
   (firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch({ type: FETCH_POST_TO_APPROVE, firstTime });
+    dispatch(fetchPostToApproveStart(firstTime));
     try {
       const state = getState();
       const page = await readPostPage(
@@ -194,9 +178,9 @@ export const getPendingPost =
         TO_APPROVE_PAGE_SIZE,
         firstTime ? null : state.posts.toApprove.lastSnap,
       );
-      dispatch({ type: FETCH_POST_TO_APPROVE_SUCCESS, firstTime, ...page });
+      dispatch(fetchPostToApproveSuccess(firstTime, page));
     } catch (error) {
-      dispatch({ type: FETCH_POST_TO_APPROVE_ERROR, error: toRequestError(error) });
+      dispatch(fetchPostToApproveError(toRequestError(error)));
     }
   };
 
@@ -207,16 +191,16 @@ export const getPendingPost =
 export const handlePendingPost =
   (post: Pick<PostRecord, 'id'>, approved: boolean, onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { db }) => {
-    dispatch({ type: HANDLE_PENDING_POST });
+    dispatch(handlePendingPostStart());
     const path = `${FirebaseCollection.PendingPosts}/${post.id}`;
     try {
       await db.update(path, { acceptedByOrganization: approved, rejectedByOrganization: !approved });
       await db.delete(path);
-      dispatch({ type: HANDLE_PENDING_POST_SUCCESS, postId: post.id });
+      dispatch(handlePendingPostSuccess(post.id));
       onDone?.();
     } catch (error) {
       const message = failureMessage(error);
       showAlert(t('alert_title'), messageOrFatal(error));
-      dispatch({ type: HANDLE_PENDING_POST_ERROR, error: message || String(error) });
+      dispatch(handlePendingPostError(message || String(error)));
     }
   };

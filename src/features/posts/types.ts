@@ -1,9 +1,10 @@
 import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { PostCounter } from '@/constants/counters';
 import type { AccountType, AssetType } from '@/constants/enums';
-import type { UserRecord } from '@/features/user/types';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor, PagedListFields } from '@/store/paging';
+import { toRequestError } from '@/store/requestStatus';
 
 export const RESET_STATE = 'posts/RESET_STATE';
 export const FETCH_POSTS = 'posts/FETCH_POSTS';
@@ -32,8 +33,8 @@ export const HANDLE_PENDING_POST_ERROR = 'posts/HANDLE_PENDING_POST_ERROR';
 export interface ArticleRecord {
   author: string;
   content: string;
-  datePublished: string;
-  dek: string;
+  datePublished: string | null;
+  dek: string | null;
   direction: string;
   domain: string;
   excerpt: string;
@@ -89,39 +90,83 @@ export interface PostsState {
   toApprove: PostList;
 }
 
-export interface FetchPageAction {
-  type: string;
-  firstTime: boolean;
-  userId?: string;
-}
-
-export interface FetchPageSuccessAction {
-  type: string;
+/** One page of a list as read: `done` when it was shorter than asked. */
+export interface PostPage {
   posts: PostRecord[];
   lastSnap: PageCursor | null;
-  firstTime: boolean;
   done: boolean;
-  userId?: string;
 }
 
-export interface FetchPageErrorAction {
-  type: string;
-  error: unknown;
-  userId?: string;
-}
+export const resetPostState = defineAction(RESET_STATE);
+export const resetPostsByUser = defineAction(RESET_POSTS_BY_USER);
 
-export interface DeletePostSuccessAction {
-  type: typeof DELETE_POST_SUCCESS;
-  postId: string;
-  userId: string;
-}
+// The member's timeline.
+export const fetchPostsStart = defineAction(FETCH_POSTS, (firstTime: boolean) => ({ firstTime }));
+export const fetchPostSuccess = defineAction(
+  FETCH_POSTS_SUCCESS,
+  (posts: PostRecord[], lastSnap: PageCursor | null | undefined, firstTime: boolean, done: boolean) => ({
+    posts,
+    lastSnap: lastSnap ?? null,
+    firstTime,
+    done,
+  }),
+);
+// Errors travel as plain records (name, code, message) so that actions stay serializable.
+export const fetchPostError = defineAction(FETCH_POSTS_ERROR, (error: unknown) => ({
+  error: toRequestError(error),
+}));
 
-export interface HandlePendingPostSuccessAction {
-  type: typeof HANDLE_PENDING_POST_SUCCESS;
-  postId: string;
-}
+// The posts of one goal.
+export const fetchTagPostsStart = defineAction(FETCH_TAG_POSTS, (firstTime: boolean) => ({ firstTime }));
+export const fetchTagPostsSuccess = defineAction(
+  FETCH_TAG_POSTS_SUCCESS,
+  (firstTime: boolean, page: PostPage) => ({ firstTime, ...page }),
+);
+export const fetchTagPostsError = defineAction(FETCH_TAG_POSTS_ERROR, withError);
 
-export interface UserUpdatedAction {
-  type: string;
-  user: UserRecord;
-}
+// The posts of one member.
+export const fetchUserPostsStart = defineAction(FETCH_USER_POSTS, (firstTime: boolean, userId: string) => ({
+  firstTime,
+  userId,
+}));
+export const fetchUserPostsSuccess = defineAction(
+  FETCH_USER_POSTS_SUCCESS,
+  (userId: string, firstTime: boolean, page: PostPage) => ({ userId, firstTime, ...page }),
+);
+export const fetchUserPostsError = defineAction(FETCH_USER_POSTS_ERROR, (userId: string, error: unknown) => ({
+  userId,
+  error,
+}));
+
+// One post read by id; no slice keeps it.
+export const fetchPostByIdStart = defineAction(FETCH_POST_BY_ID);
+export const fetchPostByIdSuccess = defineAction(
+  FETCH_POST_BY_ID_SUCCESS,
+  (post: Omit<PostRecord, 'id'>) => ({
+    post,
+  }),
+);
+export const fetchPostByIdError = defineAction(FETCH_POST_BY_ID_ERROR, withError);
+
+export const deletePostStart = defineAction(DELETE_POST, (postId: string) => ({ postId }));
+export const deletePostSuccess = defineAction(DELETE_POST_SUCCESS, (postId: string, userId: string) => ({
+  postId,
+  userId,
+}));
+export const deletePostError = defineAction(DELETE_POST_ERROR, withError);
+
+// The posts waiting for the signed-in nonprofit's approval.
+export const fetchPostToApproveStart = defineAction(FETCH_POST_TO_APPROVE, (firstTime: boolean) => ({
+  firstTime,
+}));
+export const fetchPostToApproveSuccess = defineAction(
+  FETCH_POST_TO_APPROVE_SUCCESS,
+  (firstTime: boolean, page: PostPage) => ({ firstTime, ...page }),
+);
+export const fetchPostToApproveError = defineAction(FETCH_POST_TO_APPROVE_ERROR, withError);
+
+export const handlePendingPostStart = defineAction(HANDLE_PENDING_POST);
+export const handlePendingPostSuccess = defineAction(HANDLE_PENDING_POST_SUCCESS, (postId: string) => ({
+  postId,
+}));
+export const handlePendingPostError = defineAction(HANDLE_PENDING_POST_ERROR, withError);

@@ -2,9 +2,9 @@ import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { isFollowed, signedInId } from '@/features/followers/actions';
 import { failureCodeOf } from '@/features/followers/failureCode';
 import {
-  FETCH_USER_PROFILE,
-  FETCH_USER_PROFILE_ERROR,
-  FETCH_USER_PROFILE_SUCCESS,
+  fetchUserProfileError,
+  fetchUserProfileStart,
+  fetchUserProfileSuccess,
   type ProfileRecord,
 } from '@/features/profiles/types';
 import type { AppThunk } from '@/store/hooks';
@@ -13,7 +13,7 @@ import type { AppThunk } from '@/store/hooks';
 export const fetchUserInfo =
   (userId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: FETCH_USER_PROFILE, userId });
+    dispatch(fetchUserProfileStart(userId));
     try {
       // Both reads at once, one round trip; the profile's failure is the one told, whichever answers first.
       const [profile, followed] = await Promise.allSettled([
@@ -22,11 +22,8 @@ export const fetchUserInfo =
       ]);
       if (profile.status === 'rejected') throw profile.reason;
       if (followed.status === 'rejected') throw followed.reason;
-      dispatch({
-        type: FETCH_USER_PROFILE_SUCCESS,
-        user: { ...profile.value, id: userId, followed: followed.value },
-      });
+      dispatch(fetchUserProfileSuccess({ ...profile.value, id: userId, followed: followed.value }));
     } catch (failure) {
-      dispatch({ type: FETCH_USER_PROFILE_ERROR, error: failureCodeOf(failure) });
+      dispatch(fetchUserProfileError(failureCodeOf(failure)));
     }
   };

@@ -1,5 +1,6 @@
 import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { PageCursor } from '@/store/paging';
 import type { RequestStatus } from '@/store/requestStatus';
@@ -32,12 +33,13 @@ export type ProfilesState = EntityCollection<ProfileRecord> & {
   requestStatus: RequestStatus;
 };
 
-export interface FetchUserProfileSuccessAction {
-  type: typeof FETCH_USER_PROFILE_SUCCESS;
-  user: ProfileRecord;
-}
-
-export interface FetchUserProfileErrorAction {
-  type: typeof FETCH_USER_PROFILE_ERROR;
-  error: unknown;
-}
+export const fetchUserProfileStart = defineAction(FETCH_USER_PROFILE, (userId: string) => ({ userId }));
+export const fetchUserProfileSuccess = defineAction(FETCH_USER_PROFILE_SUCCESS, (user: ProfileRecord) => ({
+  user,
+}));
+export const fetchUserProfileError = defineAction(FETCH_USER_PROFILE_ERROR, withError);
+export const fetchUserProfileRequest = {
+  start: fetchUserProfileStart,
+  success: fetchUserProfileSuccess,
+  error: fetchUserProfileError,
+};

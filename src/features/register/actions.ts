@@ -2,8 +2,6 @@
  * Registration: the answers of the sign-up screens, one screen at a time, then the account, the member
  * record and the username's reservation in one step.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
@@ -11,20 +9,20 @@ import { serverTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
 import { checkAuthentication, isUsernameAlreadyUsed } from '@/features/auth/actions';
 import { failureCode } from '@/features/auth/failure';
-import { AUTH_LOG_IN_SUCCESS } from '@/features/auth/types';
+import { logInSuccess } from '@/features/auth/types';
 import { buildMemberRecord, registrationCollection } from '@/features/register/memberRecord';
 import { getRegisterState } from '@/features/register/selectors';
 import {
+  accountCheckError,
+  accountCheckStart,
+  accountDetailsEntered,
+  accountTypeChosen,
   type GeoPoint,
-  REG_ACCOUNT_DETAILS,
-  REG_ACCOUNT_DETAILS_CHECK,
-  REG_ACCOUNT_DETAILS_CHECK_ERROR,
-  REG_ACCOUNT_TYPE,
-  REG_LOCATION,
-  REG_RESET_STATE,
-  REG_UPDATE_ORGANIZATION,
-  REG_UPDATE_PERSON,
-  REG_UPDATE_REFERENT,
+  locationChosen,
+  organizationDetailsEntered,
+  personDetailsEntered,
+  referentEntered,
+  registerResetState,
 } from '@/features/register/types';
 import { PRIVACY_VERSION, TOCS_VERSION } from '@/features/user/actions';
 import { getLanguage, t } from '@/i18n';
@@ -36,8 +34,8 @@ export { getRegisterState } from '@/features/register/selectors';
 export const changeAccountType =
   (accountType: AccountType, position: GeoPoint | null): AppThunk =>
   (dispatch) => {
-    dispatch({ type: REG_ACCOUNT_TYPE, payload: accountType });
-    dispatch({ type: REG_LOCATION, payload: position });
+    dispatch(accountTypeChosen(accountType));
+    dispatch(locationChosen(position));
   };
 
 export const setPersonDetails = (
@@ -46,31 +44,19 @@ export const setPersonDetails = (
   email: string,
   birthDate: string,
   parentEmail?: string,
-): UnknownAction => ({
-  type: REG_UPDATE_PERSON,
-  payload: { firstName, lastName, email, birthDate, parentEmail },
-});
+) => personDetailsEntered({ firstName, lastName, email, birthDate, parentEmail });
 
-export const setOrganizationDetails = (name: string, website: string, country: string): UnknownAction => ({
-  type: REG_UPDATE_ORGANIZATION,
-  payload: { name, website, country },
-});
+export const setOrganizationDetails = (name: string, website: string, country: string) =>
+  organizationDetailsEntered({ name, website, country });
 
-export const setReferent = (
-  firstName: string,
-  lastName: string,
-  email: string,
-  phone: string,
-): UnknownAction => ({
-  type: REG_UPDATE_REFERENT,
-  payload: { firstName, lastName, email, phone },
-});
+export const setReferent = (firstName: string, lastName: string, email: string, phone: string) =>
+  referentEntered({ firstName, lastName, email, phone });
 
-const checkFailed = (): UnknownAction => ({ type: REG_ACCOUNT_DETAILS_CHECK_ERROR });
+const checkFailed = accountCheckError;
 
 /** Whether the username is free; a taken one or a failed check is alerted and ends the check. */
 async function usernameIsFree(dispatch: AppDispatch, username: string): Promise<boolean> {
-  dispatch({ type: REG_ACCOUNT_DETAILS_CHECK });
+  dispatch(accountCheckStart());
   let taken: boolean;
   try {
     taken = await dispatch(isUsernameAlreadyUsed(username));
@@ -92,7 +78,7 @@ export const setAccountsDetails =
   (email: string, username: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!(await usernameIsFree(dispatch as AppDispatch, username))) return;
-    dispatch({ type: REG_ACCOUNT_DETAILS, payload: { email, username } });
+    dispatch(accountDetailsEntered({ email, username }));
     NavigationService.navigate('Password');
   };
 
@@ -107,10 +93,10 @@ export const register =
   async (dispatch, getState, gateway) => {
     if (username !== undefined) {
       if (!(await usernameIsFree(dispatch as AppDispatch, username))) return;
-      dispatch({ type: REG_ACCOUNT_DETAILS, payload: { username } });
+      dispatch(accountDetailsEntered({ username }));
     }
-    dispatch({ type: REG_ACCOUNT_DETAILS, payload: { password } });
-    dispatch({ type: REG_ACCOUNT_DETAILS_CHECK });
+    dispatch(accountDetailsEntered({ password }));
+    dispatch(accountCheckStart());
     try {
       const answers = getRegisterState(getState());
       const record = buildMemberRecord(answers, {
@@ -133,8 +119,8 @@ export const register =
         })
         .commit();
       const { uid, email, displayName, emailVerified } = account;
-      dispatch({ type: AUTH_LOG_IN_SUCCESS, user: { uid, email, displayName, emailVerified } });
-      dispatch({ type: REG_RESET_STATE });
+      dispatch(logInSuccess({ uid, email, displayName, emailVerified }));
+      dispatch(registerResetState());
       dispatch(checkAuthentication());
     } catch (failure) {
       const alreadyUsed = failureCode(failure) === 'auth/email-already-in-use';

@@ -1,5 +1,6 @@
 import type { PlainGeoPoint } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
+import { defineAction } from '@/store/defineAction';
 
 // Registration types carry no feature prefix: each value is the constant's own name.
 export const REG_ACCOUNT_TYPE = 'REG_ACCOUNT_TYPE';
@@ -48,11 +49,6 @@ export interface RegisterState {
   requestStatus: RegisterRequestStatus;
 }
 
-export interface RegPayloadAction<P> {
-  type: string;
-  payload: P;
-}
-
 export type PersonDetails = Pick<
   RegisterState,
   'firstName' | 'lastName' | 'email' | 'birthDate' | 'parentEmail'
@@ -60,3 +56,22 @@ export type PersonDetails = Pick<
 export type OrganizationDetails = Pick<RegisterState, 'name' | 'website' | 'country'>;
 export type AccountDetails = Partial<Pick<RegisterState, 'email' | 'username' | 'password'>>;
 export type ReferentDetails = Partial<Omit<Referent, 'availability'>>;
+
+/** Each answer travels in `payload`: the registration actions have always carried it so. */
+const withPayload =
+  <Payload>() =>
+  (payload: Payload) => ({ payload });
+
+export const accountTypeChosen = defineAction(REG_ACCOUNT_TYPE, withPayload<AccountType>());
+export const locationChosen = defineAction(REG_LOCATION, withPayload<GeoPoint | null>());
+export const accountDetailsEntered = defineAction(REG_ACCOUNT_DETAILS, withPayload<AccountDetails>());
+export const personDetailsEntered = defineAction(REG_UPDATE_PERSON, withPayload<PersonDetails>());
+export const organizationDetailsEntered = defineAction(
+  REG_UPDATE_ORGANIZATION,
+  withPayload<OrganizationDetails>(),
+);
+export const referentEntered = defineAction(REG_UPDATE_REFERENT, withPayload<ReferentDetails>());
+/** The username check or the registration itself is under way; the check error ends either. */
+export const accountCheckStart = defineAction(REG_ACCOUNT_DETAILS_CHECK);
+export const accountCheckError = defineAction(REG_ACCOUNT_DETAILS_CHECK_ERROR);
+export const registerResetState = defineAction(REG_RESET_STATE);

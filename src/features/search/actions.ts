@@ -9,14 +9,7 @@ import { signedInId } from '@/features/followers/actions';
 import { failureCodeOf } from '@/features/followers/failureCode';
 import { followRecordId } from '@/features/followers/followRecord';
 import type { ProfileRecord } from '@/features/profiles/types';
-import {
-  SEARCH_ORGANIZATION,
-  SEARCH_ORGANIZATION_ERROR,
-  SEARCH_ORGANIZATION_SUCCESS,
-  SEARCH_USER,
-  SEARCH_USER_ERROR,
-  SEARCH_USER_SUCCESS,
-} from '@/features/search/types';
+import { searchOrganizationRequest, searchUserRequest } from '@/features/search/types';
 import type { AppThunk } from '@/store/hooks';
 
 /** The delay a typed search waits for the next key, shared by both kinds of search. */
@@ -62,19 +55,15 @@ export async function followedAmong(db: Database, uid: string | undefined, ids: 
   return followed;
 }
 
-const KIND_TYPES = {
-  [AccountType.User]: { start: SEARCH_USER, success: SEARCH_USER_SUCCESS, error: SEARCH_USER_ERROR },
-  [AccountType.Organization]: {
-    start: SEARCH_ORGANIZATION,
-    success: SEARCH_ORGANIZATION_SUCCESS,
-    error: SEARCH_ORGANIZATION_ERROR,
-  },
+const KIND_REQUESTS = {
+  [AccountType.User]: searchUserRequest,
+  [AccountType.Organization]: searchOrganizationRequest,
 } as const;
 
 const runSearch =
   (text: string, kind: SearchKind): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
-    const types = KIND_TYPES[kind];
+    const request = KIND_REQUESTS[kind];
     // The records as they were when the search set out: a follow or unfollow that lands while it runs is
     // newer than what the search reads, and is kept.
     const recordsAtStart = getState().profiles.entities;
@@ -100,9 +89,9 @@ const runSearch =
           const changedMeanwhile = now !== undefined && now !== recordsAtStart[profile.id]?.followed;
           return { ...profile, followed: changedMeanwhile ? now : followed.has(profile.id) };
         });
-      dispatch({ type: types.success, users });
+      dispatch(request.success(users));
     } catch (failure) {
-      dispatch({ type: types.error, error: failureCodeOf(failure) });
+      dispatch(request.error(failureCodeOf(failure)));
     }
   };
 
@@ -121,7 +110,7 @@ export function cancelDelayedSearch(): void {
 export const searchUser =
   (text: string, accountType: SearchKind, immediate = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: KIND_TYPES[accountType].start, text });
+    dispatch(KIND_REQUESTS[accountType].start(text));
     if (immediate) {
       await dispatch(runSearch(text, accountType));
       return;

@@ -1,18 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  SEARCH_ORGANIZATION,
-  SEARCH_ORGANIZATION_ERROR,
-  SEARCH_ORGANIZATION_SUCCESS,
-  SEARCH_USER,
-  SEARCH_USER_ERROR,
-  SEARCH_USER_SUCCESS,
-  type SearchErrorAction,
-  type SearchState,
-  type SearchSuccessAction,
-} from '@/features/search/types';
-import type { ActionOf } from '@/store/actionOf';
-import { copyStatus, defaultStatus, errorStatusWith, loadingStatus } from '@/store/requestStatus';
+import type { ProfileRecord } from '@/features/profiles/types';
+import { searchOrganizationRequest, type SearchState, searchUserRequest } from '@/features/search/types';
+import { addRequestCases } from '@/store/requestCases';
+import { copyStatus, defaultStatus } from '@/store/requestStatus';
 
 export const initialSearchState: SearchState = {
   users: [],
@@ -21,41 +12,24 @@ export const initialSearchState: SearchState = {
   refreshing: false,
 };
 
-const idsOf = (action: SearchSuccessAction) => action.users.map((profile) => ({ id: profile.id }));
+const idsOf = (users: readonly ProfileRecord[]) => users.map((profile) => ({ id: profile.id }));
 
 export const searchReducer = createReducer(initialSearchState, (builder) => {
-  const startSearch = (state: SearchState) => {
-    state.requestStatus = copyStatus(loadingStatus);
-  };
-  const failSearch = (state: SearchState, action: { error: unknown }) => {
+  const endRefresh = (state: SearchState) => {
     state.refreshing = false;
-    state.requestStatus = errorStatusWith(action.error);
   };
-  builder
-    .addCase(SEARCH_USER, startSearch)
-    .addCase(SEARCH_ORGANIZATION, startSearch)
-    .addCase(
-      SEARCH_USER_SUCCESS,
-      (state, action: ActionOf<typeof SEARCH_USER_SUCCESS, SearchSuccessAction>) => {
-        state.users = idsOf(action);
-        state.refreshing = false;
-        state.requestStatus = copyStatus(defaultStatus);
-      },
-    )
-    .addCase(
-      SEARCH_ORGANIZATION_SUCCESS,
-      (state, action: ActionOf<typeof SEARCH_ORGANIZATION_SUCCESS, SearchSuccessAction>) => {
-        state.organizations = idsOf(action);
-        state.refreshing = false;
-        state.requestStatus = copyStatus(defaultStatus);
-      },
-    )
-    .addCase(SEARCH_USER_ERROR, (state, action: ActionOf<typeof SEARCH_USER_ERROR, SearchErrorAction>) =>
-      failSearch(state, action),
-    )
-    .addCase(
-      SEARCH_ORGANIZATION_ERROR,
-      (state, action: ActionOf<typeof SEARCH_ORGANIZATION_ERROR, SearchErrorAction>) =>
-        failSearch(state, action),
-    );
+  addRequestCases(builder, searchUserRequest, {
+    onSuccess: (state, action) => {
+      state.users = idsOf(action.users);
+      endRefresh(state);
+    },
+    onError: endRefresh,
+  });
+  addRequestCases(builder, searchOrganizationRequest, {
+    onSuccess: (state, action) => {
+      state.organizations = idsOf(action.users);
+      endRefresh(state);
+    },
+    onError: endRefresh,
+  });
 });

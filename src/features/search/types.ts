@@ -1,4 +1,5 @@
 import type { ProfileRecord } from '@/features/profiles/types';
+import { defineAction, withError } from '@/store/defineAction';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const SEARCH_USER = 'search/SEARCH_USER';
@@ -16,12 +17,23 @@ export interface SearchState {
   refreshing: boolean;
 }
 
-export interface SearchSuccessAction {
-  type: typeof SEARCH_USER_SUCCESS | typeof SEARCH_ORGANIZATION_SUCCESS;
-  users: ProfileRecord[];
-}
+const withText = (text: string) => ({ text });
+const withUsers = (users: ProfileRecord[]) => ({ users });
 
-export interface SearchErrorAction {
-  type: typeof SEARCH_USER_ERROR | typeof SEARCH_ORGANIZATION_ERROR;
-  error: unknown;
-}
+export const searchUserStart = defineAction(SEARCH_USER, withText);
+export const searchUserSuccess = defineAction(SEARCH_USER_SUCCESS, withUsers);
+export const searchUserError = defineAction(SEARCH_USER_ERROR, withError);
+export const searchUserRequest = {
+  start: searchUserStart,
+  success: searchUserSuccess,
+  error: searchUserError,
+};
+
+export const searchOrganizationStart = defineAction(SEARCH_ORGANIZATION, withText);
+export const searchOrganizationSuccess = defineAction(SEARCH_ORGANIZATION_SUCCESS, withUsers);
+export const searchOrganizationError = defineAction(SEARCH_ORGANIZATION_ERROR, withError);
+export const searchOrganizationRequest = {
+  start: searchOrganizationStart,
+  success: searchOrganizationSuccess,
+  error: searchOrganizationError,
+};

@@ -1,15 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { CLOSE_USER_MENU, OPEN_USER_MENU, type UIState } from '@/features/ui/types';
+import { type UIState, userMenuClosed, userMenuOpened } from '@/features/ui/types';
 
 export const initialUIState: UIState = { isMenuProfileOpen: false };
 
 export const uiReducer = createReducer(initialUIState, (builder) => {
   builder
-    .addCase(OPEN_USER_MENU, (state) => {
+    .addCase(userMenuOpened, (state) => {
       state.isMenuProfileOpen = true;
     })
-    .addCase(CLOSE_USER_MENU, (state) => {
+    .addCase(userMenuClosed, (state) => {
       state.isMenuProfileOpen = false;
     });
 });

@@ -2,8 +2,6 @@
  * Loading the signed-in member's record and routing the member through onboarding; accepting new terms.
  * The member's own changes are in `profileActions`.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
 import { releasePendingLink } from '@/app/startup/pendingLink';
@@ -16,12 +14,12 @@ import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
 import { routingRow } from '@/features/user/routing';
 import { getAppUser } from '@/features/user/selectors';
 import {
-  GET_USER,
-  GET_USER_SUCCESS,
-  UPDATE_USER,
-  UPDATE_USER_ERROR,
-  UPDATE_USER_SUCCESS,
+  getUser,
+  updateUserError,
+  updateUserStart,
+  userLoaded,
   type UserRecord,
+  userUpdated,
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert as showSystemAlert } from '@/platform/alert';
@@ -32,10 +30,7 @@ export { showAlert, showCardAlert } from '@/features/user/alerts';
 export const TOCS_VERSION = 'TOCS_VERSION';
 export const PRIVACY_VERSION = 'PRIVACY_VERSION';
 
-export const getUser = (): UnknownAction => ({ type: GET_USER });
-
-const userLoaded = (user: UserRecord): UnknownAction => ({ type: GET_USER_SUCCESS, user });
-const userUpdated = (user: UserRecord): UnknownAction => ({ type: UPDATE_USER_SUCCESS, user });
+export { getUser } from '@/features/user/types';
 
 /**
  * Onboarding ends on the feed: navigate there (unless the member is there already) and follow a share
@@ -44,6 +39,11 @@ const userUpdated = (user: UserRecord): UnknownAction => ({ type: UPDATE_USER_SU
 export function reachFeed(navigate = true): void {
   if (navigate) NavigationService.navigate('Feed');
   releasePendingLink();
+}
+
+/** The member stays on the feed under the routing (a failed read, a row with no step): links go on. */
+function stayOnFeed(): void {
+  reachFeed(false);
 }
 
 function isNotExists(failure: unknown): boolean {
@@ -65,7 +65,7 @@ export const fetchAppUser =
       await dispatch(checkTocVersion(member));
       return;
     } catch (failure) {
-      if (!isNotExists(failure)) return;
+      if (!isNotExists(failure)) return stayOnFeed();
     }
     try {
       const pending = await db.getDocumentWithId<UserRecord>(
@@ -75,7 +75,7 @@ export const fetchAppUser =
       dispatch(userLoaded(pending));
       return;
     } catch (failure) {
-      if (!isNotExists(failure)) return;
+      if (!isNotExists(failure)) return stayOnFeed();
     }
     try {
       const young = await db.getDocumentWithId<UserRecord>(documentPath(FirebaseCollection.YoungUsers, uid));
@@ -140,6 +140,7 @@ async function route(
       await dispatch(handleToken());
       return;
     case 6:
+      stayOnFeed();
       return;
     case 7:
       NavigationService.navigate('BirthDate');
@@ -165,7 +166,7 @@ export const checkTocVersion =
 
 /** Records that the member accepted the terms and privacy policy in force, then routes on. */
 export const updateTocVersion = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
-  dispatch({ type: UPDATE_USER });
+  dispatch(updateUserStart());
   try {
     const tocsVersion = gateway.remoteConfig.getString(TOCS_VERSION);
     const privacyVersion = gateway.remoteConfig.getString(PRIVACY_VERSION);
@@ -183,7 +184,7 @@ export const updateTocVersion = (): AppThunk<Promise<void>> => async (dispatch, 
     await route(accepted, 'update', tocsVersion, dispatch as AppDispatch);
   } catch (failure) {
     const message = messageOrFatal(failure);
-    dispatch({ type: UPDATE_USER_ERROR, error: message });
+    dispatch(updateUserError(message));
     showSystemAlert(t('alert_title'), message);
   }
 };

@@ -14,16 +14,16 @@ import { isCacheable, randomFraction, withCacheBuster } from '@/features/user/ph
 import { type PictureCache, pictureCache } from '@/features/user/pictureCache';
 import { getAppUser } from '@/features/user/selectors';
 import {
-  ADD_BIRTH_DATE,
-  ADD_BIRTH_DATE_ERROR,
-  ADD_BIRTH_DATE_SUCCESS,
-  UPDATE_PROFILE_PICTURE,
-  UPDATE_PROFILE_PICTURE_ERROR,
-  UPDATE_PROFILE_PICTURE_SUCCESS,
-  UPDATE_USER,
-  UPDATE_USER_ERROR,
-  UPDATE_USER_SUCCESS,
+  addBirthDateError,
+  addBirthDateStart,
+  addBirthDateSuccess,
+  updateProfilePictureError,
+  updateProfilePictureStart,
+  updateProfilePictureSuccess,
+  updateUserError,
+  updateUserStart,
   type UserRecord,
+  userUpdated,
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -40,16 +40,16 @@ const PASSWORD_FIELDS = ['oldpassword', 'password', 'password2'] as const;
 export const addBirthDate =
   (birthDate: number, parentEmail?: string, onDone?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, gateway) => {
-    dispatch({ type: ADD_BIRTH_DATE });
+    dispatch(addBirthDateStart());
     try {
       await gateway.functions.call(
         CONSENT_FUNCTION,
         parentEmail ? { birthDate, parentEmail } : { birthDate },
       );
       await dispatch(handleToken());
-      dispatch({ type: ADD_BIRTH_DATE_SUCCESS, birthDate, parentEmail });
+      dispatch(addBirthDateSuccess(birthDate, parentEmail));
     } catch (failure) {
-      dispatch({ type: ADD_BIRTH_DATE_ERROR, error: failureCode(failure) ?? null });
+      dispatch(addBirthDateError(failureCode(failure) ?? null));
       showAlert(t('alert_error'), messageOrFatal(failure));
       return;
     }
@@ -101,7 +101,7 @@ async function refreshCachedPicture(photoURL: string, tools: PictureTools): Prom
 export const changeProfilePicture =
   (tools: PictureTools = defaultPictureTools): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: UPDATE_PROFILE_PICTURE });
+    dispatch(updateProfilePictureStart());
     const member = getAppUser(getState());
     try {
       if (!member) throw new Error(t('alert_fatal'));
@@ -113,10 +113,10 @@ export const changeProfilePicture =
       );
       if (isCacheable(member.photoURL)) await tools.cache.remove(member.photoURL);
       const photoURL = await refreshCachedPicture(member.photoURL, tools);
-      dispatch({ type: UPDATE_USER_SUCCESS, user: { ...member, photoURL } });
-      dispatch({ type: UPDATE_PROFILE_PICTURE_SUCCESS });
+      dispatch(userUpdated({ ...member, photoURL }));
+      dispatch(updateProfilePictureSuccess());
     } catch (failure) {
-      dispatch({ type: UPDATE_PROFILE_PICTURE_ERROR });
+      dispatch(updateProfilePictureError());
       if (isPickerClosed(failure)) return;
       showAlert(t('alert_error'), typeof failure === 'string' ? failure : messageOrFatal(failure));
     }
@@ -134,7 +134,7 @@ export const updateLocation =
         .update(documentPath(FirebaseCollection.Users, member.id), { position })
         .update(documentPath(FirebaseCollection.PublicProfiles, member.id), { position })
         .commit();
-      dispatch({ type: UPDATE_USER_SUCCESS, user: { ...member, position } });
+      dispatch(userUpdated({ ...member, position }));
       showAlert(t('alert_title'), t('account_location_done'));
     } catch (failure) {
       showAlert(t('alert_title'), messageOrFatal(failure));
@@ -167,30 +167,30 @@ export type DetailFields = Partial<Record<string, string>>;
 export const updateUserDetails =
   (fields: DetailFields): AppThunk<Promise<void>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: UPDATE_USER });
+    dispatch(updateUserStart());
     const member = getAppUser(getState());
     try {
       if (!member) throw new Error(t('alert_fatal'));
       const username = fields.username?.toLowerCase();
       if (username && username !== member.username && (await dispatch(isUsernameAlreadyUsed(username)))) {
         showAlert(t('alert_error'), t('alert_user_exists'));
-        dispatch({ type: UPDATE_USER_ERROR, error: t('alert_user_exists') });
+        dispatch(updateUserError(t('alert_user_exists')));
         return;
       }
       if (PASSWORD_FIELDS.some((name) => fields[name])) {
         await changePassword(gateway, member, fields);
-        dispatch({ type: UPDATE_USER_SUCCESS, user: member });
+        dispatch(userUpdated(member));
       } else {
         await gateway.db
           .batch()
           .update(documentPath(FirebaseCollection.Users, member.id), fields)
           .update(documentPath(FirebaseCollection.PublicProfiles, member.id), fields)
           .commit();
-        dispatch({ type: UPDATE_USER_SUCCESS, user: { ...member, ...fields } as UserRecord });
+        dispatch(userUpdated({ ...member, ...fields } as UserRecord));
       }
     } catch (failure) {
       const message = messageOrFatal(failure);
-      dispatch({ type: UPDATE_USER_ERROR, error: message });
+      dispatch(updateUserError(message));
       showAlert(t('alert_title'), message);
       return;
     }

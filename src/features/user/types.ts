@@ -1,6 +1,7 @@
 import type { PlainGeoPoint, PlainTimestamp } from '@/backend/values';
 import type { MemberCounter } from '@/constants/counters';
 import type { AccountType } from '@/constants/enums';
+import { defineAction, withError } from '@/store/defineAction';
 import type { RequestStatus } from '@/store/requestStatus';
 
 export const GET_USER = 'user/GET_USER';
@@ -73,23 +74,40 @@ export interface UserState {
   changePictureStatus: RequestStatus;
 }
 
-export interface UserRecordAction {
-  type: typeof GET_USER_SUCCESS | typeof UPDATE_USER_SUCCESS;
-  user: UserRecord;
-}
+export const getUser = defineAction(GET_USER);
+export const userLoaded = defineAction(GET_USER_SUCCESS, (user: UserRecord) => ({ user }));
 
-export interface UserErrorAction {
-  type: string;
-  error?: unknown;
-}
+// A change of the member's record (profile details, terms, location, picture) and its outcome.
+export const updateUserStart = defineAction(UPDATE_USER);
+export const userUpdated = defineAction(UPDATE_USER_SUCCESS, (user: UserRecord) => ({ user }));
+export const updateUserError = defineAction(UPDATE_USER_ERROR, withError);
+export const updateUserRequest = { start: updateUserStart, success: userUpdated, error: updateUserError };
 
-export interface AddBirthDateSuccessAction {
-  type: typeof ADD_BIRTH_DATE_SUCCESS;
-  birthDate: number;
-  parentEmail?: string;
-}
+export const updateProfilePictureStart = defineAction(UPDATE_PROFILE_PICTURE);
+export const updateProfilePictureSuccess = defineAction(UPDATE_PROFILE_PICTURE_SUCCESS);
+/** Carries no failure: a closed picker and a failed upload end the same way. */
+export const updateProfilePictureError = defineAction(UPDATE_PROFILE_PICTURE_ERROR);
+export const updateProfilePictureRequest = {
+  start: updateProfilePictureStart,
+  success: updateProfilePictureSuccess,
+  error: updateProfilePictureError,
+};
 
-export interface FiscalCountrySuccessAction {
-  type: typeof UPDATE_FISCAL_COUNTRY_SUCCESS;
-  country: string;
-}
+export const addBirthDateStart = defineAction(ADD_BIRTH_DATE);
+/** The parent's address goes to the backend only; the action carries it, the slice does not keep it. */
+export const addBirthDateSuccess = defineAction(
+  ADD_BIRTH_DATE_SUCCESS,
+  (birthDate: number, parentEmail?: string) => ({ birthDate, parentEmail }),
+);
+export const addBirthDateError = defineAction(ADD_BIRTH_DATE_ERROR, withError);
+
+export const updateFiscalCountryStart = defineAction(UPDATE_FISCAL_COUNTRY);
+export const updateFiscalCountrySuccess = defineAction(UPDATE_FISCAL_COUNTRY_SUCCESS, (country: string) => ({
+  country,
+}));
+export const updateFiscalCountryError = defineAction(UPDATE_FISCAL_COUNTRY_ERROR, withError);
+export const updateFiscalCountryRequest = {
+  start: updateFiscalCountryStart,
+  success: updateFiscalCountrySuccess,
+  error: updateFiscalCountryError,
+};

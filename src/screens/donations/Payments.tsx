@@ -74,7 +74,8 @@ export default function Payments() {
         refreshing={refreshing}
         onRefresh={load}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{t('payments_trn_empty')}</Text>}
+        // Shown while refreshing too: the pull-to-refresh indicator says a load is under way.
+        ListEmptyComponent={<Text style={styles.empty}>{t('payments_trn_empty')}</Text>}
         renderItem={({ item }) => (
           <MonthRow
             month={item}

@@ -26,7 +26,8 @@ export default function AddType() {
   const dispatch = useAppDispatch();
   const busy = useAppSelector(getNewPostRequestStatus).loading;
   const showOptions = useOptionSheet();
-  const [chosen, setChosen] = useState<KindEntry | null>(null);
+  // The kind is kept, not its entry: the entries are built at every render and Options compares by identity.
+  const [chosen, setChosen] = useState<PostKind | null>(null);
   const entries: KindEntry[] = [
     { kind: 'media', label: t('post_add_type_picture_label'), text: t('post_add_type_picture_desc') },
     { kind: 'article', label: t('post_add_type_article_label'), text: t('post_add_type_article_desc') },
@@ -62,6 +63,7 @@ export default function AddType() {
           label: t('post_add_type_article_url'),
           placeholder: settings.articleUrlPlaceholder,
           value: '',
+          address: true,
         },
       },
       onSubmit: (values, onError) => void dispatch(setArticle(values.url ?? '', () => onError())),
@@ -70,8 +72,8 @@ export default function AddType() {
   };
 
   const next = () => {
-    if (chosen?.kind === 'media') void pickMedia();
-    else if (chosen?.kind === 'article') askArticle();
+    if (chosen === 'media') void pickMedia();
+    else if (chosen === 'article') askArticle();
   };
 
   return (
@@ -81,7 +83,11 @@ export default function AddType() {
           {t('post_add_type_title')}
         </Text>
         <View style={styles.options}>
-          <Options entries={entries} value={chosen} onChange={setChosen} />
+          <Options
+            entries={entries}
+            value={entries.find((entry) => entry.kind === chosen) ?? null}
+            onChange={(entry) => setChosen(entry.kind)}
+          />
         </View>
       </Content>
       <View style={styles.footer}>

@@ -11,6 +11,8 @@ export interface UpdateField {
   placeholder: string;
   value: string;
   multiline?: boolean;
+  /** A web address: typed without automatic capitals (other fields are prose and start sentences with one). */
+  address?: boolean;
   /** The longest text the field takes; a longer pasted text is cut. */
   maxLength?: number;
 }
@@ -78,7 +80,7 @@ export default function AddUpdate() {
               multiline={field.multiline}
               maxLength={field.maxLength}
               autoCorrect={false}
-              autoCapitalize="none"
+              autoCapitalize={field.address ? 'none' : 'sentences'}
               returnKeyType={last ? 'done' : 'next'}
               onSubmitEditing={last ? submit : undefined}
               onChangeText={(value) =>

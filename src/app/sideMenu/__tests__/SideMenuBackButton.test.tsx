@@ -11,7 +11,8 @@ import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { openUserMenu } from '@/features/ui/actions';
 import { restoredStore } from '@/store/__tests__/storeFixtures';
 
-type Handler = () => boolean | null | undefined;
+// Android passes each handler the press (its type and when it happened).
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 function backButton() {
   const handlers: Handler[] = [];
@@ -22,7 +23,10 @@ function backButton() {
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
   // True when a handler consumed the press; false sends it on to the screens (and the system).
-  const press = () => [...handlers].reverse().some((handler) => handler() === true);
+  const press = () => {
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    return [...handlers].reverse().some((handler) => handler(event) === true);
+  };
   return { addEventListener, press, handlers };
 }
 

@@ -143,13 +143,17 @@ describe('donate', () => {
 });
 
 describe('the donations of one month', () => {
-  test('are those strictly inside the month in the donation time zone, newest first, of the member only', async () => {
+  // A month is [its first instant, the next month's first instant): local midnight on the 1st is in it, the
+  // instant before it is not, and so is the next month's midnight.
+  test('are those from local midnight on the 1st to just before the next, newest first, of the member only', async () => {
     const member = session();
     await member.run(fetchDonationForMonth('2026-12', 'done', false, true));
     expect(getAllDonationsByMonth(member.state).map((record) => record.id)).toEqual([
+      'last-instant',
       'just-before-last',
       'mid-month',
       'just-after-start',
+      'at-first-instant',
     ]);
     expect(member.state.donations.byMonth.done).toBe(true);
   });
@@ -157,7 +161,7 @@ describe('the donations of one month', () => {
   test('received ones are the nonprofit member’s, and pending ones come from the pending collection', async () => {
     const received = session(NONPROFIT.id, 'Organization');
     await received.run(fetchDonationForMonth('2026-12', 'received', false, true));
-    expect(getAllDonationsByMonth(received.state)).toHaveLength(4);
+    expect(getAllDonationsByMonth(received.state)).toHaveLength(6);
     const pending = session();
     await pending.run(fetchDonationForMonth('2026-12', 'done', true, true));
     expect(getAllDonationsByMonth(pending.state).map((record) => record.id)).toEqual(['pending-dec']);

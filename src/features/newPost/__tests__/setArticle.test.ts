@@ -44,6 +44,12 @@ describe('reading an article', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  test('a missing date or dek is kept as null (the card leaves out a null date), not as empty text', () => {
+    const record = articleRecordOf({ ...parsed, date_published: undefined, dek: undefined });
+    expect(record).toMatchObject({ datePublished: null, dek: null });
+    expect(articleRecordOf({ ...parsed, dek: 'A river story' })?.dek).toBe('A river story');
+  });
+
   test('without author or picture the texts are empty; without domain it is refused', () => {
     expect(articleRecordOf({ ...parsed, author: null, lead_image_url: undefined })).toMatchObject({
       author: '',

@@ -1,5 +1,3 @@
-import forge from 'node-forge';
-
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { DEV_CARD_ENCRYPTION_KEY } from '@/constants/devCardEncryptionKey';
 import { addCard, deleteCard, updateCard } from '@/features/payments/actions';
@@ -10,6 +8,7 @@ import { createCardEncrypter, publicKeyOf } from '@/features/payments/encrypter'
 import { memberLoaded, signedInAs, thunkHarness } from '@/features/posts/__tests__/support/thunkHarness';
 import { showAlert } from '@/platform/alert';
 
+import { decryptCardValue, privateKeyFromPem } from '../../../../functions/src/vault/cardDecryption';
 import { DEV_VAULT_PRIVATE_KEY_PEM } from '../../../../functions/src/vault/devKey';
 import { splitCardholderName as serverSplit } from '../../../../functions/src/vault/encryptedCard';
 
@@ -48,8 +47,9 @@ function vaultGateway(fail?: Error & { code?: string }) {
   return { calls, harness };
 }
 
-const privateKey = forge.pki.privateKeyFromPem(DEV_VAULT_PRIVATE_KEY_PEM) as forge.pki.rsa.PrivateKey;
-const decrypt = (text: string) => privateKey.decrypt(forge.util.decode64(text), 'RSAES-PKCS1-V1_5');
+const privateKey = privateKeyFromPem(DEV_VAULT_PRIVATE_KEY_PEM);
+// The sandbox vault's own reading of the provider format.
+const decrypt = (text: string) => decryptCardValue(privateKey, text);
 
 /** An encrypter on a forge of its own, whose generator has drawn no seed yet. */
 function freshEncrypter() {

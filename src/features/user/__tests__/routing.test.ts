@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { installLinkRedirect } from '@/app/startup/pendingLink';
 import { checkTocVersion, fetchAppUser, updateTocVersion } from '@/features/user/actions';
 import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
 import type { UserRecord } from '@/features/user/types';
@@ -9,6 +10,10 @@ import { member, testStore } from './support/testStore';
 
 jest.mock('@/features/user/alerts', () => ({ showAlert: jest.fn(), showCardAlertSoon: jest.fn() }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+
+// Kept share links are followed only once the routing says the member is on the feed.
+const feedReached = jest.fn();
+installLinkRedirect({ redirect: jest.fn(), feedReached, signedOut: jest.fn(), pendingPostId: () => null });
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 // The signed-in tree is showing, as after a sign-in has switched the root.
@@ -32,6 +37,7 @@ interface Effects {
   youngAlert: boolean;
   cardAlert: boolean;
   tokenHandled: boolean;
+  linksReleased: boolean;
 }
 
 async function effectsOf(record: UserRecord, mode: 'check' | 'update'): Promise<Effects> {
@@ -46,10 +52,18 @@ async function effectsOf(record: UserRecord, mode: 'check' | 'update'): Promise<
     ),
     cardAlert: (showCardAlertSoon as jest.Mock).mock.calls.length > 0,
     tokenHandled: gateway.messaging.getToken.mock.calls.length > 0,
+    linksReleased: feedReached.mock.calls.length > 0,
   };
 }
 
-const none: Effects = { navigatedTo: [], youngAlert: false, cardAlert: false, tokenHandled: false };
+const none: Effects = {
+  navigatedTo: [],
+  youngAlert: false,
+  cardAlert: false,
+  tokenHandled: false,
+  linksReleased: false,
+};
+const onFeed = { tokenHandled: true, linksReleased: true };
 
 describe('post-sign-in routing, row by row', () => {
   // [row, record, checkTocVersion's effects, updateTocVersion's effects]
@@ -59,7 +73,7 @@ describe('post-sign-in routing, row by row', () => {
       { flags: { ...member().flags, tocs: { version: '2', timestamp: { seconds: 0, nanoseconds: 0 } } } },
       { ...none, navigatedTo: ['NewToc'] },
       // After accepting, an adult with nothing due goes to the feed (row 5) and registers this device.
-      { ...none, navigatedTo: ['Feed'], tokenHandled: true },
+      { ...none, navigatedTo: ['Feed'], ...onFeed },
     ],
     [
       '2 aged 16',
@@ -82,16 +96,21 @@ describe('post-sign-in routing, row by row', () => {
     [
       '4 adult, card alert due',
       { birthDate: bornYearsAgo(18), ...noCard },
-      { ...none, cardAlert: true, tokenHandled: true },
-      { ...none, cardAlert: true, navigatedTo: ['Feed'], tokenHandled: true },
+      { ...none, cardAlert: true, ...onFeed },
+      { ...none, cardAlert: true, navigatedTo: ['Feed'], ...onFeed },
     ],
     [
       '5 adult, nothing due',
       { birthDate: bornYearsAgo(30) },
-      { ...none, tokenHandled: true },
-      { ...none, navigatedTo: ['Feed'], tokenHandled: true },
+      { ...none, ...onFeed },
+      { ...none, navigatedTo: ['Feed'], ...onFeed },
     ],
-    ['6 aged 15.9', { birthDate: bornYearsAgo(15.9), tutorial: false, ...noCard }, none, none],
+    [
+      '6 aged 15.9: stays on the feed',
+      { birthDate: bornYearsAgo(15.9), tutorial: false, ...noCard },
+      { ...none, linksReleased: true },
+      { ...none, linksReleased: true },
+    ],
     [
       '7 a person without a birth date',
       { birthDate: undefined },
@@ -107,14 +126,14 @@ describe('post-sign-in routing, row by row', () => {
     [
       '9 a company with pending donations and no card',
       { accountType: 'Company', birthDate: undefined, ...noCard },
-      { ...none, navigatedTo: ['Feed'], tokenHandled: true, cardAlert: true },
-      { ...none, navigatedTo: ['Feed'], tokenHandled: true, cardAlert: true },
+      { ...none, navigatedTo: ['Feed'], ...onFeed, cardAlert: true },
+      { ...none, navigatedTo: ['Feed'], ...onFeed, cardAlert: true },
     ],
     [
       '10 a nonprofit, nothing due',
       { accountType: 'Organization', birthDate: undefined, ...noCard },
-      { ...none, tokenHandled: true },
-      { ...none, navigatedTo: ['Feed'], tokenHandled: true },
+      { ...none, ...onFeed },
+      { ...none, navigatedTo: ['Feed'], ...onFeed },
     ],
   ])('row %s', async (_row, changes, onCheck, onUpdate) => {
     expect(await effectsOf(member(changes), 'check')).toEqual(onCheck);
@@ -125,14 +144,14 @@ describe('post-sign-in routing, row by row', () => {
     const minor = member({ birthDate: bornYearsAgo(16.5), parentEmail: 'mum@example.org', tutorial: false });
     expect(await effectsOf(minor, 'check')).toEqual({ ...none, navigatedTo: ['Goals'] });
     const done = member({ birthDate: bornYearsAgo(15), parentEmail: 'mum@example.org' });
-    expect(await effectsOf(done, 'check')).toEqual({ ...none, tokenHandled: true });
+    expect(await effectsOf(done, 'check')).toEqual({ ...none, ...onFeed });
   });
 
   test('only the terms version is compared: an older privacy version does not lead to NewToc', async () => {
     const record = member({
       flags: { ...member().flags, privacy: { version: '1', timestamp: { seconds: 0, nanoseconds: 0 } } },
     });
-    expect(await effectsOf(record, 'check')).toEqual({ ...none, tokenHandled: true });
+    expect(await effectsOf(record, 'check')).toEqual({ ...none, ...onFeed });
   });
 
   test.each([
@@ -229,8 +248,9 @@ describe('loading the member', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
-  test('any other read failure leaves the slice as it was and looks no further', async () => {
+  test('any other read failure leaves the slice as it was, looks no further and leaves the member on the feed', async () => {
     const { store, gateway } = await testStore();
+    feedReached.mockClear();
     const kept = member();
     store.dispatch({ type: 'user/GET_USER_SUCCESS', user: kept });
     gateway.db.getDocumentWithId.mockRejectedValue(
@@ -240,5 +260,6 @@ describe('loading the member', () => {
     expect(gateway.db.getDocumentWithId).toHaveBeenCalledTimes(1);
     expect(store.getState().user.user).toEqual(kept);
     expect(gateway.auth.signOut).not.toHaveBeenCalled();
+    expect(feedReached).toHaveBeenCalled();
   });
 });

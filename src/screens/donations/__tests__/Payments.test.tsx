@@ -105,6 +105,14 @@ describe('Payments', () => {
   });
 });
 
+test('the empty text stays while the list is refreshing', async () => {
+  mockRoute.params = undefined;
+  const refreshing = { db: { rawQueryWithLastSnap: jest.fn(() => new Promise(() => undefined)) } };
+  const store = await renderScreen(Payments, { user: member(), gateway: refreshing });
+  expect(store.getState().donations.aggregated.refreshing).toBe(true);
+  expect(screen.getByText('No donations to show.')).toBeOnTheScreen();
+});
+
 describe('PaymentsInner', () => {
   const donation = (id: string, amount: number) => ({
     id,

@@ -56,7 +56,7 @@ async function show(element: ReactNode, member: Record<string, unknown> = { id: 
       <OptionSheetProvider>{element}</OptionSheetProvider>
     </Provider>,
   );
-  return { store };
+  return { store, unmount: () => screen.unmount() };
 }
 
 beforeEach(() => {
@@ -121,9 +121,44 @@ describe('the field form', () => {
     await user.press(screen.getByTestId('add-update-next'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
+
+  test('a caption gets automatic capitals; the article address, typed from the type step, does not', async () => {
+    mockParams.current = {
+      fields: { caption: { label: 'Caption', placeholder: '', value: '' } },
+      onSubmit: jest.fn(),
+    };
+    const caption = await show(<AddUpdate />);
+    expect(screen.getByTestId('field-caption')).toHaveProp('autoCapitalize', 'sentences');
+    await caption.unmount();
+
+    const user = userEvent.setup();
+    const step = await show(<AddType />);
+    await user.press(screen.getByText('Article'));
+    await user.press(screen.getByTestId('add-type-next'));
+    const [route, params] = jest.mocked(NavigationService.navigate).mock.calls[0] ?? [];
+    expect(route).toBe('AddUpdate');
+    await step.unmount();
+    mockParams.current = params as Record<string, unknown>;
+    await show(<AddUpdate />);
+    expect(screen.getByTestId('field-url')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('field-url')).toHaveProp('autoCorrect', false);
+  });
 });
 
 describe('the type step', () => {
+  test('the chosen kind shows checked, and only it', async () => {
+    const user = userEvent.setup();
+    await show(<AddType />);
+    const [media, article] = screen.getAllByRole('radio');
+    expect(media).not.toBeChecked();
+    await user.press(screen.getByText('Article'));
+    expect(article).toBeChecked();
+    expect(media).not.toBeChecked();
+    await user.press(screen.getByText('Picture or Video'));
+    expect(media).toBeChecked();
+    expect(article).not.toBeChecked();
+  });
+
   test.each([
     [
       'a screening refusal is told',
