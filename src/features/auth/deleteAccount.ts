@@ -1,10 +1,11 @@
 /** Erasing the signed-in member's account, after he has entered his password again. */
 import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
-  AUTH_DELETE_ACCOUNT,
-  AUTH_DELETE_ACCOUNT_ERROR,
-  AUTH_DELETE_ACCOUNT_SUCCESS,
-  AUTH_LOG_OUT_SUCCESS,
+  authResetState,
+  deleteAccountError,
+  deleteAccountStart,
+  deleteAccountSuccess,
+  logOutSuccess,
 } from '@/features/auth/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
@@ -12,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { showClassicToast } from '@/platform/toast';
 import type { AppThunk } from '@/store/hooks';
 
-import { authResetState, removeAuthListener } from './actions';
+import { removeAuthListener } from './actions';
 
 /** The server side's callable that erases the caller's account. */
 export const DELETE_ACCOUNT_FUNCTION = 'deleteAccount';
@@ -33,13 +34,13 @@ const WRONG_PASSWORD_CODES = new Set([
 export const deleteAccount =
   (password: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
-    dispatch({ type: AUTH_DELETE_ACCOUNT });
+    dispatch(deleteAccountStart());
     const email = gateway.auth.currentAccount()?.email ?? getAppUser(getState())?.email ?? '';
     try {
       await gateway.auth.reauthenticate(email, password);
     } catch (failure) {
       const code = failureCode(failure);
-      dispatch({ type: AUTH_DELETE_ACCOUNT_ERROR, error: code ?? null });
+      dispatch(deleteAccountError(code ?? null));
       showAlert(
         t('alert_error'),
         code && WRONG_PASSWORD_CODES.has(code) ? t('delete_account_wrong_password') : messageOrFatal(failure),
@@ -49,14 +50,14 @@ export const deleteAccount =
     try {
       await gateway.functions.call(DELETE_ACCOUNT_FUNCTION);
     } catch (failure) {
-      dispatch({ type: AUTH_DELETE_ACCOUNT_ERROR, error: failureCode(failure) ?? null });
+      dispatch(deleteAccountError(failureCode(failure) ?? null));
       showAlert(t('alert_error'), messageOrFatal(failure));
       return false;
     }
-    dispatch({ type: AUTH_DELETE_ACCOUNT_SUCCESS });
+    dispatch(deleteAccountSuccess());
     // The account is gone: this device only forgets it (no push token to remove from a record that is gone).
     await gateway.auth.signOut().catch((failure: unknown) => console.warn('Could not sign out', failure));
-    dispatch({ type: AUTH_LOG_OUT_SUCCESS });
+    dispatch(logOutSuccess());
     dispatch(removeAuthListener());
     dispatch(authResetState());
     showClassicToast(t('delete_account_done'));

@@ -41,3 +41,7 @@ export const logOutSuccess = defineAction(AUTH_LOG_OUT_SUCCESS);
 export const logOutError = defineAction(AUTH_LOG_OUT_ERROR);
 
 export const authResetState = defineAction(AUTH_RESET_STATE);
+
+export const deleteAccountStart = defineAction(AUTH_DELETE_ACCOUNT);
+export const deleteAccountSuccess = defineAction(AUTH_DELETE_ACCOUNT_SUCCESS);
+export const deleteAccountError = defineAction(AUTH_DELETE_ACCOUNT_ERROR, withError);

@@ -1,22 +1,23 @@
 /** Whom the signed-in member blocked: the list, a block and its undoing. */
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
-import { messageOrFatal } from '@/features/auth/failure';
+import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { blockRecordPath } from '@/features/blocks/blockRecord';
 import {
-  BLOCK_USER,
-  BLOCK_USER_ERROR,
-  BLOCK_USER_SUCCESS,
   type BlockRecord,
-  FETCH_BLOCKS,
-  FETCH_BLOCKS_ERROR,
-  FETCH_BLOCKS_SUCCESS,
-  UNBLOCK_USER,
-  UNBLOCK_USER_ERROR,
-  UNBLOCK_USER_SUCCESS,
+  blockUserError,
+  blockUserStart,
+  blockUserSuccess,
+  fetchBlocksError,
+  fetchBlocksStart,
+  fetchBlocksSuccess,
+  unblockUserError,
+  unblockUserStart,
+  unblockUserSuccess,
 } from '@/features/blocks/types';
 import { signedInId } from '@/features/followers/actions';
 import { followSide, type FollowSideSource } from '@/features/followers/followRecord';
+import { unfollowUserSuccess } from '@/features/followers/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store/hooks';
@@ -28,15 +29,15 @@ const BLOCKS_READ_LIMIT = 500;
 export const fetchBlocks = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
   const uid = signedInId(getState());
   if (!uid) return;
-  dispatch({ type: FETCH_BLOCKS });
+  dispatch(fetchBlocksStart());
   try {
     const rows = await gateway.db.rawQuery<BlockRecord>(FirebaseCollection.Blocks, (query) =>
       query.where('blockerId', '==', uid).limit(BLOCKS_READ_LIMIT),
     );
-    dispatch({ type: FETCH_BLOCKS_SUCCESS, blocked: rows.map((row) => row.blocked) });
+    dispatch(fetchBlocksSuccess(rows.map((row) => row.blocked)));
   } catch (failure) {
     console.warn('Could not load the blocked members', failure);
-    dispatch({ type: FETCH_BLOCKS_ERROR });
+    dispatch(fetchBlocksError(failureCode(failure) ?? null));
   }
 };
 
@@ -48,7 +49,7 @@ export const blockUser =
   (user: FollowSideSource): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
     const uid = signedInId(getState());
-    dispatch({ type: BLOCK_USER, userId: user.id });
+    dispatch(blockUserStart(user.id));
     const blocked = followSide(user);
     try {
       if (!uid) throw Object.assign(new Error(t('alert_fatal')), { code: 'unauthenticated' });
@@ -58,11 +59,13 @@ export const blockUser =
         createdAt: serverTimestamp(),
       });
     } catch (failure) {
-      dispatch({ type: BLOCK_USER_ERROR, userId: user.id });
+      dispatch(blockUserError(user.id));
       showAlert(t('alert_error'), messageOrFatal(failure));
       return false;
     }
-    dispatch({ type: BLOCK_USER_SUCCESS, blocked });
+    dispatch(blockUserSuccess(blocked));
+    // The server side ends the follows between the two; the follow buttons say so at once.
+    dispatch(unfollowUserSuccess(user.id));
     return true;
   };
 
@@ -71,15 +74,15 @@ export const unblockUser =
   (userId: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
     const uid = signedInId(getState());
-    dispatch({ type: UNBLOCK_USER, userId });
+    dispatch(unblockUserStart(userId));
     try {
       if (!uid) throw Object.assign(new Error(t('alert_fatal')), { code: 'unauthenticated' });
       await gateway.db.delete(blockRecordPath(uid, userId));
     } catch (failure) {
-      dispatch({ type: UNBLOCK_USER_ERROR, userId });
+      dispatch(unblockUserError(userId));
       showAlert(t('alert_error'), messageOrFatal(failure));
       return false;
     }
-    dispatch({ type: UNBLOCK_USER_SUCCESS, userId });
+    dispatch(unblockUserSuccess(userId));
     return true;
   };

@@ -1,4 +1,5 @@
 import type { FollowSide } from '@/features/followers/types';
+import { defineAction, withError } from '@/store/defineAction';
 import type { EntityCollection } from '@/store/entityCollection';
 import type { RequestStatus } from '@/store/requestStatus';
 
@@ -28,22 +29,24 @@ export interface BlocksState extends EntityCollection<BlockedMember> {
   changingId: string | null;
 }
 
-export interface FetchBlocksSuccessAction {
-  type: typeof FETCH_BLOCKS_SUCCESS;
-  blocked: BlockedMember[];
-}
+/** The members the signed-in member blocked, read whole. */
+export const fetchBlocksStart = defineAction(FETCH_BLOCKS);
+export const fetchBlocksSuccess = defineAction(FETCH_BLOCKS_SUCCESS, (blocked: BlockedMember[]) => ({
+  blocked,
+}));
+export const fetchBlocksError = defineAction(FETCH_BLOCKS_ERROR, withError);
+export const fetchBlocksRequest = {
+  start: fetchBlocksStart,
+  success: fetchBlocksSuccess,
+  error: fetchBlocksError,
+};
 
-export interface BlockChangeAction {
-  type:
-    | typeof BLOCK_USER
-    | typeof UNBLOCK_USER
-    | typeof UNBLOCK_USER_SUCCESS
-    | typeof BLOCK_USER_ERROR
-    | typeof UNBLOCK_USER_ERROR;
-  userId: string;
-}
+const forMember = (userId: string) => ({ userId });
 
-export interface BlockUserSuccessAction {
-  type: typeof BLOCK_USER_SUCCESS;
-  blocked: BlockedMember;
-}
+export const blockUserStart = defineAction(BLOCK_USER, forMember);
+export const blockUserSuccess = defineAction(BLOCK_USER_SUCCESS, (blocked: BlockedMember) => ({ blocked }));
+export const blockUserError = defineAction(BLOCK_USER_ERROR, forMember);
+
+export const unblockUserStart = defineAction(UNBLOCK_USER, forMember);
+export const unblockUserSuccess = defineAction(UNBLOCK_USER_SUCCESS, forMember);
+export const unblockUserError = defineAction(UNBLOCK_USER_ERROR, forMember);

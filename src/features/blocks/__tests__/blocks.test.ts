@@ -1,5 +1,6 @@
 // What a member who blocked someone sees: none of the blocked member's posts or comments, until he unblocks.
 import { postRecord } from '@/components/post/__tests__/postRecord';
+import { authResetState } from '@/features/auth/types';
 import {
   getBlockedMembers,
   getVisibleCommentsByPostId,
@@ -7,9 +8,9 @@ import {
   getVisibleTimelineIds,
   isBlocked,
 } from '@/features/blocks/selectors';
-import { BLOCK_USER_SUCCESS, FETCH_BLOCKS_SUCCESS, UNBLOCK_USER_SUCCESS } from '@/features/blocks/types';
-import { GET_POST_COMMENTS_SUCCESS } from '@/features/comments/types';
-import { FETCH_POSTS_SUCCESS, FETCH_TAG_POSTS_SUCCESS } from '@/features/posts/types';
+import { blockUserSuccess, fetchBlocksSuccess, unblockUserSuccess } from '@/features/blocks/types';
+import { getCommentsSuccess } from '@/features/comments/types';
+import { fetchPostSuccess, fetchTagPostsSuccess } from '@/features/posts/types';
 import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
 
 const side = (id: string, username: string) => ({
@@ -38,11 +39,10 @@ const comment = (id: string, authorId: string) => ({
 
 function loaded(): RootState {
   const posts = [byAuthor('p1', 'friend', 3), byAuthor('p2', 'bruno', 2), byAuthor('p3', 'friend', 1)];
-  const page = { posts, lastSnap: null, firstTime: true, done: true };
   return [
-    { type: FETCH_POSTS_SUCCESS, ...page },
-    { type: FETCH_TAG_POSTS_SUCCESS, ...page },
-    { type: GET_POST_COMMENTS_SUCCESS, comments: [comment('c1', 'bruno'), comment('c2', 'friend')] },
+    fetchPostSuccess(posts, null, true, true),
+    fetchTagPostsSuccess(true, { posts, lastSnap: null, done: true }),
+    getCommentsSuccess([comment('c1', 'bruno'), comment('c2', 'friend')]),
   ].reduce(rootReducer, initialRootState);
 }
 
@@ -50,26 +50,23 @@ test('a block hides the member everywhere at once; unblocking shows him again', 
   let state = loaded();
   expect(getVisibleTimelineIds(state)).toEqual(['p1', 'p2', 'p3']);
 
-  state = rootReducer(state, { type: BLOCK_USER_SUCCESS, blocked: side('bruno', 'bruno') });
+  state = rootReducer(state, blockUserSuccess(side('bruno', 'bruno')));
   expect(isBlocked(state, 'bruno')).toBe(true);
   expect(getVisibleTimelineIds(state)).toEqual(['p1', 'p3']);
   expect(getVisiblePostsByTagIds(state)).toEqual(['p1', 'p3']);
   expect(getVisibleCommentsByPostId(state, 'mine').map((row) => row.id)).toEqual(['c2']);
 
-  state = rootReducer(state, { type: UNBLOCK_USER_SUCCESS, userId: 'bruno' });
+  state = rootReducer(state, unblockUserSuccess('bruno'));
   expect(isBlocked(state, 'bruno')).toBe(false);
   expect(getVisibleTimelineIds(state)).toEqual(['p1', 'p2', 'p3']);
   expect(getVisibleCommentsByPostId(state, 'mine').map((row) => row.id)).toEqual(['c1', 'c2']);
 });
 
 test('the loaded list replaces what was held, sorted by username, and a sign-out forgets it', () => {
-  let state = rootReducer(initialRootState, { type: BLOCK_USER_SUCCESS, blocked: side('old', 'old') });
-  state = rootReducer(state, {
-    type: FETCH_BLOCKS_SUCCESS,
-    blocked: [side('z1', 'zeta'), side('a1', 'alfa')],
-  });
+  let state = rootReducer(initialRootState, blockUserSuccess(side('old', 'old')));
+  state = rootReducer(state, fetchBlocksSuccess([side('z1', 'zeta'), side('a1', 'alfa')]));
   expect(getBlockedMembers(state).map((member) => member.username)).toEqual(['alfa', 'zeta']);
   expect(isBlocked(state, 'old')).toBe(false);
-  state = rootReducer(state, { type: 'AUTH_RESET_STATE' });
+  state = rootReducer(state, authResetState());
   expect(getBlockedMembers(state)).toEqual([]);
 });
