@@ -2,15 +2,20 @@
 // blocker, whatever reaches the server (the rules refuse his follows and comments; the server holds too).
 import { FieldValue } from 'firebase-admin/firestore';
 
+import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
+  callFunction,
   createMember,
   db,
   emulatorLogMark,
+  signIn,
   waitForDoc,
   waitForExecutions,
   waitForGone,
   waitForNotifications,
 } from './support/emulator';
+
+const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
 
 jest.setTimeout(90000);
 
@@ -90,4 +95,23 @@ it('a blocked member sends the blocker no notices; others still reach him', asyn
   const all = await db.collection(`users/${blocker}/notifications`).get();
   expect(notices.length).toBeGreaterThan(0);
   expect(all.docs.map((doc) => [doc.get('type'), doc.get('user.id')])).toEqual([['NewFollow', other]]);
+});
+
+it("a blocked member's donation still counts for the nonprofit that blocked him, untold", async () => {
+  const org = await createMember('org', 'Organization');
+  const donor = await createMember('donor');
+  const token = await signIn(donor);
+  expect(
+    (await callFunction('createVaultedShopper', await encryptedCardRecord(GOOD_CARD), token)).error,
+  ).toBeUndefined();
+  await block(org, donor);
+  const intent = await db.collection('intentDonations').add({
+    amount: 3,
+    author: { id: donor, username: donor.toLowerCase(), photoURL: '', accountType: 'User' },
+    createdAt: FieldValue.serverTimestamp(),
+    organization: { id: org, username: org.toLowerCase() },
+  });
+  await waitForDoc(`donations/${intent.id}`);
+  await waitForDoc(`users/${org}`, (data) => data.stats.amountRaised === 3);
+  expect((await db.collection(`users/${org}/notifications`).get()).size).toBe(0);
 });
