@@ -21,7 +21,6 @@ const transformed = [
   'react-native-toast-message',
   'react-native-drawer-layout',
   'react-native-credit-card-input',
-  'react-native-google-places-autocomplete',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,

@@ -33,9 +33,12 @@ test('a person composes a picture post for a demo nonprofit and is told it await
 
   await page.getByTestId('summary-location').click();
   await page.getByTestId('location-search').fill('Lisb');
-  await expect(page.getByText('Lisbon, Portugal')).toBeVisible();
+  // The suggestions come from the server's place search, which asks the Places stand-in.
+  const lisbon = page.getByRole('button', { name: 'Lisbon, Portugal' });
+  await expect(lisbon).toBeVisible();
   await screenshot(page, 'compose-location');
-  await page.getByText('Lisbon, Portugal').click();
+  await lisbon.click();
+  await expect(page.getByText('Chosen: Lisbon, Portugal')).toBeVisible();
   await page.getByTestId('location-confirm').click();
   await expect(summary.getByText('Lisbon, Portugal')).toBeVisible();
   await expect(summary.getByTestId('post-picture')).toBeVisible();

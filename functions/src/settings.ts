@@ -38,6 +38,17 @@ export const CARD_PROVIDER_MERCHANT_ID = setting('CARD_PROVIDER_MERCHANT_ID', ''
 export const CARD_PROVIDER_USERNAME = defineSecret('CARD_PROVIDER_USERNAME');
 export const CARD_PROVIDER_PASSWORD = defineSecret('CARD_PROVIDER_PASSWORD');
 
+/**
+ * What a post id is appended to, to make its share link: the app's EXPO_PUBLIC_SHARE_LINK_PREFIX, the
+ * hosted site's address. The link previews read the app's page from it.
+ */
+export const SHARE_LINK_PREFIX = setting('SHARE_LINK_PREFIX', 'http://localhost:8081/');
+
+/** Base address of Google's Places API (New); the local stand-in with the emulators. */
+export const PLACES_API_BASE_URL = setting('PLACES_API_BASE_URL', 'https://places.googleapis.com');
+/** The server's key for Places API (New), restricted to that API; never sent to the app. */
+export const GOOGLE_PLACES_API_KEY = defineSecret('GOOGLE_PLACES_API_KEY');
+
 /** Currency of every donation. */
 export const DONATION_CURRENCY = setting('DONATION_CURRENCY', 'EUR');
 

@@ -78,45 +78,71 @@ describe('vision stand-in', () => {
   });
 });
 
-describe('places stand-in', () => {
-  type Prediction = {
-    description: string;
-    place_id: string;
-    structured_formatting: { main_text: string; secondary_text: string };
-  };
-
-  async function suggestions(
-    input: string,
-    base_ = '/place/autocomplete/json',
-  ): Promise<{ status: string; predictions: Prediction[] }> {
-    const reply = await fetch(`${base}${base_}?input=${encodeURIComponent(input)}&key=k&language=en`);
-    return (await reply.json()) as { status: string; predictions: Prediction[] };
+describe('places stand-in (Places API (New))', () => {
+  interface Suggestion {
+    placePrediction: {
+      placeId: string;
+      text: { text: string };
+      structuredFormat: { mainText: { text: string }; secondaryText: { text: string } };
+    };
   }
 
-  it('suggests cities by the beginning of their name, ignoring accents and case', async () => {
-    const rome = await suggestions('rom');
-    expect(rome.status).toBe('OK');
-    expect(rome.predictions.map((p) => p.description)).toContain('Rome, Italy');
-    const saoPaulo = await suggestions('Sao Pa', '/maps/api/place/autocomplete/json');
-    expect(saoPaulo.predictions[0]).toMatchObject({
-      description: 'São Paulo, Brazil',
-      structured_formatting: { main_text: 'São Paulo', secondary_text: 'Brazil' },
+  async function autocomplete(
+    body: unknown,
+    headers: Record<string, string> = { 'X-Goog-Api-Key': 'k' },
+  ): Promise<{ status: number; body: { suggestions?: Suggestion[]; error?: { status: string } } }> {
+    const reply = await fetch(`${base}/v1/places:autocomplete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
     });
-    expect((await suggestions('zzzz')).status).toBe('ZERO_RESULTS');
-    expect((await suggestions('a')).predictions.length).toBeLessThanOrEqual(5);
+    return { status: reply.status, body: (await reply.json()) as { suggestions?: Suggestion[] } };
+  }
+
+  it('suggests cities by the beginning of their name, ignoring accents and case, in the asked language', async () => {
+    const saoPaulo = await autocomplete({ input: 'Sao Pa', languageCode: 'en' });
+    expect(saoPaulo.status).toBe(200);
+    expect(saoPaulo.body.suggestions?.[0].placePrediction).toMatchObject({
+      text: { text: 'São Paulo, Brazil' },
+      structuredFormat: { mainText: { text: 'São Paulo' }, secondaryText: { text: 'Brazil' } },
+    });
+    const inItalian = await autocomplete({ input: 'Lisb', languageCode: 'it' });
+    expect(inItalian.body.suggestions?.[0].placePrediction.text.text).toBe('Lisbon, Portogallo');
+    // No match: Google leaves the list out.
+    expect((await autocomplete({ input: 'zzzz', languageCode: 'en' })).body).toEqual({});
+    expect((await autocomplete({ input: 'a' })).body.suggestions?.length).toBeLessThanOrEqual(5);
   });
 
-  it('gives the details the place field keeps: formatted address and location', async () => {
-    const [milan] = (await suggestions('Milan')).predictions;
-    const reply = await fetch(`${base}/place/details/json?key=k&placeid=${milan.place_id}&language=en`);
-    const body = (await reply.json()) as {
-      status: string;
-      result: { formatted_address: string; geometry: { location: { lat: number; lng: number } } };
-    };
-    expect(body.status).toBe('OK');
-    expect(body.result.formatted_address).toBe('Milan, Italy');
-    expect(body.result.geometry.location).toEqual({ lat: 45.4642, lng: 9.19 });
-    const unknown = await fetch(`${base}/place/details/json?key=k&placeid=nowhere`);
-    expect(((await unknown.json()) as { status: string }).status).toBe('NOT_FOUND');
+  it('answers only the fields of the field mask', async () => {
+    const reply = await autocomplete(
+      { input: 'Milan' },
+      { 'X-Goog-Api-Key': 'k', 'X-Goog-FieldMask': 'suggestions.placePrediction.placeId' },
+    );
+    expect(reply.body.suggestions?.[0]).toEqual({ placePrediction: { placeId: expect.any(String) } });
+  });
+
+  it.each([
+    ['no key', { input: 'Milan' }, {}, 403, 'PERMISSION_DENIED'],
+    ['no input', { languageCode: 'en' }, { 'X-Goog-Api-Key': 'k' }, 400, 'INVALID_ARGUMENT'],
+  ])('refuses a request with %s as Google does', async (_case, body, headers, status, reason) => {
+    const reply = await autocomplete(body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.body.error?.status).toBe(reason);
+  });
+
+  it('gives the details of a place by its id: address and location, under a required field mask', async () => {
+    const [milan] = (await autocomplete({ input: 'Milan' })).body.suggestions ?? [];
+    const id = milan.placePrediction.placeId;
+    const get = (path: string, headers: Record<string, string>) =>
+      fetch(`${base}/v1/places/${path}`, { headers: { 'X-Goog-Api-Key': 'k', ...headers } });
+    const reply = await get(`${id}?languageCode=es`, { 'X-Goog-FieldMask': 'id,formattedAddress,location' });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({
+      id,
+      formattedAddress: 'Milan, Italia',
+      location: { latitude: 45.4642, longitude: 9.19 },
+    });
+    expect((await get(id, {})).status).toBe(400);
+    expect((await get('nowhere', { 'X-Goog-FieldMask': 'id' })).status).toBe(404);
   });
 });

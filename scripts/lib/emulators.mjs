@@ -188,6 +188,8 @@ export function backendEnv(ports, extra = {}) {
     FIREBASE_EMULATOR_HUB: at(ports.hub),
     // No cloud metadata server here: tell the Google client libraries not to go looking for one.
     METADATA_SERVER_DETECTION: 'none',
+    // The server's callables ask Places API (New) at this run's stand-in.
+    PLACES_API_BASE_URL: `http://${at(ports.standins)}`,
     // What a web export or the dev server built in this environment talks to.
     EXPO_PUBLIC_BACKEND_MODE: 'emulator',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,

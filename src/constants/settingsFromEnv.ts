@@ -160,6 +160,7 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       appId: readText(env, SETTINGS_ENV.firebaseAppId) ?? LOCAL_DEFAULTS.firebaseAppId,
     },
     functionsRegion: readText(env, SETTINGS_ENV.functionsRegion) ?? LOCAL_DEFAULTS.functionsRegion,
+    webPushVapidKey: readText(env, SETTINGS_ENV.webPushVapidKey) ?? '',
     emulators: {
       host: readText(env, SETTINGS_ENV.emulatorHost) ?? LOCAL_DEFAULTS.emulatorHost,
       authPort: readPort(env, SETTINGS_ENV.authEmulatorPort, LOCAL_DEFAULTS.authEmulatorPort),
@@ -172,11 +173,6 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       env,
       SETTINGS_ENV.visionApiUrl,
       local ? `${standInsUrl}/v1` : GOOGLE_ENDPOINTS.vision,
-    ),
-    placesApiUrl: readBaseUrl(
-      env,
-      SETTINGS_ENV.placesApiUrl,
-      local ? `${standInsUrl}/maps/api` : GOOGLE_ENDPOINTS.places,
     ),
     shareLinkHost,
     shareLinkPrefix: readShareLinkPrefix(env, backendMode, shareLinkHost),

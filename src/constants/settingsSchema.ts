@@ -40,13 +40,13 @@ export interface DeploymentSettings {
   firebase: FirebaseWebConfig;
   /** Region of the callable functions. */
   functionsRegion: string;
+  /** Web push key pair's public key (the project's VAPID key); empty: the web app asks for no push token. */
+  webPushVapidKey: string;
   emulators: EmulatorEndpoints;
   /** Base URL of our local server that answers for the services that have no emulator. */
   standInsUrl: string;
   /** Google Cloud Vision API base, e.g. `${visionApiUrl}/images:annotate`. No trailing slash. */
   visionApiUrl: string;
-  /** Google Maps web-services base, e.g. `${placesApiUrl}/place/autocomplete/json`. No trailing slash. */
-  placesApiUrl: string;
   /** Host (and port) of the share links of posts. */
   shareLinkHost: string;
   /** What a post id is appended to, to make its share link; always ends with "/". */
@@ -89,6 +89,7 @@ export const SETTINGS_ENV = {
   firebaseStorageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
   firebaseMessagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
   firebaseAppId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  webPushVapidKey: 'EXPO_PUBLIC_FIREBASE_VAPID_KEY',
   functionsRegion: 'EXPO_PUBLIC_FUNCTIONS_REGION',
   emulatorHost: 'EXPO_PUBLIC_EMULATOR_HOST',
   authEmulatorPort: 'EXPO_PUBLIC_AUTH_EMULATOR_PORT',
@@ -97,7 +98,6 @@ export const SETTINGS_ENV = {
   storageEmulatorPort: 'EXPO_PUBLIC_STORAGE_EMULATOR_PORT',
   standInsUrl: 'EXPO_PUBLIC_STANDINS_URL',
   visionApiUrl: 'EXPO_PUBLIC_VISION_API_URL',
-  placesApiUrl: 'EXPO_PUBLIC_PLACES_API_URL',
   shareLinkHost: 'EXPO_PUBLIC_SHARE_LINK_HOST',
   shareLinkPrefix: 'EXPO_PUBLIC_SHARE_LINK_PREFIX',
   videoThumbPath: 'EXPO_PUBLIC_VIDEO_THUMB_PATH',
@@ -159,7 +159,6 @@ export const LOCAL_DEFAULTS = {
 /** Google's own endpoints, the defaults outside the emulator setup. */
 export const GOOGLE_ENDPOINTS = {
   vision: 'https://vision.googleapis.com/v1',
-  places: 'https://maps.googleapis.com/maps/api',
 } as const;
 
 export class SettingsError extends Error {

@@ -1,7 +1,7 @@
 /**
- * Local stand-ins for the outside services the app calls directly: Google Cloud Vision (images:annotate)
- * and Google Places (autocomplete, details). Used with the emulators only; the app reaches them through
- * its base-URL settings, so production talks to Google unchanged.
+ * Local stand-ins for Google's services: Cloud Vision (images:annotate), which the app calls, and Places
+ * API (New) (places:autocomplete, places/{id}), which the server's callables call. Used with the emulators
+ * only; each caller reaches them through its base-URL setting, so production talks to Google unchanged.
  *
  * Run: node functions/lib/standins/server.js [port]   (default 9300, or STANDINS_PORT)
  */
@@ -49,10 +49,15 @@ function readJson(request: http.IncomingMessage): Promise<unknown> {
   });
 }
 
-/** Path of a route without the base the app may put in front (`/v1` for Vision, `/maps/api` for Places). */
+/** Path of a route without the `/v1` the caller may put in front. */
 function routeOf(pathname: string): string {
-  return pathname.replace(/^\/v1(?=\/)/, '').replace(/^\/maps\/api(?=\/)/, '');
+  return pathname.replace(/^\/v1(?=\/)/, '');
 }
+
+const header = (request: http.IncomingMessage, name: string) => {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value.join(',') : value;
+};
 
 async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
   if (request.method === 'OPTIONS') {
@@ -76,13 +81,27 @@ async function handle(request: http.IncomingMessage, response: http.ServerRespon
     send(response, reply.status, reply.body);
     return;
   }
-  if (request.method === 'GET' && route === '/place/autocomplete/json') {
-    const reply = autocomplete(url.searchParams);
+  const placesRequest = {
+    apiKey: header(request, 'x-goog-api-key') ?? url.searchParams.get('key') ?? undefined,
+    fieldMask: header(request, 'x-goog-fieldmask') ?? url.searchParams.get('fields') ?? undefined,
+  };
+  if (request.method === 'POST' && route === '/places:autocomplete') {
+    let body: unknown;
+    try {
+      body = await readJson(request);
+    } catch {
+      send(response, 400, {
+        error: { code: 400, message: 'Invalid JSON payload received.', status: 'INVALID_ARGUMENT' },
+      });
+      return;
+    }
+    const reply = autocomplete(placesRequest, body);
     send(response, reply.status, reply.body);
     return;
   }
-  if (request.method === 'GET' && route === '/place/details/json') {
-    const reply = details(url.searchParams);
+  const place = /^\/places\/([^/]+)$/.exec(route);
+  if (request.method === 'GET' && place) {
+    const reply = details(placesRequest, decodeURIComponent(place[1]), url.searchParams);
     send(response, reply.status, reply.body);
     return;
   }

@@ -3,7 +3,7 @@
  * object (the part of the library that lives in native code), so the test can tell the view the player
  * loaded or failed and see what the view asks of the player.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -88,7 +88,12 @@ describe('the post video on a phone', () => {
       staysActiveInBackground: false,
       currentTime: 1,
     });
-    const [nativeView] = container.queryAll((node: TestInstance) => node.type.includes('ExpoVideo'));
+    // The player's view mounts a frame after the card: wait for it rather than look at once.
+    const nativeView = await waitFor(() => {
+      const [view] = container.queryAll((node: TestInstance) => node.type.includes('ExpoVideo'));
+      expect(view).toBeDefined();
+      return view;
+    });
     expect(nativeView.props).toMatchObject({ contentFit: 'cover', nativeControls: false });
     expect(screen.getByTestId('post-video')).toHaveStyle({ height: 210 });
   });

@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '@/store/hooks';
 
 import { lazyScreen } from './lazyScreen';
 import { routeInstanceId } from './NavigationService';
@@ -80,8 +83,13 @@ const Stack = createStackNavigator();
  * route's own options come on top.
  */
 export function LoggedInStack() {
+  // Only what the header shows: other changes to the member's record leave the stack alone.
+  const member = useAppSelector(
+    (state) => ({ username: state.user.user?.username, accountType: state.user.user?.accountType }),
+    shallowEqual,
+  );
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={({ route }) => tabsHeaderOptions(route)}>
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={({ route }) => tabsHeaderOptions(route, member)}>
       {LoggedInRoutes.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,7 +1,8 @@
 /**
  * Push messaging in the browser. For the emulators: the in-app stand-in, its token kept in local storage
- * so a page reload is the same device. For a real project: the web SDK, where the browser supports it;
- * the web SDK cannot subscribe a browser to a topic (a server does that), so topic calls only warn.
+ * so a page reload is the same device. For a real project: the web SDK, where the browser supports it and
+ * the project's web push (VAPID) key is set; the web SDK cannot subscribe a browser to a topic (a server
+ * does that), so topic calls only warn.
  */
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, type MessagePayload, onMessage } from 'firebase/messaging';
@@ -9,6 +10,8 @@ import { getMessaging, getToken, isSupported, type MessagePayload, onMessage } f
 import type { Messaging, PushMessage, Unsubscribe } from '@/backend/BackendGateway';
 import { createMessagingStandin } from '@/backend/standins/messagingStandin';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
+
+import { registerPushWorker } from './pushWorker';
 
 const TOKEN_KEY = 'kavri.messaging.token';
 
@@ -55,8 +58,14 @@ export function createMessaging(settings: DeploymentSettings, app: FirebaseApp):
       return (await Notification.requestPermission()) === 'granted';
     },
     async getToken() {
+      // Without the project's key the push service would refuse the browser: ask for nothing, say nothing.
+      const vapidKey = settings.webPushVapidKey;
+      if (!vapidKey) return null;
       const messaging = await messagingOrNull();
-      return messaging && permitted() ? getToken(messaging) : null;
+      if (!messaging || !permitted()) return null;
+      const serviceWorkerRegistration = await registerPushWorker(settings.firebase);
+      if (!serviceWorkerRegistration) return null;
+      return getToken(messaging, { vapidKey, serviceWorkerRegistration });
     },
     // The web SDK renews its token by itself and offers no refresh event.
     onTokenRefresh: () => () => undefined,

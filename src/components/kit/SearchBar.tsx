@@ -16,10 +16,12 @@ export interface SearchBarProps {
   loading?: boolean;
   /** The field's test id; the bar around it gets the same id with `-bar`. */
   testID?: string;
+  /** What the empty field says; "Search..." unless told. */
+  placeholder?: string;
 }
 
 /** The rounded search field of the lists. */
-export function SearchBar({ onChangeText, value, loading, testID }: SearchBarProps) {
+export function SearchBar({ onChangeText, value, loading, testID, placeholder }: SearchBarProps) {
   // Focus shows on the rounded bar, as the kit's inputs show it on their border; the browser's square
   // focus frame of the field inside it is not drawn.
   const [focused, setFocused] = useState(false);
@@ -31,7 +33,7 @@ export function SearchBar({ onChangeText, value, loading, testID }: SearchBarPro
         accessibilityRole="search"
         value={value}
         onChangeText={onChangeText}
-        placeholder={Strings.t('search_placeholder')}
+        placeholder={placeholder ?? Strings.t('search_placeholder')}
         placeholderTextColor={Colors.muted}
         autoCapitalize="none"
         autoCorrect={false}

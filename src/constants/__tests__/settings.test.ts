@@ -32,7 +32,6 @@ describe('settingsFromEnv', () => {
         storagePort: 9199,
       },
       visionApiUrl: 'http://127.0.0.1:9300/v1',
-      placesApiUrl: 'http://127.0.0.1:9300/maps/api',
       shareLinkPrefix: 'http://localhost:8081/',
       remoteConfigDefaults: { min_version: '1.0.0', TOCS_VERSION: 1, PRIVACY_VERSION: 1 },
     });
@@ -112,7 +111,6 @@ describe('settingsFromEnv', () => {
       firebase: { apiKey: 'AIzaProjectKey', projectId: 'kavri-prod', appId: '1:42:web:abc' },
       shareLinkPrefix: 'https://kavri.example/',
       visionApiUrl: GOOGLE_ENDPOINTS.vision,
-      placesApiUrl: GOOGLE_ENDPOINTS.places,
     });
   });
 

@@ -101,7 +101,7 @@ export const getPosts =
 export const fetchPostByTag =
   (tag: string, firstTime: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState, { db }) => {
-    dispatch(fetchTagPostsStart(firstTime));
+    dispatch(fetchTagPostsStart(firstTime, tag));
     try {
       const page = await readPostPage(
         db,
@@ -110,9 +110,9 @@ export const fetchPostByTag =
         getPaginationDimension(firstTime),
         firstTime ? null : getState().posts.postByTag.lastSnap,
       );
-      dispatch(fetchTagPostsSuccess(firstTime, page));
+      dispatch(fetchTagPostsSuccess(firstTime, page, tag));
     } catch (error) {
-      dispatch(fetchTagPostsError(failureCode(error)));
+      dispatch(fetchTagPostsError(failureCode(error), tag));
     }
   };
 

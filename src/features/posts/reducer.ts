@@ -72,14 +72,22 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     })
     .addCase(fetchPostError, (state, action) => failLoad(state.timeline, action))
     .addCase(fetchTagPostsStart, (state, action) => {
+      // A later page of a goal no longer shown is not asked for its list.
+      if (!action.firstTime && action.tag !== state.postByTag.tag) return;
       startLoad(state.postByTag, action.firstTime);
       // Another goal's posts must not show while the first page of this one loads.
-      if (action.firstTime) postCollection.replaceAll(asList(state.postByTag), []);
+      if (action.firstTime) {
+        postCollection.replaceAll(asList(state.postByTag), []);
+        state.postByTag.tag = action.tag;
+      }
     })
     .addCase(fetchTagPostsSuccess, (state, action) => {
-      state.postByTag = withPage(asList(state.postByTag), action);
+      if (action.tag !== state.postByTag.tag) return;
+      state.postByTag = { ...withPage(asList(state.postByTag), action), tag: action.tag };
     })
-    .addCase(fetchTagPostsError, (state, action) => failLoad(state.postByTag, action))
+    .addCase(fetchTagPostsError, (state, action) => {
+      if (action.tag === state.postByTag.tag) failLoad(state.postByTag, action);
+    })
     .addCase(fetchUserPostsStart, (state, action) => {
       const userId = action.userId ?? '';
       if (action.firstTime) state.postByUser[userId] = emptyPostList(false);

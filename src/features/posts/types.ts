@@ -85,7 +85,8 @@ export type PostList = EntityCollection<PostRecord> & PagedListFields;
 
 export interface PostsState {
   timeline: PostList;
-  postByTag: PostList;
+  /** The posts of the goal last opened (`tag`); a page asked for another goal is dropped. */
+  postByTag: PostList & { tag?: string };
   postByUser: Record<string, PostList>;
   toApprove: PostList;
 }
@@ -117,12 +118,19 @@ export const fetchPostError = defineAction(FETCH_POSTS_ERROR, (error: unknown) =
 }));
 
 // The posts of one goal.
-export const fetchTagPostsStart = defineAction(FETCH_TAG_POSTS, (firstTime: boolean) => ({ firstTime }));
+// Each carries its goal: a page (or failure) of a goal the member has left must not land under another.
+export const fetchTagPostsStart = defineAction(FETCH_TAG_POSTS, (firstTime: boolean, tag: string) => ({
+  firstTime,
+  tag,
+}));
 export const fetchTagPostsSuccess = defineAction(
   FETCH_TAG_POSTS_SUCCESS,
-  (firstTime: boolean, page: PostPage) => ({ firstTime, ...page }),
+  (firstTime: boolean, page: PostPage, tag: string) => ({ firstTime, ...page, tag }),
 );
-export const fetchTagPostsError = defineAction(FETCH_TAG_POSTS_ERROR, withError);
+export const fetchTagPostsError = defineAction(FETCH_TAG_POSTS_ERROR, (error: unknown, tag: string) => ({
+  error,
+  tag,
+}));
 
 // The posts of one member.
 export const fetchUserPostsStart = defineAction(FETCH_USER_POSTS, (firstTime: boolean, userId: string) => ({

@@ -13,6 +13,7 @@ import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { KEYBOARD_AVOIDANCE } from '@/platform/keyboardAvoidance';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { Comment as CommentRow } from './CommentRow';
@@ -87,7 +88,11 @@ export default function Comment() {
 
   return (
     <Container testID="screen-Comment">
-      <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={insets.bottom > 0}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={KEYBOARD_AVOIDANCE}
+        enabled={KEYBOARD_AVOIDANCE !== undefined}
+      >
         <FlatList
           ref={list}
           data={failed ? [] : comments}

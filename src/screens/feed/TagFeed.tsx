@@ -27,10 +27,14 @@ export default function TagFeed() {
   const loading = useAppSelector((state) => getPostsByTagRequestStatus(state).loading);
   const done = useAppSelector(isPostsByTagDone) ?? false;
 
+  // A new goal loads at once, even while another goal's first page is on its way (that page is dropped);
+  // pulling down reloads unless a reload is under way.
+  useEffect(() => {
+    if (tag) void dispatch(fetchPostByTag(tag.tag, true));
+  }, [tag?.tag]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new goal reloads
   const reload = () => {
     if (tag && !refreshing) void dispatch(fetchPostByTag(tag.tag, true));
   };
-  useEffect(reload, [tag?.tag]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new goal reloads
 
   const header = useMemo(() => (tag ? <Goal tag={tag} /> : <></>), [tag]);
   const empty = useMemo(() => <Text style={styles.empty}>{t('tag_feed_empty')}</Text>, []);

@@ -14,14 +14,14 @@ describe('tab press', () => {
 });
 
 describe('account rule of the Tabs header', () => {
-  const tabsRoute = (params?: object) => ({
+  const tabsRoute = (focused = 1) => ({
     key: 'tabs',
     name: 'Tabs',
     state: {
-      index: 1,
+      index: focused,
       routes: [
         { key: 'f', name: 'Feed' },
-        { key: 'a', name: 'AccountTab', params },
+        { key: 'a', name: 'AccountTab' },
       ],
     },
   });
@@ -32,7 +32,7 @@ describe('account rule of the Tabs header', () => {
     ['Company', '#2980B9'],
     [undefined, '#2980B9'],
   ])('a focused %p account colours the header %p and titles it with the username', (type, colour) => {
-    const options = tabsHeaderOptions(tabsRoute({ account: { username: 'greenhope', accountType: type } }));
+    const options = tabsHeaderOptions(tabsRoute(), { username: 'greenhope', accountType: type });
     expect(options.title).toBe('greenhope');
     expect(options.headerStyle).toMatchObject({
       backgroundColor: colour,
@@ -42,9 +42,15 @@ describe('account rule of the Tabs header', () => {
     expect(options.headerShadowVisible).toBe(false);
   });
 
-  test('without an account, or before the tab bar has state, the plain orange header', () => {
-    for (const route of [tabsRoute(), tabsRoute({ other: 1 }), { key: 'tabs', name: 'Tabs' }]) {
-      const options = tabsHeaderOptions(route);
+  test('on another tab, before the tab bar has state, on another route or without a member: the plain header', () => {
+    const member = { username: 'greenhope', accountType: 'Organization' };
+    for (const [route, shown] of [
+      [tabsRoute(0), member],
+      [{ key: 'tabs', name: 'Tabs' }, member],
+      [{ key: 'p', name: 'Profile' }, member],
+      [tabsRoute(), null],
+    ] as const) {
+      const options = tabsHeaderOptions(route, shown);
       expect(options.title).toBe('');
       expect(options.headerStyle).toMatchObject({ backgroundColor: '#FFA401' });
     }

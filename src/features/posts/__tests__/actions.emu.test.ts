@@ -135,7 +135,12 @@ describe('a goal and a member', () => {
       ),
     );
     await failing.run(fetchPostByTag('NoPoverty', true));
-    expect(failing.actions.at(-1)).toEqual({ type: 'posts/FETCH_TAG_POSTS_ERROR', error: 'unavailable' });
+    expect(failing.actions.at(-1)).toEqual({
+      type: 'posts/FETCH_TAG_POSTS_ERROR',
+      error: 'unavailable',
+      tag: 'NoPoverty',
+    });
+    expect(failing.state.posts.postByTag.requestStatus.error).toBe('unavailable');
   });
 
   test('deleting my post removes the document and the post from the timeline, the goal and my list', async () => {

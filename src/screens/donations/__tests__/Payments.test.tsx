@@ -5,7 +5,7 @@ import type { AlertButton } from '@/platform/alertTypes';
 import Payments from '@/screens/donations/Payments';
 import PaymentsInner from '@/screens/donations/PaymentsInner';
 
-import { member, renderScreen } from './screenHarness';
+import { memberRecord as member, renderScreen } from '../../../../jest/kit';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 const mockRoute: { params?: object } = {};
@@ -39,7 +39,7 @@ async function show(
   mockRoute.params = params;
   Object.values(mockNavigation).forEach((call) => call.mockClear());
   const gateway = answering(rows);
-  const store = await renderScreen(Screen, { user, gateway });
+  const { store } = await renderScreen(Screen, { user, gateway });
   return { store, gateway };
 }
 
@@ -108,7 +108,7 @@ describe('Payments', () => {
 test('the empty text stays while the list is refreshing', async () => {
   mockRoute.params = undefined;
   const refreshing = { db: { rawQueryWithLastSnap: jest.fn(() => new Promise(() => undefined)) } };
-  const store = await renderScreen(Payments, { user: member(), gateway: refreshing });
+  const { store } = await renderScreen(Payments, { user: member(), gateway: refreshing });
   expect(store.getState().donations.aggregated.refreshing).toBe(true);
   expect(screen.getByText('No donations to show.')).toBeOnTheScreen();
 });

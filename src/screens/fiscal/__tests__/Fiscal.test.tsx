@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { COUNTRIES } from '@/constants/countries';
-import { member, renderScreen } from '@/screens/donations/__tests__/screenHarness';
 import CountriesReceipts from '@/screens/fiscal/CountriesReceipts';
 import Fiscal from '@/screens/fiscal/Fiscal';
+
+import { memberRecord as member, renderScreen } from '../../../../jest/kit';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 const mockRoute: { params?: object } = {};
@@ -24,7 +25,7 @@ const checkedRows = () =>
 async function showFiscal(fiscal: { country?: string; receipts?: string } | undefined, params?: object) {
   mockRoute.params = params;
   const update = jest.fn(async () => undefined);
-  const store = await renderScreen(Fiscal, { user: member({ fiscal }), gateway: { db: { update } } });
+  const { store } = await renderScreen(Fiscal, { user: member({ fiscal }), gateway: { db: { update } } });
   return { update, store };
 }
 

@@ -1,5 +1,5 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -37,8 +37,12 @@ jest.mock('@/features/media', () => ({
   selectMedia: jest.fn(),
 }));
 
-// The nonprofit search finds no one.
-const noProfiles = { db: { rawQuery: jest.fn(() => Promise.resolve([])) } } as unknown as BackendGateway;
+// The nonprofit search finds no one; the server's callables answer as each test says.
+const mockCall = jest.fn();
+const noProfiles = {
+  db: { rawQuery: jest.fn(() => Promise.resolve([])) },
+  functions: { call: mockCall },
+} as unknown as BackendGateway;
 
 function storeWith(member: Record<string, unknown>) {
   const store = configureStore({
@@ -191,6 +195,18 @@ describe('the nonprofit step', () => {
 });
 
 describe('the place step', () => {
+  const LISBON = {
+    placeId: 'p-lisbon',
+    text: 'Lisbon, Portugal',
+    mainText: 'Lisbon',
+    secondaryText: 'Portugal',
+  };
+  const LISBON_PLACE = {
+    placeId: 'p-lisbon',
+    address: 'Lisbon, Portugal',
+    position: { lat: 38.72, lng: -9.14 },
+  };
+
   test('a second Confirm is ignored: the summary is returned to once', async () => {
     const user = userEvent.setup();
     await show(<AddLocation />);
@@ -200,5 +216,73 @@ describe('the place step', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'AddSummary' }) }),
     );
+  });
+
+  test('asks the server in the app language, shows its suggestions, and keeps the chosen place', async () => {
+    mockCall.mockImplementation(async (name: string) =>
+      name === 'searchPlaces' ? { suggestions: [LISBON] } : LISBON_PLACE,
+    );
+    const user = userEvent.setup();
+    const { store } = await show(<AddLocation />);
+    await user.type(screen.getByTestId('location-search'), 'Lisb');
+    await user.press(await screen.findByTestId('location-suggestion-p-lisbon', {}, { timeout: 5_000 }));
+    expect(await screen.findByText('Chosen: Lisbon, Portugal')).toBeOnTheScreen();
+
+    const searches = mockCall.mock.calls.filter(([name]) => name === 'searchPlaces');
+    // Typing asks once, after the pause, for the whole text.
+    expect(searches).toEqual([
+      ['searchPlaces', { input: 'Lisb', languageCode: 'en', sessionToken: expect.any(String) }],
+    ]);
+    const details = mockCall.mock.calls.find(([name]) => name === 'getPlaceDetails');
+    expect(details?.[1]).toEqual({
+      placeId: 'p-lisbon',
+      languageCode: 'en',
+      sessionToken: searches[0][1].sessionToken,
+    });
+
+    await user.press(screen.getByTestId('location-confirm'));
+    expect(store.getState().newPost).toMatchObject({
+      address: 'Lisbon, Portugal',
+      position: LISBON_PLACE.position,
+    });
+  });
+
+  test.each([
+    ['one letter', 'L', () => undefined, 'Type at least 2 letters.'],
+    ['no match', 'Qqqq', async () => ({ suggestions: [] }), 'No places found. Try other words.'],
+    [
+      'a failed search',
+      'Lisb',
+      async () => Promise.reject(Object.assign(new Error('unavailable'), { code: 'functions/unavailable' })),
+      'Places cannot be searched now. Please try again.',
+    ],
+  ])('says so for %s', async (_case, typed, answer, message) => {
+    mockCall.mockImplementation(answer);
+    const user = userEvent.setup();
+    await show(<AddLocation />);
+    await user.type(screen.getByTestId('location-search'), typed);
+    expect(await screen.findByText(message, {}, { timeout: 5_000 })).toBeOnTheScreen();
+    if (typed.length < 2) expect(mockCall).not.toHaveBeenCalled();
+  });
+
+  test('shows the answer to the latest text, whatever order the answers come in', async () => {
+    let releaseFirst: (value: unknown) => void = () => undefined;
+    mockCall
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockImplementationOnce(async () => ({ suggestions: [LISBON] }));
+    const user = userEvent.setup();
+    await show(<AddLocation />);
+    const field = screen.getByTestId('location-search');
+    await user.type(field, 'Ma');
+    await waitFor(() => expect(mockCall).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    await user.type(field, 'x');
+    expect(
+      await screen.findByTestId('location-suggestion-p-lisbon', {}, { timeout: 5_000 }),
+    ).toBeOnTheScreen();
+    await act(async () =>
+      releaseFirst({ suggestions: [{ ...LISBON, placeId: 'p-madrid', mainText: 'Madrid' }] }),
+    );
+    expect(screen.queryByText('Madrid')).toBeNull();
+    expect(screen.getByTestId('location-suggestion-p-lisbon')).toBeOnTheScreen();
   });
 });

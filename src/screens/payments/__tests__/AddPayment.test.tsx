@@ -4,8 +4,9 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
 import { showClassicToast } from '@/platform/toast';
-import { member, renderScreen } from '@/screens/donations/__tests__/screenHarness';
 import AddPayment from '@/screens/payments/AddPayment';
+
+import { memberRecord as member, renderScreen } from '../../../../jest/kit';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 const mockRoute: { params?: object } = {};
@@ -28,7 +29,10 @@ const CARD = {
 async function showCardScreen(changes: Parameters<typeof member>[0], params?: object) {
   mockRoute.params = params;
   const call = jest.fn(async () => ({}));
-  const store = await renderScreen(AddPayment, { user: member(changes), gateway: { functions: { call } } });
+  const { store } = await renderScreen(AddPayment, {
+    user: member(changes),
+    gateway: { functions: { call } },
+  });
   return { call, store };
 }
 

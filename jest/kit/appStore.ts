@@ -1,0 +1,31 @@
+/**
+ * The app's own store for a test: its reducers, its session middleware and its persistence (into memory,
+ * paused once restored, so nothing a test does is written), on the gateway the test hands it.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { BackendGateway } from '@/backend/BackendGateway';
+import { createAppStore } from '@/store/createAppStore';
+
+import { memoryStorage } from './memoryStorage';
+
+export interface AppStoreOptions {
+  /** Only the services the code under test calls need to be there. */
+  gateway?: object;
+  /** Dispatched in order once the store is restored (`signedIn(member)` for a signed-in member). */
+  actions?: UnknownAction[];
+}
+
+export type TestStore = Awaited<ReturnType<typeof appStore>>;
+
+export async function appStore({ gateway = {}, actions = [] }: AppStoreOptions = {}) {
+  const { store, persistor, restored } = createAppStore({
+    gateway: gateway as BackendGateway,
+    storage: memoryStorage(),
+    debugger: 'false',
+  });
+  await restored;
+  persistor.pause();
+  actions.forEach((action) => store.dispatch(action));
+  return store;
+}
