@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { db, waitFor } from '../functions/test/support/emulator';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
@@ -15,7 +17,15 @@ async function postOf(author: { uid: string; record: Record<string, unknown> }, 
   return ref.id;
 }
 
-test('block a member from his account: his posts leave the feed, the follows end; unblock from the settings', async ({
+async function signOut(page: Page) {
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByRole('button', { name: 'SETTINGS' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'REGISTER NOW' })).toBeVisible();
+}
+
+test('block a member from his account: his posts leave the feed, the follows end, he cannot comment; unblock from the settings', async ({
   makeMember,
   page,
 }) => {
@@ -23,6 +33,8 @@ test('block a member from his account: his posts leave the feed, the follows end
   const blocked = await makeMember({ prefix: 'blk', record: { firstName: 'Bruno', lastName: 'Blocked' } });
   const caption = `A post of the member to block ${blocked.uid}`;
   await postOf(blocked, caption);
+  const ownCaption = `A post of the blocker ${blocker.uid}`;
+  await postOf(blocker, ownCaption);
   const side = (member: typeof blocker) => ({
     id: member.uid,
     username: member.record.username,
@@ -58,6 +70,7 @@ test('block a member from his account: his posts leave the feed, the follows end
   await alert.getByRole('button', { name: 'Block' }).click();
   await expect(page.getByText('Account blocked')).toBeVisible();
   await expect(page.getByTestId('screen-Account').getByText(caption)).toHaveCount(0);
+  await expect(page.getByText('You blocked this account: its posts are not shown.')).toBeVisible();
   await screenshot(page, 'trust-blocked-account');
 
   // The server side ended the follow; the feed no longer shows his post.
@@ -69,7 +82,25 @@ test('block a member from his account: his posts leave the feed, the follows end
   await expect(page.getByTestId('feed-list')).toBeVisible();
   await expect(page.getByText(caption)).toHaveCount(0);
 
-  // The options now offer to unblock; the settings list him, and lift the block.
+  // The blocked member may no longer comment on the blocker's posts: the rules refuse it, the app says so.
+  await signOut(page);
+  await signInAs(page, blocked.email, blocked.password);
+  await page.getByTestId('tab-Explore').click();
+  await page.getByTestId('explore-search').fill(String(blocker.record.username));
+  await page.getByTestId(`user-row-${blocker.uid}`).click();
+  await expect(page.getByTestId('screen-Account').getByText(ownCaption)).toBeVisible();
+  await page.getByTestId('screen-Account').getByTestId('post-comments').first().click();
+  await page.getByTestId('comment-input').fill('Can I still comment?');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByRole('alertdialog').getByText('You cannot comment on this post.')).toBeVisible();
+  await screenshot(page, 'trust-blocked-comment-refused');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await signOut(page);
+
+  // The settings list him, and lift the block.
+  await signInAs(page, blocker.email, blocker.password);
   await page.getByTestId('tab-AccountTab').click();
   await page.getByRole('button', { name: 'SETTINGS' }).click();
   await page.getByText('Edit profile', { exact: true }).click();

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp, timestampFromDate } from '@/backend/values';
-import { messageOrFatal } from '@/features/auth/failure';
+import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
   addCommentError,
   addCommentSuccess,
@@ -66,7 +66,10 @@ export const savePostComment =
       Keyboard.dismiss();
     } catch (error) {
       const message = failureMessage(error);
-      showAlert(t('alert_error'), messageOrFatal(error));
+      // The rules refuse it (a post's author who blocked the member, among others): the database's own
+      // wording would mean nothing to him.
+      const refused = failureCode(error) === 'permission-denied';
+      showAlert(t('alert_error'), refused ? t('comments_refused') : messageOrFatal(error));
       dispatch(addCommentError(message));
     }
   };

@@ -120,7 +120,9 @@ export default function Account() {
           )
         }
         ListEmptyComponent={
-          <Text style={styles.empty}>{t(firstLoadOver ? 'profile_empty' : 'loading_data')}</Text>
+          <Text style={styles.empty}>
+            {t(blocked ? 'profile_blocked' : firstLoadOver ? 'profile_empty' : 'loading_data')}
+          </Text>
         }
         refreshing={refreshing}
         onRefresh={() => id && void dispatch(fetchPostsByUser(id, true))}

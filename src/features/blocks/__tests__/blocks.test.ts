@@ -10,7 +10,7 @@ import {
 } from '@/features/blocks/selectors';
 import { blockUserSuccess, fetchBlocksSuccess, unblockUserSuccess } from '@/features/blocks/types';
 import { getCommentsSuccess } from '@/features/comments/types';
-import { fetchPostSuccess, fetchTagPostsSuccess } from '@/features/posts/types';
+import { fetchPostSuccess, fetchTagPostsStart, fetchTagPostsSuccess } from '@/features/posts/types';
 import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
 
 const side = (id: string, username: string) => ({
@@ -41,7 +41,8 @@ function loaded(): RootState {
   const posts = [byAuthor('p1', 'friend', 3), byAuthor('p2', 'bruno', 2), byAuthor('p3', 'friend', 1)];
   return [
     fetchPostSuccess(posts, null, true, true),
-    fetchTagPostsSuccess(true, { posts, lastSnap: null, done: true }),
+    fetchTagPostsStart(true, 'ClimateAction'),
+    fetchTagPostsSuccess(true, { posts, lastSnap: null, done: true }, 'ClimateAction'),
     getCommentsSuccess([comment('c1', 'bruno'), comment('c2', 'friend')]),
   ].reduce(rootReducer, initialRootState);
 }
