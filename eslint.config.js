@@ -77,6 +77,8 @@ module.exports = defineConfig([
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
+      // A cycle makes what a module holds at load time depend on which of its partners was imported first.
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -125,6 +127,11 @@ module.exports = defineConfig([
     rules: restrictImports(TEST_PARENT_FOLDER),
   },
   {
+    // Nothing imports a test, so it closes no cycle; and the rule cannot read a file that is not on disk yet.
+    files: TESTS,
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
     // Playwright fixtures: `use` hands a fixture its value (no React hook), and the first parameter must be
     // an object pattern even when a fixture needs no other fixture.
     files: ['e2e/**'],
@@ -141,6 +148,8 @@ module.exports = defineConfig([
       'coverage/*',
       '.emulator/*',
       'e2e/results/*',
+      // Expo's preset lints every root `*.web.*` file; this one is the web type check's configuration.
+      'tsconfig.web.json',
     ],
   },
 ]);

@@ -66,7 +66,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       modulePathIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setup.logic.js'],
+      setupFiles: ['<rootDir>/jest/setup.logic.js', '<rootDir>/jest/recordQueries.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/timeouts.js'],
     },
     {

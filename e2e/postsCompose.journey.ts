@@ -39,6 +39,7 @@ test('a person composes a picture post for a demo nonprofit and is told it await
   await screenshot(page, 'compose-location');
   await lisbon.click();
   await expect(page.getByText('Chosen: Lisbon, Portugal')).toBeVisible();
+  await screenshot(page, 'compose-location-chosen');
   await page.getByTestId('location-confirm').click();
   await expect(summary.getByText('Lisbon, Portugal')).toBeVisible();
   await expect(summary.getByTestId('post-picture')).toBeVisible();

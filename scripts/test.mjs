@@ -132,6 +132,8 @@ async function main() {
   const chromium = ensureChromium();
 
   await runStep('typecheck', bin('tsc'), ['--noEmit']);
+  // Once more with the web build's own sibling files (`.web` first), as the phone builds check theirs.
+  await runStep('web types', bin('tsc'), ['-p', 'tsconfig.web.json']);
   await runStep('lint', bin('eslint'), ['.', '--max-warnings=0']);
   await runJest('logic + components', ['logic', 'components']);
   // The Android and iOS bundles from a clean state: an import that resolves only on the web fails here.
@@ -170,6 +172,12 @@ async function main() {
         await runJest('backend, many members at once', ['backend'], backend.env, [MANY_AT_ONCE], {
           retryBrokenStreams: true,
         });
+        // Every query the app and the server made meanwhile needs its index in production.
+        await runStep('composite indexes', process.execPath, [
+          'scripts/deployIndexes.mjs',
+          '--queries',
+          path.join(backend.env.KAVRI_RUN_DIR, 'queries'),
+        ]);
       } finally {
         // A failing run keeps its folder, emulator log included, for whoever looks into it.
         const keep = failures() > before;

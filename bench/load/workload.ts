@@ -18,6 +18,8 @@ import {
   db,
   emulatorLog,
   emulatorLogMark,
+  FUNCTIONS_REGION,
+  loggedName,
   signIn,
   waitFor,
 } from '../../functions/test/support/emulator';
@@ -83,7 +85,7 @@ export async function castForLoad(size: LoadSize, prefix: string): Promise<LoadC
   await Promise.all(
     [...withCard].map(async (uid) => {
       const token = await signIn(uid);
-      const reply = await callFunction('createVaultedShopper', encryptedCardRecord(GOOD_CARD), token);
+      const reply = await callFunction('createVaultedShopper', await encryptedCardRecord(GOOD_CARD), token);
       if (reply.error) throw new Error(`card of ${uid} not vaulted: ${reply.error.message}`);
     }),
   );
@@ -174,7 +176,7 @@ export interface TriggerTally {
 }
 
 const begunOf = (since: string, name: string) =>
-  since.split(`Beginning execution of "us-central1-${name}"`).length - 1;
+  since.split(`Beginning execution of "${loggedName(name)}"`).length - 1;
 
 /** What the emulator log says of the executions since `mark`. */
 export function tallyTriggers(mark: number, plan: LoadPlan): TriggerTally {
@@ -215,7 +217,7 @@ export function waitForSettled(
       const since = emulatorLog().slice(mark);
       const settled = Object.entries(expected).every(([name, events]) => {
         const begun = begunOf(since, name);
-        return begun >= events && since.split(`Finished "us-central1-${name}"`).length - 1 >= begun;
+        return begun >= events && since.split(`Finished "${loggedName(name)}"`).length - 1 >= begun;
       });
       return settled && !(await shardsLeft(documents)) ? true : undefined;
     },
@@ -293,7 +295,7 @@ async function waitForQuiet(mark: number, timeoutMs: number): Promise<true> {
     async () => {
       const since = emulatorLog().slice(mark);
       const begun = since.split('Beginning execution of').length;
-      const finished = since.split('Finished "us-central1-').length;
+      const finished = since.split(`Finished "${FUNCTIONS_REGION}-`).length;
       return finished >= begun ? true : undefined;
     },
     timeoutMs,

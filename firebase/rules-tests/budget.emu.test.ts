@@ -90,7 +90,7 @@ const HEAVY: HeavyWrite[] = [
   {
     does: 'a member sends an article for approval after a picture change',
     who: 'alice',
-    rule: '      allow read: if signedIn() && existing().organization.id == request.auth.uid;',
+    rule: '      allow read: if isActiveMember() && existing().organization.id == request.auth.uid;',
     write: (db) =>
       addDoc(
         collection(db, 'pendingPosts'),

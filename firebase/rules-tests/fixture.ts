@@ -15,6 +15,12 @@ import {
 
 const MAY_2024 = Timestamp.fromDate(new Date(2024, 4, 10, 12));
 
+/**
+ * The start of a comment window still open: ahead of the clock, so it stays open however long the run
+ * takes (the rules only ask whether a minute has passed since it).
+ */
+export const OPEN_WINDOW = Timestamp.fromMillis(Date.now() + 60 * 60 * 1000);
+
 function stored(record: DocumentData): DocumentData {
   return {
     ...record,
@@ -133,6 +139,13 @@ export async function seedFixture(db: Firestore, bucket: string): Promise<void> 
     put('reports/r1', {
       report: { createdAt: MAY_2024, entityType: 'posts', entityId: 'post1', authorId: 'bob' },
     }),
+  );
+
+  // Comment counters: bob has commented 3 times this minute, ngo2 up to the limit, ngo long ago.
+  writes.push(
+    put('commentRates/bob', { windowStart: OPEN_WINDOW, count: 3, commentId: 'c1' }),
+    put('commentRates/ngo2', { windowStart: OPEN_WINDOW, count: 10, commentId: 'c1' }),
+    put('commentRates/ngo', { windowStart: MAY_2024, count: 10, commentId: 'c1' }),
   );
 
   for (const serverOnly of SERVER_ONLY) {

@@ -16,6 +16,7 @@ import {
   getDocs,
   query,
   type QueryConstraint,
+  serverTimestamp,
   setDoc,
   setLogLevel,
   updateDoc,
@@ -67,6 +68,13 @@ export const update = (docPath: string, data: DocumentData): Write => ({
 });
 export const remove = (docPath: string): Write => ({ kind: 'delete', path: docPath });
 export const batch = (...writes: Write[]): Operation => ({ kind: 'batch', writes });
+
+/** A comment as the app writes it: in one batch with the writer's comment counter, which names it. */
+export const comment = (who: string, data: DocumentData, id = 'newComment'): Operation =>
+  batch(
+    set(`comments/${id}`, data),
+    set(`commentRates/${who}`, { windowStart: serverTimestamp(), count: 1, commentId: id }),
+  );
 
 async function perform(db: Firestore, row: Operation, bucket: string): Promise<unknown> {
   const operation = inBucket(row, bucket);

@@ -1,7 +1,7 @@
 // Posts, pending posts and their decisions, the feed, comments and reports.
 import { limit, orderBy, where } from 'firebase/firestore';
 
-import { add, describeRules, list, read, remove, type RuleCase, update, VISITOR } from './harness';
+import { add, comment, describeRules, list, read, remove, type RuleCase, update, VISITOR } from './harness';
 import { ARTICLE, authorOf, newComment, newPost, newReport, postAsset, withValue } from './records';
 
 const ngoPost = newPost(authorOf('ngo', 'Organization'), 'ngo');
@@ -88,12 +88,12 @@ const allowed: RuleCase[] = [
   {
     who: 'alice',
     does: 'comments on a post',
-    operation: add('comments', newComment('alice', 'post1', 'ngo')),
+    operation: comment('alice', newComment('alice', 'post1', 'ngo')),
   },
   {
     who: 'alice',
     does: 'comments with blanks only',
-    operation: add('comments', { ...newComment('alice', 'post1', 'ngo'), content: '   ' }),
+    operation: comment('alice', { ...newComment('alice', 'post1', 'ngo'), content: '   ' }),
   },
   { who: 'bob', does: 'reports a post', operation: add('reports', newReport('bob', 'posts', 'post1')) },
   { who: 'bob', does: 'reports a member', operation: add('reports', newReport('bob', 'users', 'alice')) },
@@ -211,21 +211,21 @@ const denied: RuleCase[] = [
     operation: add('feed', { feedOwnerId: 'alice', postId: 'post2' }),
   },
   // Comments with a forged author or post.
-  { who: 'alice', does: 'comments as bob', operation: add('comments', newComment('bob', 'post1', 'ngo')) },
+  { who: 'alice', does: 'comments as bob', operation: comment('alice', newComment('bob', 'post1', 'ngo')) },
   {
     who: 'alice',
     does: 'names the wrong post author',
-    operation: add('comments', newComment('alice', 'post1', 'alice')),
+    operation: comment('alice', newComment('alice', 'post1', 'alice')),
   },
   {
     who: 'alice',
     does: 'comments on a missing post',
-    operation: add('comments', newComment('alice', 'nopost', 'ngo')),
+    operation: comment('alice', newComment('alice', 'nopost', 'ngo')),
   },
   {
     who: 'alice',
     does: 'sends an empty comment',
-    operation: add('comments', { ...newComment('alice', 'post1', 'ngo'), content: '' }),
+    operation: comment('alice', { ...newComment('alice', 'post1', 'ngo'), content: '' }),
   },
   { who: 'bob', does: 'edits his comment', operation: update('comments/c1', { content: 'edited' }) },
   { who: 'bob', does: 'deletes his comment', operation: remove('comments/c1') },

@@ -3,7 +3,7 @@
 // every text within its bound.
 import { TAGS } from '@/constants/goals';
 
-import { add, describeRules, type RuleCase, set } from './harness';
+import { add, comment, describeRules, type RuleCase, set } from './harness';
 import {
   ARTICLE,
   authorOf,
@@ -70,12 +70,12 @@ const allowed: RuleCase[] = [
   {
     who: 'alice',
     does: 'comments with her refreshed picture',
-    operation: add('comments', withValue(aliceComment, 'author.photoURL', refreshed)),
+    operation: comment('alice', withValue(aliceComment, 'author.photoURL', refreshed)),
   },
   {
     who: 'alice',
     does: 'writes a 5,000-character comment',
-    operation: add('comments', { ...aliceComment, content: textOf(5000) }),
+    operation: comment('alice', { ...aliceComment, content: textOf(5000) }),
   },
   {
     who: 'alice',
@@ -126,7 +126,7 @@ const denied: RuleCase[] = [
   {
     who: 'alice',
     does: 'comments with a picture on another host',
-    operation: add('comments', withValue(aliceComment, 'author.photoURL', 'https://cdn.example.com/a.jpg')),
+    operation: comment('alice', withValue(aliceComment, 'author.photoURL', 'https://cdn.example.com/a.jpg')),
   },
   {
     who: 'alice',
@@ -267,12 +267,12 @@ const denied: RuleCase[] = [
   {
     who: 'alice',
     does: 'writes a 900,000-character comment',
-    operation: add('comments', { ...aliceComment, content: textOf(900000) }),
+    operation: comment('alice', { ...aliceComment, content: textOf(900000) }),
   },
   {
     who: 'alice',
     does: 'writes a 5,001-character comment',
-    operation: add('comments', { ...aliceComment, content: textOf(5001) }),
+    operation: comment('alice', { ...aliceComment, content: textOf(5001) }),
   },
   {
     who: 'bob',

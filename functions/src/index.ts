@@ -1,4 +1,7 @@
-// Every trigger and callable of the server side, each named after what it does.
+// Every trigger and callable of the server side, each named after what it does. The options every
+// function runs with are set first, before any function is defined.
+import './functionOptions';
+
 export { deleteAccount } from './callables/deleteAccount';
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';

@@ -100,6 +100,8 @@ describe('sanitized article body', () => {
 });
 
 describe('an article within the bounds a post can store', () => {
+  // Each case starts a worker that compiles the extractor first: seconds on a loaded machine.
+  jest.setTimeout(30_000);
   const base = 'https://news.example/world/rivers';
   // The extractor runs as the reader runs it, in a worker of its own (Jest cannot load the DOM library it
   // uses in its own module system), from this tree's source: tsx compiles it as it loads, so neither a

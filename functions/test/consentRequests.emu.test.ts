@@ -3,7 +3,7 @@
 import { FieldPath, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
 import { admitMember } from '../src/admin/admitMember';
-import { CONSENT_MAIL_QUOTA } from '../src/members/consentMailQuota';
+import { CONSENT_MAIL_QUOTA, takeConsentMail } from '../src/members/consentMailQuota';
 import { requestConsentForNewMinor } from '../src/triggers/requestConsentForNewMinor';
 import {
   callFunction,
@@ -48,9 +48,11 @@ describe('the birth date', () => {
   it.each([
     ['130 years ago', yearsAgo(130)],
     ['not a number', 'NaN'],
-    ['now', Math.floor(Date.now() / 1000) + 5],
-  ])('is refused when it is %s', async (_case, birthDate) => {
+    // A minute ahead of the clock when the call is made: a loaded machine takes seconds to get there.
+    ['now', () => Math.floor(Date.now() / 1000) + 60],
+  ])('is refused when it is %s', async (_case, given) => {
     const { uid, token } = await signedInMember('implausible');
+    const birthDate = typeof given === 'function' ? given() : given;
     const reply = await callFunction('sendConsentAlreadyRegistered', { birthDate }, token);
     expect(reply.error?.status).toBe('INVALID_ARGUMENT');
     expect(await birthDateOf(uid)).toBeUndefined();
@@ -166,5 +168,53 @@ describe('the consent mail', () => {
     // The count is kept under a hash of the address, never the address itself.
     const counts = await db.collection(CONSENT_MAIL_QUOTA).get();
     expect(counts.docs.some((count) => count.id.includes(parentEmail))).toBe(false);
+  });
+});
+
+describe('the consent mail quota', () => {
+  it('counts one mailbox however its address is spelled', async () => {
+    const name = uniqueId('parent').replace(/-/g, '');
+    const dotted = `${name.slice(0, 3)}.${name.slice(3, 6)}.${name.slice(6)}`;
+    const spellings = [
+      `${name}+1@gmail.com`,
+      `${name.toUpperCase()}+2@GMAIL.com`,
+      `${dotted}@googlemail.com`,
+      `${name}@gmail.com`,
+    ];
+    const replies = [];
+    for (const parentEmail of spellings) {
+      const { token } = await signedInMember('sibling');
+      replies.push(
+        await callFunction('sendConsentAlreadyRegistered', { birthDate: yearsAgo(16.5), parentEmail }, token),
+      );
+    }
+    expect(replies.map((reply) => reply.error?.status ?? 'OK')).toEqual([
+      'OK',
+      'OK',
+      'OK',
+      'RESOURCE_EXHAUSTED',
+    ]);
+  });
+
+  it('caps the mails of a day in all, whoever asks and to whom', async () => {
+    // A day of its own far ahead, so no other case has counted mails on it; the setting as a deployment sets it.
+    const day = new Date(Date.UTC(2031, 4, 5 + Math.floor(Math.random() * 300), 12));
+    process.env.CONSENT_MAILS_PER_DAY = '2';
+    try {
+      const outcomes = [];
+      for (let i = 0; i < 3; i += 1) {
+        const uid = uniqueId('capped');
+        outcomes.push(
+          await db.runTransaction(async (tx) => {
+            const count = await takeConsentMail(tx, uid, `${uniqueId('parent')}@example.com`, day);
+            count?.();
+            return count !== null;
+          }),
+        );
+      }
+      expect(outcomes).toEqual([true, true, false]);
+    } finally {
+      delete process.env.CONSENT_MAILS_PER_DAY;
+    }
   });
 });

@@ -325,7 +325,8 @@ describe('charging with the provider', () => {
     provider.requests.length = 0;
     provider.answerWith(() => 'hang');
     await expect(charge(uid)).rejects.toBeInstanceOf(ProviderUnavailableError);
-    expect(provider.requests.map(({ method }) => method)).toEqual(['GET', 'GET', 'GET']);
+    // A lookup that used its whole time limit is not asked again, so the function keeps time to finish.
+    expect(provider.requests.map(({ method }) => method)).toEqual(['GET']);
   });
 
   it('has nothing to charge for a member without a vaulted card, and asks nobody', async () => {

@@ -1,5 +1,5 @@
 import { encryptedCardRecord, encryptForVault, FUTURE_EXPIRY } from './support/cardEncryption';
-import { callFunction, createMember, db, emulatorLog, signIn, waitFor } from './support/emulator';
+import { callFunction, createMember, db, emulatorLog, loggedName, signIn, waitFor } from './support/emulator';
 
 jest.setTimeout(60000);
 
@@ -52,7 +52,7 @@ describe('card vault (sandbox)', () => {
     const log = await waitFor('the emulator log of both card calls', async () => {
       const text = emulatorLog();
       const calls = ['createVaultedShopper', 'updateVaultedShopper'];
-      return calls.every((name) => text.includes(`Finished "us-central1-${name}"`)) ? text : undefined;
+      return calls.every((name) => text.includes(`Finished "${loggedName(name)}"`)) ? text : undefined;
     });
     for (const secret of [VISA.number, MASTERCARD.number]) {
       expect(stored).not.toContain(secret);
@@ -112,6 +112,12 @@ describe('card vault (sandbox)', () => {
     ],
     ['a last-four that does not match the number', (record) => ({ ...record, lastFourDigits: '9999' })],
     ['a record without the code', (record) => ({ ...record, encryptedCVC: '' })],
+    [
+      'a brand of 5,000 characters of markup',
+      (record) => ({ ...record, type: `<img src=x onerror=alert(1)>${'x'.repeat(4972)}` }),
+    ],
+    ['a brand the app does not know', (record) => ({ ...record, type: 'placeholder' })],
+    ['a holder name of 61 characters', (record) => ({ ...record, name: 'N'.repeat(61) })],
   ])('refuses %s', async (_case, tamper) => {
     const uid = await createMember('tampered');
     const reply = await callFunction(
@@ -134,5 +140,22 @@ describe('card vault (sandbox)', () => {
       await signIn(pendingUid),
     );
     expect(reply.error?.status).toBe('FAILED_PRECONDITION');
+  });
+
+  it('lets a member save 5 cards a day and call the vault 10 times a minute, then refuses', async () => {
+    const uid = await createMember('cardtester');
+    const token = await signIn(uid);
+    const statuses: string[] = [];
+    for (let save = 0; save < 6; save += 1) {
+      const reply = await callFunction('createVaultedShopper', await encryptedCardRecord(VISA), token);
+      statuses.push(reply.error?.status ?? 'OK');
+    }
+    expect(statuses).toEqual(['OK', 'OK', 'OK', 'OK', 'OK', 'RESOURCE_EXHAUSTED']);
+    // Six vault calls so far: four more within the minute, then none.
+    const removals: string[] = [];
+    for (let call = 0; call < 5; call += 1) {
+      removals.push((await callFunction('deleteVaultedShopper', null, token)).error?.status ?? 'OK');
+    }
+    expect(removals).toEqual(['OK', 'OK', 'OK', 'OK', 'RESOURCE_EXHAUSTED']);
   });
 });

@@ -101,6 +101,8 @@ function buildFunctionsInto(dir, say) {
   const functionsDir = path.join(ROOT, 'functions');
   mkdirSync(dir, { recursive: true });
   copyFileSync(path.join(functionsDir, 'package.json'), path.join(dir, 'package.json'));
+  // The demo project's settings: the emulator asks for any function parameter it finds no value for.
+  copyFileSync(path.join(functionsDir, '.env.demo-kavri'), path.join(dir, '.env.demo-kavri'));
   symlinkSync(path.join(functionsDir, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync(
     path.join(functionsDir, 'node_modules/.bin/tsc'),

@@ -9,6 +9,7 @@ export const FirebaseCollection = {
   AggregatedPendingReceivedDonations: 'aggregatedPendingReceivedDonations',
   Blocks: 'blocks',
   Comments: 'comments',
+  CommentRates: 'commentRates',
   DeletedPosts: 'deletedPosts',
   DeletedUsers: 'deletedUsers',
   Donations: 'donations',

@@ -1,6 +1,7 @@
 /**
  * Resolves the settings from environment variables (app.config.ts, at build time).
  */
+import { productionRefusals } from './productionRefusals';
 import {
   BACKEND_MODES,
   type BackendMode,
@@ -206,5 +207,13 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
  * time; throws a SettingsError naming the variable when a value is malformed.
  */
 export function settingsFromEnv(env: SettingsEnv): DeploymentSettings {
-  return buildSettings(env, { requireProjectConfig: true });
+  const settings = buildSettings(env, { requireProjectConfig: true });
+  // A build for a real project stops on every local default it would carry, naming each one.
+  const refusals = settings.backendMode === 'firebase' ? productionRefusals(settings) : [];
+  if (refusals.length > 0) {
+    throw new SettingsError(
+      `${SETTINGS_ENV.backendMode}=firebase refuses local values:\n  ${refusals.join('\n  ')}`,
+    );
+  }
+  return settings;
 }

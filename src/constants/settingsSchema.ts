@@ -131,7 +131,8 @@ export const LOCAL_DEFAULTS = {
   firebaseProjectId: 'demo-kavri',
   firebaseMessagingSenderId: '000000000000',
   firebaseAppId: '1:000000000000:web:0000000000000000',
-  functionsRegion: 'us-central1',
+  // The server side's default region (functions/src/region.ts; a test keeps the two equal).
+  functionsRegion: 'europe-west1',
   emulatorHost: '127.0.0.1',
   authEmulatorPort: 9099,
   firestoreEmulatorPort: 8080,

@@ -18,7 +18,7 @@ import {
 } from 'redux-persist';
 
 import { DEBUGGER } from '@/constants/settings';
-import { AUTH_RESET_STATE } from '@/features/auth/types';
+import { authResetState } from '@/features/auth/types';
 import { type ConsoleLike, isDebuggerOn, silenceConsole } from '@/store/console';
 import { createPersistConfig } from '@/store/persistence';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -37,7 +37,7 @@ export interface AppStoreOptions {
   console?: ConsoleLike;
 }
 
-export const isSessionEnd = (action: UnknownAction): boolean => action.type === AUTH_RESET_STATE;
+export const isSessionEnd = (action: UnknownAction): boolean => authResetState.match(action);
 
 export function createAppStore({
   gateway,

@@ -4,7 +4,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/features/auth/reducer';
-import { AUTH_RESET_STATE } from '@/features/auth/types';
+import { authResetState } from '@/features/auth/types';
 import { blocksReducer } from '@/features/blocks/reducer';
 import { commentsReducer } from '@/features/comments/reducer';
 import { donationsReducer } from '@/features/donations/reducer';
@@ -53,6 +53,6 @@ export const initialRootState: RootState = sliceReducers(undefined, { type: '' }
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   // The reset replaces the whole tree first, then the action still reaches every slice.
-  if (action.type === AUTH_RESET_STATE) return sliceReducers(initialRootState, action);
+  if (authResetState.match(action)) return sliceReducers(initialRootState, action);
   return sliceReducers(state, action);
 }

@@ -6,9 +6,16 @@ import type { CardHolder, CardSummary } from '../vault/CardVault';
 import { CardRejectedError } from '../vault/CardVault';
 import { readEncryptedCard } from '../vault/encryptedCard';
 import { CARD_VAULT_SECRETS, selectCardVault } from '../vault/selectCardVault';
-import { requireActiveMember } from './requireMember';
+import { type CallQuota, requireActiveMember, requireCallQuota } from './requireMember';
 
 const PAYMENTS_CARD = new FieldPath('payments', 'card');
+
+/**
+ * Testing stolen card numbers takes many saves in a row: a member may save a few cards a day (a typo, a
+ * second card) and call the vault a few times a minute, counted across the three callables.
+ */
+const CARD_SAVES: CallQuota = { limit: 5, windowMs: 24 * 60 * 60 * 1000 };
+const VAULT_CALLS: CallQuota = { limit: 10, windowMs: 60 * 1000 };
 
 function holderOf(uid: string, member: DocumentSnapshot): CardHolder {
   const text = (field: string) => {
@@ -37,7 +44,9 @@ async function vaultCard(
 ): Promise<{ card: CardSummary }> {
   try {
     const member = await requireActiveMember(auth);
+    await requireCallQuota(member.id, 'vaultCalls', VAULT_CALLS);
     const card = readEncryptedCard(cardData);
+    await requireCallQuota(member.id, 'cardSaves', CARD_SAVES);
     const summary = await selectCardVault().saveCard(holderOf(member.id, member), card);
     await member.ref.update(PAYMENTS_CARD, summary);
     return { card: summary };
@@ -60,6 +69,7 @@ export const updateVaultedShopper = onCall({ secrets: CARD_VAULT_SECRETS }, (req
 export const deleteVaultedShopper = onCall({ secrets: CARD_VAULT_SECRETS }, async (request) => {
   try {
     const member = await requireActiveMember(request.auth);
+    await requireCallQuota(member.id, 'vaultCalls', VAULT_CALLS);
     await selectCardVault().removeCard(member.id);
     await member.ref.update(PAYMENTS_CARD, null);
     return { card: null };

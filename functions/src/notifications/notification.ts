@@ -37,3 +37,20 @@ export async function notify(recipientId: string, content: NotificationContent):
   if (await hasBlocked(recipientId, content.user?.id)) return;
   await newNotificationRef(recipientId).set(notificationData(content));
 }
+
+/**
+ * The one notification of a sender's doings on one post: each new one replaces it, unread and on top, so
+ * a burst of comments is one row (and one push) instead of a row each.
+ */
+export function coalescedNotificationRef(
+  recipientId: string,
+  type: NotificationType,
+  senderId: string,
+  postId: string,
+): DocumentReference {
+  return db
+    .collection(Collection.users)
+    .doc(recipientId)
+    .collection(Collection.notifications)
+    .doc(`${type}_${senderId}_${postId}`);
+}

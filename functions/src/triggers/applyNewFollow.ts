@@ -1,15 +1,19 @@
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
+import { hasBlocked } from '../blocks/blocks';
 import { Collection } from '../model/collections';
 import type { FollowRecord } from '../model/records';
-import { notify } from '../notifications/notification';
+import { notifyOfFollowOncePerDay } from '../notifications/followNotice';
 import { loadNotifyingMember } from '../notifications/notifyingMember';
 import { feedRecordRef, writeFeedRecords } from '../posts/feed';
 import { followPair, RECENT_POSTS_ON_FOLLOW } from '../posts/followFeed';
 import { settleFollowEvent } from '../posts/followLedger';
 
-/** A new follow counts on both sides, tells the followed member, and brings the followee's recent posts. */
+/**
+ * A new follow counts on both sides, tells the followed member (once a day per follower), and brings the
+ * followee's recent posts.
+ */
 export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{followId}`, async (event) => {
   const follow = event.data?.data() as FollowRecord | undefined;
   const pair = followPair(event.params.followId, follow);
@@ -41,5 +45,8 @@ export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{follow
     })),
   );
 
-  await notify(followeeId, { type: 'NewFollow', user: await loadNotifyingMember(follow.follower) });
+  // Nothing reaches a member from one he blocked (a follow the rules refused cannot get here; one written
+  // before the block can).
+  if (await hasBlocked(followeeId, followerId)) return;
+  await notifyOfFollowOncePerDay(followerId, followeeId, await loadNotifyingMember(follow.follower));
 });

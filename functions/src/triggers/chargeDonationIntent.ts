@@ -7,6 +7,7 @@ import { claimCharge, settleCharge } from '../donations/chargeAttempt';
 import { checkIntent } from '../donations/checkIntent';
 import type { DonationState } from '../donations/donationCounterPlan';
 import { fileNewDonation, rollUpFiledDonation } from '../donations/fileDonation';
+import { CHARGE_OPTIONS } from '../functionOptions';
 import { Collection } from '../model/collections';
 import type { DonationIntent } from '../model/records';
 import { DONATION_CURRENCY } from '../settings';
@@ -27,7 +28,12 @@ export class ChargeInProgressError extends Error {}
  * the card declines or there is none; a refused intent is kept in `failedDonation` and counts nowhere.
  */
 export const chargeDonationIntent = onDocumentCreated(
-  { document: `${Collection.intentDonations}/{intentId}`, secrets: CARD_VAULT_SECRETS, retry: true },
+  {
+    document: `${Collection.intentDonations}/{intentId}`,
+    secrets: CARD_VAULT_SECRETS,
+    retry: true,
+    ...CHARGE_OPTIONS,
+  },
   async (event) => {
     const snapshot = event.data;
     if (!snapshot) return;

@@ -1,11 +1,12 @@
 import { FieldPath, FieldValue } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
-import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
 import { Collection } from '../model/collections';
 import { pushDataOf, pushTokensOf } from '../notifications/pushMessage';
+import { unreadDelta } from '../notifications/unread';
 import { isEmulator } from '../settings';
 
 const STALE_TOKEN_CODES = new Set([
@@ -13,13 +14,17 @@ const STALE_TOKEN_CODES = new Set([
   'messaging/invalid-registration-token',
 ]);
 
-/** Sends a new notification to the member's devices; the emulators have no push service, so nothing is sent there. */
-export const pushNotification = onDocumentCreated(
+/**
+ * Sends a notification to the member's devices when it becomes unread: a new one, or a coalesced one renewed
+ * after it was read (renewed while still unread, it was pushed already). The emulators have no push
+ * service, so nothing is sent there.
+ */
+export const pushNotification = onDocumentWritten(
   `${Collection.users}/{uid}/${Collection.notifications}/{notificationId}`,
   async (event) => {
     if (isEmulator()) return;
-    const notification = event.data?.data();
-    if (!notification) return;
+    const notification = event.data?.after.data();
+    if (!notification || unreadDelta(event.data?.before.data(), notification) !== 1) return;
     const userRef = db.collection(Collection.users).doc(event.params.uid);
     const tokens = pushTokensOf((await userRef.get()).get('fcmTokens'));
     if (tokens.length === 0) return;

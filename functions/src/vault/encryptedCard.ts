@@ -1,12 +1,16 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 
+import { CARDHOLDER_NAME_MAX, EXPIRY_PATTERN, KNOWN_CARD_BRANDS, LAST_FOUR_PATTERN } from './cardFields';
 import type { EncryptedCard } from './CardVault';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** Reads the encrypted card record of a request, refusing one that lacks a field or carries a clear number. */
+/**
+ * Reads the encrypted card record of a request, refusing one that lacks a field, carries a clear number, or
+ * has a field the card summary cannot keep (a brand the app does not know, a name no card carries).
+ */
 export function readEncryptedCard(value: unknown): EncryptedCard {
   const record = (value ?? {}) as Record<string, unknown>;
   if ('number' in record || 'cvc' in record) {
@@ -20,7 +24,19 @@ export function readEncryptedCard(value: unknown): EncryptedCard {
   if (!encryptedNumber || !encryptedCVC || !expiry || !type || !lastFourDigits) {
     throw new HttpsError('invalid-argument', 'The card details are incomplete.');
   }
+  if (!KNOWN_CARD_BRANDS.has(type)) {
+    throw new HttpsError('invalid-argument', 'This kind of card is not accepted.');
+  }
+  if (!LAST_FOUR_PATTERN.test(lastFourDigits) || !EXPIRY_PATTERN.test(expiry)) {
+    throw new HttpsError('invalid-argument', 'The card details are not valid.');
+  }
   const name = text(record.name);
+  if (name !== undefined && name.length > CARDHOLDER_NAME_MAX) {
+    throw new HttpsError(
+      'invalid-argument',
+      `The cardholder's name may have at most ${CARDHOLDER_NAME_MAX} characters.`,
+    );
+  }
   return { encryptedNumber, encryptedCVC, expiry, type, lastFourDigits, ...(name ? { name } : {}) };
 }
 

@@ -39,7 +39,15 @@ export class ProviderHttpError extends Error {
 }
 
 /** The provider could not be reached or did not answer in time: the request's outcome is unknown. */
-export class ProviderUnavailableError extends Error {}
+export class ProviderUnavailableError extends Error {
+  constructor(
+    message: string,
+    /** The whole time limit went by without an answer. */
+    readonly timedOut = false,
+  ) {
+    super(message);
+  }
+}
 
 function parsed(text: string): unknown {
   if (!text) return {};
@@ -50,9 +58,12 @@ function parsed(text: string): unknown {
   }
 }
 
-/** Answers worth asking again: the provider overloaded, limiting our rate, or failing on its side. */
+/**
+ * Answers worth asking again: the provider unreachable, limiting our rate, or failing on its side. A
+ * request that used its whole time limit is not asked again: the function's own time would run out.
+ */
 function isPassing(error: unknown): boolean {
-  if (error instanceof ProviderUnavailableError) return true;
+  if (error instanceof ProviderUnavailableError) return !error.timedOut;
   return error instanceof ProviderHttpError && (error.status === 429 || error.status >= 500);
 }
 
@@ -97,7 +108,8 @@ export class ProviderClient {
       });
       text = await reply.text();
     } catch (error) {
-      throw new ProviderUnavailableError(`card provider unreachable: ${(error as Error).message}`);
+      const timedOut = (error as Error).name === 'TimeoutError';
+      throw new ProviderUnavailableError(`card provider unreachable: ${(error as Error).message}`, timedOut);
     }
     const answer = parsed(text);
     if (!reply.ok) throw new ProviderHttpError(reply.status, answer);

@@ -9,6 +9,7 @@ import { type DocumentData, FieldValue, getFirestore } from 'firebase-admin/fire
 import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
 
 import { waitFor } from '../../../jest/waitFor';
+import { DEFAULT_FUNCTIONS_REGION } from '../../src/region';
 
 export { waitFor };
 
@@ -20,6 +21,14 @@ export { waitFor };
 const RUN_ENV: Readonly<Record<string, string | undefined>> = process.env;
 
 const AGAINST_PROJECT_ASKED = RUN_ENV.KAVRI_TEST_TARGET === 'project';
+
+/** The functions' region: the deployed default, or the one a project under test was given. */
+export const FUNCTIONS_REGION = AGAINST_PROJECT_ASKED
+  ? (RUN_ENV.KAVRI_FUNCTIONS_REGION ?? DEFAULT_FUNCTIONS_REGION)
+  : DEFAULT_FUNCTIONS_REGION;
+
+/** How the emulator's log names a function's executions (`Finished "<region>-<name>"`). */
+export const loggedName = (name: string): string => `${FUNCTIONS_REGION}-${name}`;
 
 export function fromRun(name: string): string {
   const value = RUN_ENV[name];
@@ -48,7 +57,7 @@ function emulatorTarget(project: string): Target {
   fromRun('FIRESTORE_EMULATOR_HOST');
   const auth = `http://${fromRun('FIREBASE_AUTH_EMULATOR_HOST')}`;
   return {
-    functions: `http://${fromRun('FUNCTIONS_EMULATOR_HOST')}/${project}/us-central1`,
+    functions: `http://${fromRun('FUNCTIONS_EMULATOR_HOST')}/${project}/${FUNCTIONS_REGION}`,
     signInWithPassword: `${auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
     storage: `http://${fromRun('FIREBASE_STORAGE_EMULATOR_HOST')}`,
   };
@@ -60,10 +69,9 @@ function projectTarget(project: string): Target {
       'KAVRI_TEST_TARGET=project with FIRESTORE_EMULATOR_HOST set: unset it to reach the project',
     );
   fromRun('GOOGLE_APPLICATION_CREDENTIALS');
-  const region = RUN_ENV.KAVRI_FUNCTIONS_REGION ?? 'us-central1';
   const key = encodeURIComponent(fromRun('KAVRI_WEB_API_KEY'));
   return {
-    functions: `https://${region}-${project}.cloudfunctions.net`,
+    functions: `https://${FUNCTIONS_REGION}-${project}.cloudfunctions.net`,
     signInWithPassword: `https://identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${key}`,
     storage: 'https://storage.googleapis.com',
   };
@@ -219,8 +227,8 @@ function occurrences(text: string, needle: string): number {
  * nothing. (Executions set off by other test files count too, so `count` is a floor, not an exact number.)
  */
 export function waitForExecutions(name: string, mark: number, count = 1): Promise<true> {
-  const begun = `Beginning execution of "us-central1-${name}"`;
-  const finished = `Finished "us-central1-${name}"`;
+  const begun = `Beginning execution of "${loggedName(name)}"`;
+  const finished = `Finished "${loggedName(name)}"`;
   return waitFor(`${count} execution(s) of ${name} to finish`, async () => {
     const since = emulatorLog().slice(mark);
     const started = occurrences(since, begun);

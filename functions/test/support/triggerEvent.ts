@@ -1,6 +1,7 @@
 /** A Firestore trigger's event as the platform delivers it, for tests that deliver it themselves, as often as they like. */
 import { randomUUID } from 'node:crypto';
 
+import { DEFAULT_FUNCTIONS_REGION } from '../../src/region';
 import { HANDLER_PROJECT } from './handlerProject';
 
 export function firestoreEvent<Event>(
@@ -15,7 +16,7 @@ export function firestoreEvent<Event>(
     source: 'test',
     specversion: '1.0',
     time: new Date().toISOString(),
-    location: 'us-central1',
+    location: DEFAULT_FUNCTIONS_REGION,
     project: HANDLER_PROJECT,
     database: '(default)',
     namespace: '(default)',

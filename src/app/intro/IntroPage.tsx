@@ -1,9 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
 import { t } from '@/i18n';
+import { useVideoPlayer } from '@/platform/videoPlayer';
 
 import type { IntroPageContent } from './introPages';
 

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { settings } from '@/constants/settings';
-import { logout } from '@/features/auth/actions';
 import { showPrivacyPolicy, showTocs } from '@/features/auth/legalDocuments';
+import { logout } from '@/features/auth/session';
 import { closeUserMenu } from '@/features/ui/actions';
 import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';

@@ -14,6 +14,7 @@ import {
 import { toFirestoreValue } from '@/backend/firebase/convert';
 import type { CursorSnapshots } from '@/backend/firebase/cursorSnapshots';
 import type { QueryDescription } from '@/backend/query';
+import { noteQuery } from '@/backend/queryLog';
 
 export async function buildFirestoreQuery(
   firestore: Firestore,
@@ -21,6 +22,7 @@ export async function buildFirestoreQuery(
   description: QueryDescription,
   cursors: CursorSnapshots,
 ): Promise<Query> {
+  noteQuery(collectionPath, description);
   const constraints: QueryConstraint[] = description.conditions.map((condition) =>
     condition.kind === 'documentIdIn'
       ? where(documentId(), 'in', [...condition.ids])

@@ -7,7 +7,7 @@ import type { ArticleRecord } from '@/features/posts/types';
 import { openUrl } from '@/platform/linking';
 
 import { articleDate } from './articleDate';
-import { ARTICLE_TITLE_LIMIT, articleAddress, cutText, isOpenableArticleAddress } from './texts';
+import { ARTICLE_TITLE_LIMIT, articleAddress, articleHost, cutText, isOpenableArticleAddress } from './texts';
 
 export interface ArticleProps {
   article: ArticleRecord;
@@ -23,11 +23,11 @@ const isWebAddress = (address: string | undefined): address is string =>
  */
 export const Article = memo(function Article({ article }: ArticleProps) {
   const date = articleDate(article.datePublished);
+  const address = articleAddress(article.url);
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => {
-        const address = articleAddress(article.url);
         if (isOpenableArticleAddress(address)) void openUrl(address).catch(() => undefined);
       }}
       style={styles.card}
@@ -53,7 +53,7 @@ export const Article = memo(function Article({ article }: ArticleProps) {
         <Text type="bold" style={styles.title}>
           {cutText(article.title, ARTICLE_TITLE_LIMIT)}
         </Text>
-        <Text style={styles.domain}>{article.domain}</Text>
+        <Text style={styles.domain}>{articleHost(address)}</Text>
       </View>
     </Pressable>
   );

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/kit';
 import { t } from '@/i18n';
+import { useVideoPlayer } from '@/platform/videoPlayer';
 
 import { useMediaVisible } from './mediaVisibility';
 import { Overlay } from './Overlay';

@@ -22,3 +22,19 @@ export function isOpenableArticleAddress(address: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
   return scheme === undefined || scheme === 'http' || scheme === 'https';
 }
+
+/**
+ * The host an article address opens at, which its card shows (the stored domain is the page's own word for
+ * it): after the scheme and any user part, before the port and the path; browsers end the host at a
+ * backslash too. The database rules hold a stored domain to this same reading.
+ */
+export function articleHost(address: string): string {
+  const authority = address
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .split(/[/?#\\]/)[0];
+  return authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+}

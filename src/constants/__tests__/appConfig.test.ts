@@ -7,6 +7,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import os from 'node:os';
 import path from 'node:path';
 
+import { PRODUCTION_ENV } from './productionEnv';
+
 const ROOT = path.resolve(__dirname, '../../..');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 const CLI_TIMEOUT_MS = 120_000;
@@ -247,11 +249,7 @@ describe('the app config of a real project', () => {
     writeFileSync(androidFile, '{}');
     writeFileSync(iosFile, '<plist/>');
     config = resolvedConfig('introspect', {
-      EXPO_PUBLIC_BACKEND_MODE: 'firebase',
-      EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaProjectKey',
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kavri-prod',
-      EXPO_PUBLIC_FIREBASE_APP_ID: '1:42:web:abc',
-      EXPO_PUBLIC_SHARE_LINK_PREFIX: 'https://share.kavri.example/p/',
+      ...PRODUCTION_ENV,
       GOOGLE_SERVICES_JSON: androidFile,
       GOOGLE_SERVICE_INFO_PLIST: iosFile,
     });

@@ -10,12 +10,7 @@ import {
   settingsFromExtra,
 } from '@/constants/deploymentSettings';
 
-const FIREBASE_PROJECT = {
-  [SETTINGS_ENV.backendMode]: 'firebase',
-  [SETTINGS_ENV.firebaseApiKey]: 'AIzaProjectKey',
-  [SETTINGS_ENV.firebaseProjectId]: 'kavri-prod',
-  [SETTINGS_ENV.firebaseAppId]: '1:42:web:abc',
-};
+import { PRODUCTION_ENV as FIREBASE_PROJECT } from './productionEnv';
 
 describe('settingsFromEnv', () => {
   it('defaults to the local emulators and stand-ins', () => {
@@ -105,7 +100,11 @@ describe('settingsFromEnv', () => {
   });
 
   it('uses the secure share link and Google endpoints for a real project', () => {
-    const settings = settingsFromEnv({ ...FIREBASE_PROJECT, [SETTINGS_ENV.shareLinkHost]: 'kavri.example' });
+    const settings = settingsFromEnv({
+      ...FIREBASE_PROJECT,
+      [SETTINGS_ENV.shareLinkPrefix]: undefined,
+      [SETTINGS_ENV.shareLinkHost]: 'kavri.example',
+    });
     expect(settings).toMatchObject({
       backendMode: 'firebase',
       firebase: { apiKey: 'AIzaProjectKey', projectId: 'kavri-prod', appId: '1:42:web:abc' },
@@ -131,6 +130,66 @@ describe('settingsFromEnv', () => {
   ])('refuses a malformed setting and names its variable (%p)', (env, variable) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
     expect(() => settingsFromEnv(env)).toThrow(variable);
+  });
+});
+
+describe('a build for a real project', () => {
+  const withoutSetting = (variable: string) => ({ ...FIREBASE_PROJECT, [variable]: undefined });
+  it.each([
+    [withoutSetting(SETTINGS_ENV.BlueSnapEncrypterKey), SETTINGS_ENV.BlueSnapEncrypterKey],
+    [
+      { ...FIREBASE_PROJECT, [SETTINGS_ENV.shareLinkPrefix]: 'https://localhost:8081/' },
+      SETTINGS_ENV.shareLinkPrefix,
+    ],
+    [
+      { ...FIREBASE_PROJECT, [SETTINGS_ENV.shareLinkPrefix]: 'http://share.kavri.example/' },
+      SETTINGS_ENV.shareLinkPrefix,
+    ],
+    [withoutSetting(SETTINGS_ENV.firebaseMessagingSenderId), SETTINGS_ENV.firebaseMessagingSenderId],
+    [withoutSetting(SETTINGS_ENV.GOOGLE_API_KEY_ANDROID), SETTINGS_ENV.GOOGLE_API_KEY_ANDROID],
+    [withoutSetting(SETTINGS_ENV.GOOGLE_API_KEY_IOS), SETTINGS_ENV.GOOGLE_API_KEY_IOS],
+    [withoutSetting(SETTINGS_ENV.DEBUGGER), SETTINGS_ENV.DEBUGGER],
+    [{ ...FIREBASE_PROJECT, [SETTINGS_ENV.DEBUGGER]: 'true' }, SETTINGS_ENV.DEBUGGER],
+    [withoutSetting(SETTINGS_ENV.ONG_BLOCKED), SETTINGS_ENV.ONG_BLOCKED],
+    [
+      { ...FIREBASE_PROJECT, [SETTINGS_ENV.ONG_BLOCKED]: 'real-one,demo-blocked-nonprofit-2' },
+      SETTINGS_ENV.ONG_BLOCKED,
+    ],
+  ])('stops on a local value and names its variable (%#: %p)', (env, variable) => {
+    expect(() => settingsFromEnv(env)).toThrow(SettingsError);
+    expect(() => settingsFromEnv(env)).toThrow(`${variable}: `);
+  });
+
+  it('names every refused setting at once, and the same values build for the emulators', () => {
+    const bare = {
+      [SETTINGS_ENV.backendMode]: 'firebase',
+      [SETTINGS_ENV.firebaseApiKey]: 'AIzaProjectKey',
+      [SETTINGS_ENV.firebaseProjectId]: 'kavri-prod',
+      [SETTINGS_ENV.firebaseAppId]: '1:42:web:abc',
+    };
+    let message = '';
+    try {
+      settingsFromEnv(bare);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const variable of [
+      SETTINGS_ENV.BlueSnapEncrypterKey,
+      SETTINGS_ENV.shareLinkPrefix,
+      SETTINGS_ENV.firebaseMessagingSenderId,
+      SETTINGS_ENV.GOOGLE_API_KEY_ANDROID,
+      SETTINGS_ENV.GOOGLE_API_KEY_IOS,
+      SETTINGS_ENV.DEBUGGER,
+      SETTINGS_ENV.ONG_BLOCKED,
+    ]) {
+      expect(message).toContain(`${variable}: `);
+    }
+    expect(settingsFromEnv({ ...bare, [SETTINGS_ENV.backendMode]: 'emulator' }).backendMode).toBe('emulator');
+    expect(settingsFromEnv(FIREBASE_PROJECT).ONG_BLOCKED).toEqual(['nonprofit-under-review']);
+  });
+
+  it('accepts an empty blocked list: no nonprofit is blocked', () => {
+    expect(settingsFromEnv({ ...FIREBASE_PROJECT, [SETTINGS_ENV.ONG_BLOCKED]: '' }).ONG_BLOCKED).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 /** Erasing the signed-in member's account, after he has entered his password again. */
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import {
   authResetState,
   deleteAccountError,
@@ -11,9 +10,10 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { showClassicToast } from '@/platform/toast';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
-import { removeAuthListener } from './actions';
+import { removeAuthListener } from './session';
 
 /** The server side's callable that erases the caller's account. */
 export const DELETE_ACCOUNT_FUNCTION = 'deleteAccount';

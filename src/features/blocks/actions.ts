@@ -1,7 +1,6 @@
 /** Whom the signed-in member blocked: the list, a block and its undoing. */
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { blockRecordPath } from '@/features/blocks/blockRecord';
 import {
   type BlockRecord,
@@ -20,6 +19,7 @@ import { followSide, type FollowSideSource } from '@/features/followers/followRe
 import { unfollowUserSuccess } from '@/features/followers/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /** More than anyone blocks; the list is read whole, as the rules let only its owner read it. */

@@ -23,10 +23,10 @@ import {
   saveDonationStart,
   saveDonationSuccess,
 } from '@/features/donations/types';
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /** Donations and monthly aggregates come in pages of this size. */
@@ -97,8 +97,8 @@ export const donate =
       const id = await db.add(FirebaseCollection.IntentDonations, intent);
       dispatch(saveDonationSuccess({ ...intent, id }));
     } catch (error) {
-      dispatch(saveDonationError(failureCode(error)));
-      throw new Error(failureMessage(error) || String(failureCode(error) ?? ''));
+      dispatch(saveDonationError(codeOrFailure(error)));
+      throw new Error(messageOrText(error) || String(codeOrFailure(error) ?? ''));
     }
   };
 
@@ -110,8 +110,8 @@ export const payPendingDonations =
     try {
       await functions.call('payPendingDonations');
     } catch (error) {
-      dispatch(payPendingError(failureCode(error)));
-      showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
+      dispatch(payPendingError(codeOrFailure(error)));
+      showAlert(t('alert_error'), messageOrText(error) || t('alert_fatal'));
       return;
     }
     dispatch(payPendingSuccess());
@@ -153,7 +153,7 @@ export const fetchDonationForMonth =
         fetchDonationsSuccess(result, firstTime, lastSnap ?? null, result.length < DONATIONS_PAGE_SIZE),
       );
     } catch (error) {
-      dispatch(fetchDonationsError(failureCode(error)));
+      dispatch(fetchDonationsError(codeOrFailure(error)));
     }
   };
 
@@ -189,6 +189,6 @@ export const fetchAggregatedDonations =
         fetchAggregatedSuccess(result, firstTime, lastSnap ?? null, result.length < DONATIONS_PAGE_SIZE),
       );
     } catch (error) {
-      dispatch(fetchAggregatedError(failureCode(error)));
+      dispatch(fetchAggregatedError(codeOrFailure(error)));
     }
   };

@@ -2,7 +2,6 @@ import type { Database } from '@/backend/BackendGateway';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
 import { getUserId } from '@/features/auth/selectors';
-import { failureCodeOf } from '@/features/followers/failureCode';
 import {
   followRecordPath,
   type FollowSide,
@@ -23,6 +22,7 @@ import {
   unfollowUserSuccess,
 } from '@/features/followers/types';
 import { getAppUser } from '@/features/user/selectors';
+import { codeOrMessage } from '@/store/failure';
 import type { AppThunk, RootState } from '@/store/hooks';
 
 export const FOLLOWERS_PAGE_SIZE = 20;
@@ -87,7 +87,7 @@ export const fetchFollowers =
         ),
       );
     } catch (failure) {
-      dispatch(fetchFollowersError(failureCodeOf(failure), userId));
+      dispatch(fetchFollowersError(codeOrMessage(failure), userId));
     }
   };
 
@@ -115,7 +115,7 @@ export const followUser =
       };
       settleInBackground(gateway.db.set(followRecordPath(member.id, user.id), record), 'Following');
     } catch (failure) {
-      dispatch(followUserError(failureCodeOf(failure)));
+      dispatch(followUserError(codeOrMessage(failure)));
       return false;
     }
     dispatch(followUserSuccess(user.id));
@@ -133,7 +133,7 @@ export const unFollowUser =
       if (!uid) throw Object.assign(new Error('Nobody is signed in'), { code: 'unauthenticated' });
       settleInBackground(gateway.db.delete(followRecordPath(uid, userId)), 'Unfollowing');
     } catch (failure) {
-      dispatch(unfollowUserError(failureCodeOf(failure)));
+      dispatch(unfollowUserError(codeOrMessage(failure)));
       return false;
     }
     dispatch(unfollowUserSuccess(userId));

@@ -1,7 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 
 import { PICTURE_SIDE } from '@/features/media/pickerSettings';
 import type { PickedMedia } from '@/features/media/types';
+
+// The package's web declaration types its module as the class rather than the instance it registers; on
+// every platform the module is an instance with `manipulate`, so it is read through that one method.
+const manipulator: { manipulate(source: string): ImageManipulatorContext } = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 /** Bytes held by a Base64 text. */
 export function base64Bytes(base64: string): number {
@@ -15,7 +21,7 @@ export function base64Bytes(base64: string): number {
  */
 export async function squarePicture(uri: string, width: number, height: number): Promise<PickedMedia> {
   const side = Math.min(width, height);
-  const context = ImageManipulator.manipulate(uri);
+  const context = manipulator.manipulate(uri);
   if (side > 0 && width !== height) {
     context.crop({ originX: (width - side) / 2, originY: (height - side) / 2, width: side, height: side });
   }

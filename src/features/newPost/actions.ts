@@ -3,7 +3,6 @@ import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { geoPoint, serverTimestamp } from '@/backend/values';
 import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import { AssetType } from '@/constants/enums';
-import { messageOrFatal } from '@/features/auth/failure';
 import type { PickedMedia } from '@/features/media/types';
 import {
   getArticle,
@@ -16,11 +15,11 @@ import {
   saveSuccess,
   setAsset,
 } from '@/features/newPost/types';
-import { failureMessage } from '@/features/posts/failures';
 import type { ArticleRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 import { toRequestError } from '@/store/requestStatus';
 
@@ -176,7 +175,7 @@ export const saveNewPost =
       dispatch(resetState());
       NavigationService.navigate('Feed');
     } catch (error) {
-      const message = failureMessage(error);
+      const message = messageOrText(error);
       showAlert(t('alert_error'), messageOrFatal(error));
       dispatch(saveError(message));
     }

@@ -5,7 +5,6 @@
  */
 import { documentPath, FirebaseCollection, memberCollectionPath } from '@/backend/FirebaseCollection';
 import { signedInId } from '@/features/followers/actions';
-import { failureCodeOf } from '@/features/followers/failureCode';
 import {
   fetchNotificationsError,
   fetchNotificationsStart,
@@ -19,6 +18,7 @@ import {
 import { followedAmong } from '@/features/search/actions';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrMessage } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
@@ -56,7 +56,7 @@ export const fetchNotifications =
         ),
       );
     } catch (failure) {
-      dispatch(fetchNotificationsError(failureCodeOf(failure)));
+      dispatch(fetchNotificationsError(codeOrMessage(failure)));
       showAlert(t('alert_title'), String(failure));
     }
   };
@@ -79,7 +79,7 @@ export const readNotification =
         read: true,
       }).catch((failure: unknown) => console.warn('Could not mark the notification as read', failure));
     } catch (failure) {
-      dispatch(readNotificationError(failureCodeOf(failure)));
+      dispatch(readNotificationError(codeOrMessage(failure)));
       return;
     }
     dispatch(readNotificationSuccess(notification));

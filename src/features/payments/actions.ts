@@ -1,6 +1,6 @@
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, failureCode, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 import {
@@ -24,8 +24,14 @@ import {
   updateCardSuccess,
 } from './types';
 
+// The vault takes a few cards a day and a few calls a minute; past that the member is told in his language.
 const showFailure = (error: unknown) =>
-  showAlert(t('alert_error'), failureMessage(error) || t('alert_fatal'));
+  showAlert(
+    t('alert_error'),
+    failureCode(error) === 'functions/resource-exhausted'
+      ? t('add_card_too_many')
+      : messageOrText(error) || t('alert_fatal'),
+  );
 
 /** Vaults the member's first card; the number and code leave the device only encrypted. */
 export const addCard =
@@ -42,7 +48,7 @@ export const addCard =
       const record = await encryptCardDetails(cardDetails, encrypter);
       await functions.call('createVaultedShopper', record);
     } catch (error) {
-      dispatch(addCardError(failureCode(error)));
+      dispatch(addCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -64,7 +70,7 @@ export const updateCard =
       const newCard = await encryptCardDetails(change.newCard, encrypter);
       await functions.call('updateVaultedShopper', { newCard, oldCard: change.oldCard });
     } catch (error) {
-      dispatch(updateCardError(failureCode(error)));
+      dispatch(updateCardError(codeOrFailure(error)));
       showFailure(error);
       return;
     }
@@ -80,7 +86,7 @@ export const deleteCard =
     try {
       await functions.call('deleteVaultedShopper');
     } catch (error) {
-      dispatch(deleteCardError(failureMessage(error) || failureCode(error)));
+      dispatch(deleteCardError(messageOrText(error) || codeOrFailure(error)));
       showFailure(error);
       return;
     }

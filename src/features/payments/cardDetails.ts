@@ -3,6 +3,9 @@ import type { VaultedCard } from '@/features/user/types';
 import type { CardEncrypter } from './encrypter';
 import type { CardView } from './types';
 
+/** The longest cardholder's name the vault takes (the server's `CARDHOLDER_NAME_MAX`). */
+export const CARDHOLDER_NAME_MAX = 60;
+
 /** The card form's working record. `number` and `cvc` stay on the device: in screen state, never in the store. */
 export interface CardDetails {
   number: string;

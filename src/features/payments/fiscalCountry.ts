@@ -1,6 +1,5 @@
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
-import { failureMessage } from '@/features/posts/failures';
 import { getAppUser } from '@/features/user/selectors';
 import {
   updateFiscalCountryError,
@@ -10,6 +9,7 @@ import {
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { showClassicToast } from '@/platform/toast';
+import { messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /**
@@ -25,7 +25,7 @@ export const saveFiscalCountry =
       if (!user) throw new Error(t('alert_fatal'));
       await db.update(`${FirebaseCollection.Users}/${user.id}`, { fiscal: { ...user.fiscal, country } });
     } catch (error) {
-      const message = failureMessage(error) || t('alert_fatal');
+      const message = messageOrText(error) || t('alert_fatal');
       showAlert(t('alert_error'), message);
       dispatch(updateFiscalCountryError(message));
       return;

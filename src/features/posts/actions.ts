@@ -1,8 +1,6 @@
 import type { Database, QueryBuilder } from '@/backend/BackendGateway';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
-import { messageOrFatal } from '@/features/auth/failure';
 import { getUserId } from '@/features/auth/selectors';
-import { failureCode, failureMessage } from '@/features/posts/failures';
 import {
   deletePostError,
   deletePostStart,
@@ -31,6 +29,7 @@ import {
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { codeOrFailure, messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 import type { PageCursor } from '@/store/paging';
 import { toRequestError } from '@/store/requestStatus';
@@ -112,7 +111,7 @@ export const fetchPostByTag =
       );
       dispatch(fetchTagPostsSuccess(firstTime, page, tag));
     } catch (error) {
-      dispatch(fetchTagPostsError(failureCode(error), tag));
+      dispatch(fetchTagPostsError(codeOrFailure(error), tag));
     }
   };
 
@@ -131,7 +130,7 @@ export const fetchPostsByUser =
       );
       dispatch(fetchUserPostsSuccess(userId, firstTime, page));
     } catch (error) {
-      dispatch(fetchUserPostsError(userId, failureCode(error)));
+      dispatch(fetchUserPostsError(userId, codeOrFailure(error)));
     }
   };
 
@@ -146,7 +145,7 @@ export const fetchPostById =
       );
       dispatch(fetchPostByIdSuccess(post));
     } catch (error) {
-      dispatch(fetchPostByIdError(failureCode(error)));
+      dispatch(fetchPostByIdError(codeOrFailure(error)));
     }
   };
 
@@ -160,7 +159,7 @@ export const deletePost =
       dispatch(deletePostSuccess(postId, getAppUser(getState())?.id ?? ''));
     } catch (error) {
       showAlert(t('alert_title'), messageOrFatal(error));
-      dispatch(deletePostError(failureCode(error)));
+      dispatch(deletePostError(codeOrFailure(error)));
     }
   };
 
@@ -199,7 +198,7 @@ export const handlePendingPost =
       dispatch(handlePendingPostSuccess(post.id));
       onDone?.();
     } catch (error) {
-      const message = failureMessage(error);
+      const message = messageOrText(error);
       showAlert(t('alert_title'), messageOrFatal(error));
       dispatch(handlePendingPostError(message || String(error)));
     }

@@ -1,12 +1,12 @@
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { isFollowed, signedInId } from '@/features/followers/actions';
-import { failureCodeOf } from '@/features/followers/failureCode';
 import {
   fetchUserProfileError,
   fetchUserProfileStart,
   fetchUserProfileSuccess,
   type ProfileRecord,
 } from '@/features/profiles/types';
+import { codeOrMessage } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /** Loads one public profile, marked with whether the signed-in member follows it. */
@@ -24,6 +24,6 @@ export const fetchUserInfo =
       if (followed.status === 'rejected') throw followed.reason;
       dispatch(fetchUserProfileSuccess({ ...profile.value, id: userId, followed: followed.value }));
     } catch (failure) {
-      dispatch(fetchUserProfileError(failureCodeOf(failure)));
+      dispatch(fetchUserProfileError(codeOrMessage(failure)));
     }
   };

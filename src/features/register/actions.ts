@@ -7,8 +7,8 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import { serverTimestamp } from '@/backend/values';
 import type { AccountType } from '@/constants/enums';
-import { checkAuthentication, isUsernameAlreadyUsed } from '@/features/auth/actions';
-import { failureCode } from '@/features/auth/failure';
+import { isUsernameAlreadyUsed } from '@/features/auth/actions';
+import { checkAuthentication } from '@/features/auth/session';
 import { logInSuccess } from '@/features/auth/types';
 import { buildMemberRecord, registrationCollection } from '@/features/register/memberRecord';
 import { getRegisterState } from '@/features/register/selectors';
@@ -27,6 +27,7 @@ import {
 import { PRIVACY_VERSION, TOCS_VERSION } from '@/features/user/actions';
 import { getLanguage, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode } from '@/store/failure';
 import type { AppDispatch, AppThunk } from '@/store/hooks';
 
 export { getRegisterState } from '@/features/register/selectors';

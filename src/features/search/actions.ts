@@ -6,10 +6,10 @@ import { MAX_IDS_PER_QUERY } from '@/backend/query';
 import { AccountType } from '@/constants/enums';
 import { ONG_BLOCKED } from '@/constants/settings';
 import { signedInId } from '@/features/followers/actions';
-import { failureCodeOf } from '@/features/followers/failureCode';
 import { followRecordId } from '@/features/followers/followRecord';
 import type { ProfileRecord } from '@/features/profiles/types';
 import { searchOrganizationRequest, searchUserRequest } from '@/features/search/types';
+import { codeOrMessage } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 /** The delay a typed search waits for the next key, shared by both kinds of search. */
@@ -91,7 +91,7 @@ const runSearch =
         });
       dispatch(request.success(users));
     } catch (failure) {
-      dispatch(request.error(failureCodeOf(failure)));
+      dispatch(request.error(codeOrMessage(failure)));
     }
   };
 

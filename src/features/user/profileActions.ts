@@ -6,7 +6,6 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import type { UploadSource } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
 import type { PlainGeoPoint } from '@/backend/values';
-import { failureCode, messageOrFatal } from '@/features/auth/failure';
 import { PickerCancelledError, retrievePosition, selectMedia } from '@/features/media';
 import type { PickedMedia } from '@/features/media/types';
 import { handleToken } from '@/features/notifications/tokens';
@@ -27,6 +26,7 @@ import {
 } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export const CONSENT_FUNCTION = 'sendConsentAlreadyRegistered';

@@ -81,7 +81,12 @@ export default function Comment() {
       showAlert(t('alert_error'), t('comments_input_empty'));
       return;
     }
-    void dispatch(savePostComment(text, post.id, post.author.id));
+    const sent = text;
+    // A refused comment (too many a minute, offline) comes back to the bar unless something new was typed.
+    void dispatch(savePostComment(sent, post.id, post.author.id)).then((saved) => {
+      if (saved) Keyboard.dismiss();
+      else setText((typed) => (typed === '' ? sent : typed));
+    });
     setText('');
     sending.current = false;
   };

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { allFilled, InlineLink, passesRules, useFields } from '@/components/form';
 import { BlackTitle, Button, Container, Content, Input, Spacer, Text } from '@/components/kit';
-import { loginWithEmailAndPassword } from '@/features/auth/actions';
 import { getAuthRequestStatus } from '@/features/auth/selectors';
+import { loginWithEmailAndPassword } from '@/features/auth/session';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -40,7 +40,7 @@ export default function AddLocation() {
   const [search, setSearch] = useState<SearchState>({ kind: 'idle' });
   const [choosing, setChoosing] = useState<string | null>(null);
   const [choiceFailed, setChoiceFailed] = useState(false);
-  const [place, setPlace] = useState<ChosenPlace | null>(null);
+  const [place, setPlace] = useState<(ChosenPlace & { placeId: string }) | null>(null);
   const [loading, setLoading] = useState(false);
   const confirmed = useRef(false);
   const session = useRef(newPlaceSession());
@@ -83,7 +83,7 @@ export default function AddLocation() {
     setChoiceFailed(false);
     dispatch(placeOfSuggestion(suggestion, session.current)).then(
       (chosen) => {
-        setPlace(chosen);
+        setPlace({ ...chosen, placeId: suggestion.placeId });
         setChoosing(null);
         // The session ends with the chosen place; a new search is a new session.
         session.current = newPlaceSession();
@@ -100,7 +100,7 @@ export default function AddLocation() {
     if (confirmed.current) return;
     confirmed.current = true;
     setLoading(true);
-    dispatch(setLocation(place));
+    dispatch(setLocation(place && { address: place.address, position: place.position }));
     backToSummary();
   };
 
@@ -120,6 +120,11 @@ export default function AddLocation() {
             {note}
           </Text>
         ) : null}
+        {place ? (
+          <Text style={styles.chosen} testID="location-chosen">
+            {t('post_add_location_chosen', place.address)}
+          </Text>
+        ) : null}
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
           {search.kind === 'found'
             ? search.suggestions.map((suggestion) => (
@@ -127,9 +132,15 @@ export default function AddLocation() {
                   key={suggestion.placeId}
                   accessibilityRole="button"
                   accessibilityLabel={suggestion.text}
-                  accessibilityState={{ busy: choosing === suggestion.placeId }}
+                  accessibilityState={{
+                    busy: choosing === suggestion.placeId,
+                    selected: place?.placeId === suggestion.placeId,
+                  }}
                   onPress={() => choose(suggestion)}
-                  style={styles.suggestion}
+                  style={[
+                    styles.suggestion,
+                    place?.placeId === suggestion.placeId && styles.suggestionChosen,
+                  ]}
                   testID={`location-suggestion-${suggestion.placeId}`}
                 >
                   <View style={styles.suggestionTexts}>
@@ -145,11 +156,6 @@ export default function AddLocation() {
               ))
             : null}
         </ScrollView>
-        {place ? (
-          <Text style={styles.chosen} testID="location-chosen">
-            {t('post_add_location_chosen', place.address)}
-          </Text>
-        ) : null}
       </View>
       <View style={styles.footer}>
         <Button loader={loading} onPress={confirm} testID="location-confirm">
@@ -181,8 +187,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 1,
   },
+  suggestionChosen: { borderLeftWidth: 4, borderLeftColor: Colors.accent, paddingLeft: 8 },
   suggestionTexts: { flex: 1 },
   secondary: { color: Colors.muted },
-  chosen: { ...TEXT_STYLE_BOLD, paddingHorizontal: 12, paddingTop: 12 },
+  chosen: { ...TEXT_STYLE_BOLD, paddingHorizontal: 12, paddingTop: 8 },
   footer: { padding: 16 },
 });

@@ -8,10 +8,10 @@ import { settings } from '@/constants/settings';
 import { isMediaRefusal, type MediaKind, selectMedia } from '@/features/media';
 import { getAsset, setArticle, setAsset, setAssetError } from '@/features/newPost/actions';
 import { getNewPostRequestStatus } from '@/features/newPost/selectors';
-import { failureMessage } from '@/features/posts/failures';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useOptionSheet } from '@/platform/optionSheet';
+import { messageOrText } from '@/store/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { AddUpdateParams } from './AddUpdate';
@@ -51,7 +51,7 @@ export default function AddType() {
         dispatch(setAssetError(error.message));
         showAlert(t('alert_error'), error.message);
       } else {
-        dispatch(setAssetError(failureMessage(error)));
+        dispatch(setAssetError(messageOrText(error)));
       }
     }
   };

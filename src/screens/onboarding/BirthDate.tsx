@@ -9,7 +9,7 @@ import {
 } from '@/components/birthDate';
 import { BlackTitle, Button } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
-import { logout } from '@/features/auth/actions';
+import { logout } from '@/features/auth/session';
 import { handleTokenAction } from '@/features/notifications/tokens';
 import { birthDateSeconds } from '@/features/register/memberRecord';
 import { reachFeed } from '@/features/user/actions';

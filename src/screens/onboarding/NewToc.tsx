@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, Text } from '@/components/kit';
 import { TermsView } from '@/components/legal';
-import { updateTocVersion } from '@/features/user/actions';
+import { updateTocVersion } from '@/features/auth/session';
 import { getUserRequestStatus } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -9,7 +9,7 @@ import {
 
 import { Colors, Input, TEXT_STYLE, TEXT_STYLE_BOLD } from '@/components/kit';
 import { cardViewBrandOf } from '@/features/payments/brands';
-import { type CardDetails, lastFourOf } from '@/features/payments/cardDetails';
+import { type CardDetails, CARDHOLDER_NAME_MAX, lastFourOf } from '@/features/payments/cardDetails';
 import { t } from '@/i18n';
 
 interface CardFormProps {
@@ -68,6 +68,7 @@ export function CardForm({ askName, onChange }: CardFormProps) {
             report(form, text);
           }}
           autoCapitalize="words"
+          maxLength={CARDHOLDER_NAME_MAX}
           testID="card-holder-name"
         />
       ) : null}

@@ -13,7 +13,7 @@ import { createAppStore } from '@/store/createAppStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The menu's own behaviour only: sign-out and the legal documents are the accounts feature's.
-jest.mock('@/features/auth/actions', () => ({ logout: () => () => undefined }));
+jest.mock('@/features/auth/session', () => ({ logout: () => () => undefined }));
 jest.mock('@/features/auth/legalDocuments', () => ({
   showTocs: (done?: (shown: boolean) => void) => done?.(false),
   showPrivacyPolicy: (done?: (shown: boolean) => void) => done?.(false),

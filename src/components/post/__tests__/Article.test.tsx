@@ -50,4 +50,13 @@ describe('an article from an outside page', () => {
     await user.press(screen.getByTestId('post-article'));
     expect(openUrl).toHaveBeenCalledWith('https://news.example/rivers');
   });
+
+  test('the card shows the host its address opens, whatever domain the record names', async () => {
+    const user = userEvent.setup();
+    await render(<Article article={article({ domain: 'who.int', url: 'https://who.int@evil.example/x' })} />);
+    expect(screen.getByText('evil.example')).toBeOnTheScreen();
+    expect(screen.queryByText('who.int')).toBeNull();
+    await user.press(screen.getByTestId('post-article'));
+    expect(openUrl).toHaveBeenCalledWith('https://who.int@evil.example/x');
+  });
 });

@@ -1,13 +1,7 @@
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import {
-  askPasswordReset,
-  checkAuthentication,
-  isUsernameAlreadyUsed,
-  loginWithEmailAndPassword,
-  logout,
-  reportEntity,
-} from '@/features/auth/actions';
+import { askPasswordReset, isUsernameAlreadyUsed, reportEntity } from '@/features/auth/actions';
+import { checkAuthentication, loginWithEmailAndPassword, logout } from '@/features/auth/session';
 import { member, testStore } from '@/features/user/__tests__/support/testStore';
 import { showAlert } from '@/platform/alert';
 

@@ -11,7 +11,7 @@ import {
   uniqueName,
 } from '@/backend/__tests__/support/emulatorGateway';
 import type { BackendGateway } from '@/backend/BackendGateway';
-import { logout } from '@/features/auth/actions';
+import { logout } from '@/features/auth/session';
 import { handleToken } from '@/features/notifications/tokens';
 import { changeAccountType, register, setPersonDetails } from '@/features/register/actions';
 import { testStore } from '@/features/user/__tests__/support/testStore';

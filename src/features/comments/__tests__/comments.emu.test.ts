@@ -27,8 +27,9 @@ test("a post's comments load oldest first; two new ones join the end under their
   const before = getCommentsByPostId(session.state, 'demo-post-01');
   expect(before.map((comment) => comment.id).slice(0, 2)).toEqual(['demo-comment-01', 'demo-comment-02']);
 
-  await session.run(savePostComment('First!', 'demo-post-01', 'demo-oceancare'));
-  await session.run(savePostComment('   ', 'demo-post-01', 'demo-oceancare'));
+  await expect(session.run(savePostComment('First!', 'demo-post-01', 'demo-oceancare'))).resolves.toBe(true);
+  await expect(session.run(savePostComment('   ', 'demo-post-01', 'demo-oceancare'))).resolves.toBe(true);
+  expect(showAlert).not.toHaveBeenCalled();
   const after = getCommentsByPostId(session.state, 'demo-post-01');
   expect(after.slice(-2).map((comment) => comment.content)).toEqual(['First!', '   ']);
   expect(new Set(after.map((comment) => comment.id)).size).toBe(after.length);
@@ -48,13 +49,41 @@ test("a post's comments load oldest first; two new ones join the end under their
   expect(getCommentsByPostId(session.state, 'demo-post-01')).toHaveLength(after.length);
 });
 
-test('a failed write alerts with its message; a post read by id that is gone fails with not-exists', async () => {
+test('a failed send alerts with its message; a post read by id that is gone fails with not-exists', async () => {
   const { gateway } = await marco();
   const record = await gateway.db.getDocumentWithId('users/demo-marco');
-  const failing = thunkHarness(failingDatabase(gateway, 'add', new Error('offline')), [memberLoaded(record)]);
-  await failing.run(savePostComment('hello', 'demo-post-01', 'demo-oceancare'));
+  // The first read is the member's comment counter.
+  const failing = thunkHarness(failingDatabase(gateway, 'getDocumentWithId', new Error('offline'), 1), [
+    memberLoaded(record),
+  ]);
+  await expect(failing.run(savePostComment('hello', 'demo-post-01', 'demo-oceancare'))).resolves.toBe(false);
   expect(showAlert).toHaveBeenCalledWith('An error has occurred', 'offline');
   expect(failing.state.comments.requestStatus.error).toBe('offline');
   await expect(failing.run(readCommentedPost('no-such-post'))).rejects.toMatchObject({ code: 'not-exists' });
   await expect(failing.run(readCommentedPost('demo-post-02'))).resolves.toMatchObject({ id: 'demo-post-02' });
+});
+
+test('ten comments a minute pass; the eleventh is refused with the message to wait, and is not written', async () => {
+  const { gateway } = await demoMemberGateway('ana@kavri.example', 'demo-ana');
+  const record = await gateway.db.getDocumentWithId('users/demo-ana');
+  const session = thunkHarness(gateway, [signedInAs('demo-ana'), memberLoaded(record)]);
+  for (let index = 0; index < 10; index += 1) {
+    await expect(
+      session.run(savePostComment(`burst ${index}`, 'demo-post-02', 'demo-greenroots')),
+    ).resolves.toBe(true);
+  }
+  jest.mocked(showAlert).mockClear();
+  await expect(session.run(savePostComment('one too many', 'demo-post-02', 'demo-greenroots'))).resolves.toBe(
+    false,
+  );
+  expect(showAlert).toHaveBeenCalledWith(
+    'An error has occurred',
+    'You are commenting too fast. Wait a minute and try again.',
+  );
+  const stored = await gateway.db.rawQuery<{ content: string }>('comments', (query) =>
+    query.where('postId', '==', 'demo-post-02').where('author.id', '==', 'demo-ana'),
+  );
+  const contents = stored.map((comment) => comment.content);
+  expect(contents.filter((content) => content.startsWith('burst '))).toHaveLength(10);
+  expect(contents).not.toContain('one too many');
 });

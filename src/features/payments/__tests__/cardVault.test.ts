@@ -185,6 +185,18 @@ describe('card actions', () => {
     },
   );
 
+  it("a save refused for too many cards in a short while says so in the member's language", async () => {
+    const refusal = Object.assign(new Error('You have done this many times in a short while.'), {
+      code: 'functions/resource-exhausted',
+    });
+    const { harness } = vaultGateway(refusal);
+    await harness.run(addCard(PERSON_CARD, encrypter));
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'An error has occurred',
+      'You have tried too many cards in a short while. Please try again later.',
+    );
+  });
+
   it('a removal leaves the member without a card', async () => {
     const { calls, harness } = vaultGateway();
     await harness.run(deleteCard());

@@ -22,7 +22,13 @@ const FATAL = 'Fatal error, contact the Kavri team';
 function silentFailures(): BackendGateway {
   const refuse = () => Promise.reject(Object.assign(new Error(), { code: 'unavailable' }));
   return {
-    db: { add: jest.fn(refuse), update: jest.fn(refuse), delete: jest.fn(refuse), newId: () => 'new-id' },
+    db: {
+      add: jest.fn(refuse),
+      update: jest.fn(refuse),
+      delete: jest.fn(refuse),
+      newId: () => 'new-id',
+      getDocumentWithId: jest.fn(refuse),
+    },
     files: { upload: jest.fn(refuse), publicUrl: (path: string) => path },
   } as unknown as BackendGateway;
 }
@@ -53,7 +59,7 @@ const composed: UnknownAction[] = [
 
 beforeEach(() => jest.clearAllMocks());
 
-test.each<[string, UnknownAction[], AppThunk<Promise<void>>, string]>([
+test.each<[string, UnknownAction[], AppThunk<Promise<unknown>>, string]>([
   ['deleting a post', member, deletePost('p1'), 'Alert'],
   ['deciding on a pending post', member, handlePendingPost({ id: 'q1' }, true), 'Alert'],
   ['publishing a composed post', composed, saveNewPost(), 'An error has occurred'],

@@ -1,5 +1,5 @@
 import type { AuthAccount } from '@/backend/BackendGateway';
-import { checkAuthentication } from '@/features/auth/actions';
+import { checkAuthentication } from '@/features/auth/session';
 import { changeAccountType, register, setPersonDetails } from '@/features/register/actions';
 import { fakeGateway, testStore } from '@/features/user/__tests__/support/testStore';
 import { showAlert } from '@/platform/alert';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { installLinkRedirect } from '@/app/startup/pendingLink';
-import { checkTocVersion, fetchAppUser, updateTocVersion } from '@/features/user/actions';
+import { checkTocVersion, fetchAppUser, updateTocVersion } from '@/features/auth/session';
 import { showAlert, showCardAlertSoon } from '@/features/user/alerts';
 import type { UserRecord } from '@/features/user/types';
 

@@ -32,22 +32,50 @@ const POST = postRecord({
   stats: { ...postRecord().stats, donationsAmount: 0, comments: 0 },
 });
 
-/** A gateway whose post read waits for the test; the comments query answers an empty list. */
-function heldPostRead() {
+/**
+ * A gateway whose post read waits for the test; the comments query answers an empty list, the member's
+ * comment counter is `counter` (none by default), and each committed batch's writes are kept.
+ */
+function heldPostRead(counter?: { count: number }, refuse = false) {
   let answer: (post: Omit<PostRecord, 'id'>) => void = () => undefined;
+  const committed: { path: string; data: unknown }[][] = [];
   const gateway = {
     db: {
-      getDocumentWithId: jest.fn(
-        () =>
-          new Promise((resolve) => {
-            answer = resolve;
-          }),
-      ),
+      getDocumentWithId: jest.fn((path: string) => {
+        if (path.startsWith('commentRates/')) {
+          return counter
+            ? Promise.resolve({
+                windowStart: { seconds: Date.now() / 1000, nanoseconds: 0 },
+                commentId: 'c0',
+                ...counter,
+              })
+            : Promise.reject(Object.assign(new Error('none'), { code: 'not-exists' }));
+        }
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      }),
       rawQuery: jest.fn(() => Promise.resolve([])),
-      add: jest.fn(() => Promise.resolve('c1')),
+      newId: () => 'c1',
+      batch: () => {
+        const writes: { path: string; data: unknown }[] = [];
+        const writeBatch = {
+          set: (path: string, data: unknown) => {
+            writes.push({ path, data });
+            return writeBatch;
+          },
+          commit: () => {
+            if (refuse)
+              return Promise.reject(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+            committed.push(writes);
+            return Promise.resolve();
+          },
+        };
+        return writeBatch;
+      },
     },
   } as unknown as BackendGateway;
-  return { gateway, answerPost: (post: PostRecord) => answer(post) };
+  return { gateway, committed, answerPost: (post: PostRecord) => answer(post) };
 }
 
 async function show(gateway: BackendGateway) {
@@ -86,13 +114,13 @@ describe('the comment screen', () => {
   });
 
   test('opened from a share link, text sent before the post has loaded is kept and sent once it has', async () => {
-    const { gateway, answerPost } = heldPostRead();
+    const { gateway, committed, answerPost } = heldPostRead();
     mockParams.current = { postId: 'p1' };
     await show(gateway);
     const input = screen.getByTestId('comment-input');
     await fireEvent.changeText(input, 'Well done');
     await fireEvent(input, 'submitEditing');
-    expect(gateway.db.add).not.toHaveBeenCalled();
+    expect(committed).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('comment-input').props.value).toBe('Well done');
     expect(screen.getByTestId('comment-sending')).toBeOnTheScreen();
@@ -100,10 +128,31 @@ describe('the comment screen', () => {
     await act(async () => answerPost(POST));
     expect(await screen.findByText(/Two hundred volunteers on one beach/)).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
-    expect(gateway.db.add).toHaveBeenCalledWith(
-      'comments',
-      expect.objectContaining({ content: 'Well done', postId: 'p1', postAuthorId: 'u-author' }),
-    );
+    expect(committed).toEqual([
+      [
+        {
+          path: 'comments/c1',
+          data: expect.objectContaining({ content: 'Well done', postId: 'p1', postAuthorId: 'u-author' }),
+        },
+        { path: 'commentRates/me', data: expect.objectContaining({ count: 1, commentId: 'c1' }) },
+      ],
+    ]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  test('a comment refused for coming too fast says so and comes back to the bar', async () => {
+    const { gateway, answerPost } = heldPostRead({ count: 10 }, true);
+    mockParams.current = { postId: 'p1' };
+    await show(gateway);
+    await act(async () => answerPost(POST));
+    expect(await screen.findByText(/Two hundred volunteers on one beach/)).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Eleventh');
+    await fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith(
+      'An error has occurred',
+      'You are commenting too fast. Wait a minute and try again.',
+    );
+    expect(screen.getByTestId('comment-input').props.value).toBe('Eleventh');
   });
 });
