@@ -1,8 +1,16 @@
 // Blocks, and what a blocked member may no longer do to the member who blocked him (ngo2 blocked bob).
 import { limit, orderBy, where } from 'firebase/firestore';
 
-import { describeRules, list, read, remove, type RuleCase, set, VISITOR } from './harness';
+import { OPEN_WINDOW } from './fixture';
+import { batch, comment, describeRules, list, read, remove, type RuleCase, set, VISITOR } from './harness';
 import { newBlock, newComment, newFollow, withValue } from './records';
+
+// Bob's 4th comment in his open minute (the fixture holds 3), so only a block can refuse it.
+const bobComments = (data: Record<string, unknown>) =>
+  batch(
+    set('comments/cb4', data),
+    set('commentRates/bob', { windowStart: OPEN_WINDOW, count: 4, commentId: 'cb4' }),
+  );
 
 const allowed: RuleCase[] = [
   { who: 'alice', does: 'blocks bob', operation: set('blocks/alice_bob', newBlock('alice', 'bob')) },
@@ -34,12 +42,12 @@ const allowed: RuleCase[] = [
   {
     who: 'alice',
     does: "comments on ngo2's post",
-    operation: set('comments/c9', newComment('alice', 'post3', 'ngo2')),
+    operation: comment('alice', newComment('alice', 'post3', 'ngo2')),
   },
   {
     who: 'bob',
     does: "comments on another nonprofit's post",
-    operation: set('comments/c9', newComment('bob', 'post1', 'ngo')),
+    operation: bobComments(newComment('bob', 'post1', 'ngo')),
   },
 ];
 
@@ -53,7 +61,7 @@ const denied: RuleCase[] = [
   {
     who: 'bob',
     does: 'comments on the post of ngo2, who blocked him',
-    operation: set('comments/c9', newComment('bob', 'post3', 'ngo2')),
+    operation: bobComments(newComment('bob', 'post3', 'ngo2')),
   },
   { who: 'bob', does: 'reads the block of him', operation: read('blocks/ngo2_bob') },
   { who: 'bob', does: 'asks whether ngo blocked him', operation: read('blocks/ngo_bob') },
