@@ -119,6 +119,8 @@ function firebaseNativeEntries(env: BuildEnv) {
       ? [
           // CocoaPods with static frameworks: the linkage the Firebase iOS pods build with.
           ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          // Firebase's start in the scene-based iOS app delegate, which the plugin above misses.
+          './plugins/firebaseAppDelegate.js',
           '@react-native-firebase/crashlytics',
           '@react-native-firebase/messaging',
         ]

@@ -24,11 +24,9 @@ afterEach(() => {
 });
 
 describe('string tables', () => {
-  test('English and Italian hold 376 keys in the same order; Spanish 374', () => {
-    expect(Object.keys(en)).toHaveLength(376);
-    expect(Object.keys(it)).toHaveLength(376);
-    expect(Object.keys(es)).toHaveLength(374);
+  test('English and Italian hold the same keys in the same order; Spanish two fewer', () => {
     expect(Object.keys(it)).toEqual(Object.keys(en));
+    expect(Object.keys(es)).toHaveLength(Object.keys(en).length - ERROR_DONATION_KEYS.length);
   });
 
   test('Spanish is English less the two ErrorDonation keys, in the same order', () => {
@@ -102,9 +100,10 @@ describe('string tables', () => {
     });
   });
 
-  test('only the five texts with placeholders hold %s, with the same count in every language', () => {
+  test('only the texts the app formats hold %s, with the same count in every language', () => {
     const expected: Record<string, number> = {
       d_amount_above_limit: 1,
+      post_add_location_chosen: 1,
       payments_donations_pay: 1,
       payments_donations_pay_body: 1,
       d_button_alert_body: 1,
