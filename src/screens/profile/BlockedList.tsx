@@ -45,7 +45,7 @@ export default function BlockedList() {
         )}
         refreshing={loading}
         onRefresh={load}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>{t('blocked_list_empty')}</Text>}
+        ListEmptyComponent={loading ? undefined : <Text style={styles.empty}>{t('blocked_list_empty')}</Text>}
       />
     </Container>
   );
