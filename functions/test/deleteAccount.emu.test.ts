@@ -98,6 +98,7 @@ async function memberWithEverything(accountType: 'User' | 'Organization' = 'User
   await db.doc(`publicProfiles/${uid}`).set({ username: uid.toLowerCase(), accountType });
   await db.doc(`usernames/${uid.toLowerCase()}`).set({ createdAt: FieldValue.serverTimestamp() });
   await db.doc(`users/${uid}/notifications/n1`).set({ type: 'NewFollow', read: false });
+  await db.doc(`commentRates/${uid}`).set({ count: 1, commentId: 'c' });
   // `other` has a second follower and a second comment on his post, so a counter lowered twice shows.
   await follow(uid, other);
   await follow(third, other);
@@ -135,6 +136,7 @@ async function expectErased(world: Awaited<ReturnType<typeof memberWithEverythin
   for (const path of [
     `users/${uid}`,
     `users/${uid}/notifications/n1`,
+    `commentRates/${uid}`,
     `publicProfiles/${uid}`,
     `usernames/${uid.toLowerCase()}`,
     `followers/${uid}_${other}`,

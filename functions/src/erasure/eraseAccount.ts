@@ -88,7 +88,7 @@ async function eraseRecords(uid: string, username: string | undefined, stillHeld
   // The username is freed while his record still holds it: registration reserves a name with its record, so
   // it is still his. A run stopped after this, repeated, finds no record and leaves a name taken since alone.
   if (username && stillHeld) await db.collection(Collection.usernames).doc(username).delete();
-  for (const collection of [Collection.publicProfiles, Collection.consentRequests]) {
+  for (const collection of [Collection.publicProfiles, Collection.consentRequests, Collection.commentRates]) {
     await db.collection(collection).doc(uid).delete();
   }
   // His record last but one: the notifications and the monthly aggregates are under it.

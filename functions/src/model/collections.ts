@@ -21,6 +21,7 @@ export const Collection = {
   blocks: 'blocks',
   deletedUsers: 'deletedUsers',
   usernames: 'usernames',
+  commentRates: 'commentRates',
   aggregatedDoneDonations: 'aggregatedDoneDonations',
   aggregatedReceivedDonations: 'aggregatedReceivedDonations',
   aggregatedPendingDoneDonations: 'aggregatedPendingDoneDonations',
