@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import { runOnProjectNode } from './lib/projectNode.mjs';
 import { buildFunctions, ensureChromium, ensurePackages, ROOT, say } from './lib/setup.mjs';
+import { checkSteps, runSteps } from './lib/steps.mjs';
 
 const bin = (name) => path.join(ROOT, 'node_modules/.bin', name);
 
@@ -205,8 +206,9 @@ const STEPS = [
     after: ['web export', 'backend, many members at once'],
     needs: ['backend start', 'web export'],
     run: async (ctx, log) => {
-      // The journeys expect the demo data as it is loaded, not as the backend tests left it.
-      if (ctx.ran.has('backend')) await withBackendLog(ctx, log, () => ctx.backend.resetData());
+      // The journeys expect the demo data as it is loaded, not as the backend tests (run before them, when
+      // part of the run) left it.
+      if (ctx.selected.has('backend')) await withBackendLog(ctx, log, () => ctx.backend.resetData());
       return journeyPass(ctx, log, 'journeys');
     },
   },
@@ -294,50 +296,8 @@ function parseLayers(argv) {
 }
 
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
-
-/** Runs the selected steps, each as soon as what it comes after has ended; resolves with their results. */
-async function runSteps(steps, ctx) {
-  const names = new Set(steps.map((step) => step.name));
-  const results = new Map();
-  const ended = new Map();
-  const endedOf = (name) => ended.get(name);
-  const start = (step) => {
-    const waits = (step.after ?? []).filter((name) => names.has(name));
-    return Promise.all(waits.map(endedOf)).then(async () => {
-      const missing = (step.needs ?? []).filter((name) => !results.get(name) || results.get(name).failed);
-      if (missing.length) return { passed: 0, failed: 1, note: `not run: ${missing.join(', ')} failed` };
-      let buffer = '';
-      const log = (text) => (buffer += text);
-      const began = Date.now();
-      say(`${step.name}: started`);
-      let result;
-      try {
-        result = await step.run(ctx, log);
-      } catch (error) {
-        log(`${error.stack ?? error.message}\n`);
-        result = { passed: 0, failed: 1, note: 'FAILED' };
-      }
-      result.ms = Date.now() - began;
-      ctx.ran.add(step.name);
-      // Steps run side by side: each one's output comes whole, when it ends.
-      process.stdout.write(`\n──── ${step.name} (${seconds(result.ms)}) ────\n${buffer}`);
-      say(`${step.name}: ${result.failed ? 'FAILED' : 'done'} in ${seconds(result.ms)}`);
-      return result;
-    });
-  };
-  // Steps are listed after what they wait for, so each one's promise exists before anything awaits it.
-  for (const step of steps) {
-    const promise = start(step).then((result) => {
-      results.set(step.name, result);
-      return result;
-    });
-    ended.set(step.name, promise);
-  }
-  await Promise.all(ended.values());
-  return results;
-}
-
 async function main() {
+  checkSteps(STEPS);
   const began = Date.now();
   const layers = parseLayers(process.argv.slice(2));
   ensurePackages();
@@ -347,7 +307,7 @@ async function main() {
   const stepsBegan = Date.now();
   const work = path.join(ROOT, '.emulator', `test-${process.pid}`);
   mkdirSync(work, { recursive: true });
-  const ctx = { work, ran: new Set(), services: null, backend: null };
+  const ctx = { work, selected: new Set(), services: null, backend: null };
   if (layers.has('journeys')) ctx.chromium = ensureChromium();
 
   let steps = STEPS.filter((step) => step.layers.some((layer) => layers.has(layer)));
@@ -378,9 +338,13 @@ async function main() {
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
 
+  ctx.selected = new Set(steps.map((step) => step.name));
   let results;
   try {
-    results = await runSteps(steps, ctx);
+    results = await runSteps(steps, ctx, {
+      say,
+      write: (text) => process.stdout.write(text),
+    });
   } finally {
     if (ctx.backend) {
       const failedAny = [...(results?.values() ?? [])].some((result) => result.failed);

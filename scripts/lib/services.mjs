@@ -51,6 +51,7 @@ const PRIVATE_PORT_NAMES = [
   'web',
 ];
 const STALE_RUN_MS = 24 * 60 * 60 * 1000;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** What a phone on the network sets EXPO_PUBLIC_EMULATOR_HOST to: this computer's IPv4 addresses. */
 function phoneAddresses() {
@@ -416,6 +417,7 @@ export async function startLocalBackend({
       });
     }
     if (seed) {
+      const began = Date.now();
       say('loading the demo data');
       if (isolated) {
         const fd = openSync(logFile, 'a');
@@ -424,6 +426,7 @@ export async function startLocalBackend({
         } finally {
           closeSync(fd);
         }
+        say(`demo data loaded in ${seconds(Date.now() - began)}`);
       } else {
         await seedDemoData(env, 'inherit');
       }
@@ -441,6 +444,7 @@ export async function startLocalBackend({
   let stopped = false;
   const stopServices = async () => {
     if (stopped) return;
+    const began = Date.now();
     say(`private backend ${path.basename(dir)}: stopping the emulators and the storage stand-in`);
     await exportEmulatorData(ports.hub, dataFolder);
     await emulators.stop();
@@ -450,9 +454,11 @@ export async function startLocalBackend({
     stopped = true;
     // firebase-tools may exit before the emulators it ran have let go of their ports.
     await releaseEmulatorPorts(emulatorPortNames(plan.storageEmulator).map((name) => ports[name]));
+    say(`private backend ${path.basename(dir)}: stopped in ${seconds(Date.now() - began)}`);
   };
   const startServices = async () => {
     if (!stopped) return;
+    const began = Date.now();
     say(`private backend ${path.basename(dir)}: starting the emulators again on the same ports`);
     const storage = plan.storageEmulator
       ? null
@@ -468,6 +474,7 @@ export async function startLocalBackend({
       args: ['--import', dataFolder],
     });
     stopped = false;
+    say(`private backend ${path.basename(dir)}: back in ${seconds(Date.now() - began)}`);
   };
   // The data as the demo data loads it, for a layer that comes after others on the same backend: the
   // project's documents and accounts are cleared with the triggers paused (a delete would set off the
@@ -479,6 +486,7 @@ export async function startLocalBackend({
       const response = await fetch(url, { method });
       if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
     };
+    const began = Date.now();
     say(`private backend ${path.basename(dir)}: clearing ${PROJECT_ID} and loading the demo data again`);
     await put(`${hub}/disableBackgroundTriggers`);
     try {
@@ -496,6 +504,7 @@ export async function startLocalBackend({
     } finally {
       closeSync(fd);
     }
+    say(`private backend ${path.basename(dir)}: demo data back in ${seconds(Date.now() - began)}`);
   };
   return { stop, env, dir, logFile, ports, plan, stopServices, startServices, resetData };
 }
