@@ -106,7 +106,10 @@ export const savePostComment =
       return true;
     } catch (error) {
       const message = messageOrText(error);
-      showAlert(t('alert_error'), messageOrFatal(error));
+      // Refused by the rules for another reason than the rate (a post's author who blocked the member,
+      // among others): the database's own wording would mean nothing to him.
+      const refused = failureCode(error) === 'permission-denied';
+      showAlert(t('alert_error'), refused ? t('comments_refused') : messageOrFatal(error));
       dispatch(addCommentError(message));
       return false;
     }
