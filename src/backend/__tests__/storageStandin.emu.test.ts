@@ -310,6 +310,33 @@ describe('what the storage stand-in checks', () => {
     expect((await uploadRaw({ name, token: account.idToken })).status).toBe(401);
   });
 
+  test('a token from before a password change, or of a disabled account, is refused', async () => {
+    const auth = (route: string, body: unknown, admin = false) =>
+      fetch(`http://${authHost()}/identitytoolkit.googleapis.com/v1/${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(admin ? { Authorization: 'Bearer owner' } : {}) },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json() as Promise<{ idToken: string; localId: string }>);
+    const name = uniqueName('revoked').replace(/[^A-Za-z0-9]/g, '');
+    const first = await auth('accounts:signUp?key=demo-api-key', {
+      email: `${name}@kavri.test`,
+      password: 'files-secret-2',
+      returnSecureToken: true,
+    });
+    const path = `users/${first.localId}/profile.jpg`;
+    // Token times are whole seconds: the change comes a second after the first token.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const changed = await auth('accounts:update?key=demo-api-key', {
+      idToken: first.idToken,
+      password: 'files-secret-3',
+      returnSecureToken: true,
+    });
+    expect((await uploadRaw({ name: path, token: first.idToken })).status).toBe(401);
+    expect((await uploadRaw({ name: path, token: changed.idToken })).status).toBe(200);
+    await auth(`projects/${projectId}/accounts:update`, { localId: first.localId, disableUser: true }, true);
+    expect((await uploadRaw({ name: path, token: changed.idToken })).status).toBe(401);
+  });
+
   test('with no Auth emulator to ask, nothing is written', async () => {
     const unasked = await startStorageStandinProcess(dir, [
       '--project',
