@@ -41,11 +41,16 @@ export const fetchCommentsForPost =
     }
   };
 
+/**
+ * The member's comment counter, or null when there is none. Offline with none cached it is taken as none:
+ * the comment then waits in the local database like any write, and the rules judge it once it is sent.
+ */
 async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRecord | null> {
   try {
     return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
   } catch (failure) {
-    if (failureCode(failure) === 'not-exists') return null;
+    const code = failureCode(failure);
+    if (code === 'not-exists' || code === 'unavailable') return null;
     throw failure;
   }
 }

@@ -63,6 +63,24 @@ test('a failed send alerts with its message; a post read by id that is gone fail
   await expect(failing.run(readCommentedPost('demo-post-02'))).resolves.toMatchObject({ id: 'demo-post-02' });
 });
 
+test('offline with the comment counter unread, the comment is still written', async () => {
+  const { gateway } = await demoMemberGateway('lena@kavri.example', 'demo-lena');
+  const record = await gateway.db.getDocumentWithId('users/demo-lena');
+  const offline = Object.assign(new Error('Failed to get document because the client is offline.'), {
+    code: 'unavailable',
+  });
+  const session = thunkHarness(failingDatabase(gateway, 'getDocumentWithId', offline, 1), [
+    memberLoaded(record),
+  ]);
+  await expect(session.run(savePostComment('Kept for later', 'demo-post-04', 'demo-ana'))).resolves.toBe(
+    true,
+  );
+  const stored = await gateway.db.rawQuery<{ content: string }>('comments', (query) =>
+    query.where('postId', '==', 'demo-post-04').where('author.id', '==', 'demo-lena'),
+  );
+  expect(stored.map((comment) => comment.content)).toContain('Kept for later');
+});
+
 test('ten comments a minute pass; the eleventh is refused with the message to wait, and is not written', async () => {
   const { gateway } = await demoMemberGateway('ana@kavri.example', 'demo-ana');
   const record = await gateway.db.getDocumentWithId('users/demo-ana');

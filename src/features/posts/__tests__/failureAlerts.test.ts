@@ -28,6 +28,10 @@ function silentFailures(): BackendGateway {
       delete: jest.fn(refuse),
       newId: () => 'new-id',
       getDocumentWithId: jest.fn(refuse),
+      batch: () => {
+        const writes = { set: () => writes, update: () => writes, delete: () => writes, commit: refuse };
+        return writes;
+      },
     },
     files: { upload: jest.fn(refuse), publicUrl: (path: string) => path },
   } as unknown as BackendGateway;
