@@ -22,6 +22,8 @@ const transformed = [
   'react-native-drawer-layout',
   'react-native-credit-card-input',
   '@shopify/flash-list',
+  // ES modules only, loaded by firebase-admin's token checks (jwks-rsa)
+  'jose',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,

@@ -118,6 +118,13 @@ function serverProblems(envs, extra, { staging }) {
     agree('FUNCTIONS_REGION', 'EXPO_PUBLIC_FUNCTIONS_REGION', extra.functionsRegion);
     agree('SHARE_LINK_PREFIX', 'EXPO_PUBLIC_SHARE_LINK_PREFIX', extra.shareLinkPrefix);
     agree('DONATION_TIME_ZONE', 'EXPO_PUBLIC_DONATION_TIME_ZONE', extra.donationTimeZone);
+    // Callables that require an App Check token refuse every call of an app that sends none.
+    if (envs.APP_CHECK_ENFORCED === 'true' && extra.appCheck?.enabled !== true) {
+      named(
+        'APP_CHECK_ENFORCED',
+        'is true but the app sends no App Check token: set EXPO_PUBLIC_APP_CHECK=on',
+      );
+    }
   }
   return problems;
 }
