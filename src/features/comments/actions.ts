@@ -45,7 +45,10 @@ async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRe
   try {
     return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
   } catch (failure) {
-    if (failureCode(failure) === 'not-exists') return null;
+    const code = failureCode(failure);
+    // Offline with no copy of the counter (a member who never commented on this device): the comment
+    // starts a new minute and waits in the local database like any write; the rules still judge it.
+    if (code === 'not-exists' || code === 'unavailable') return null;
     throw failure;
   }
 }
