@@ -47,6 +47,10 @@ test('a person composes an article post from a page and sees its title and pictu
   await signInAs(page, ownMember.email, ownMember.password);
   await page.getByTestId('tab-Add').click();
   await page.getByText('Article', { exact: true }).click();
+  // The chosen kind shows checked, and only it.
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(page.getByRole('radio', { checked: true })).toContainText('Article');
+  await screenshot(page, 'type-article-chosen');
   await page.getByTestId('add-type-next').click();
   await expect(page.getByText('URL', { exact: true })).toBeVisible();
   await page.getByTestId('field-url').fill(`${base}/rivers`);

@@ -41,15 +41,13 @@ export const fetchCommentsForPost =
     }
   };
 
-/**
- * The member's comment counter, or null when there is none. Offline with none cached it is taken as none:
- * the comment then waits in the local database like any write, and the rules judge it once it is sent.
- */
 async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRecord | null> {
   try {
     return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
   } catch (failure) {
     const code = failureCode(failure);
+    // Offline with no copy of the counter (a member who never commented on this device): the comment
+    // starts a new minute and waits in the local database like any write; the rules still judge it.
     if (code === 'not-exists' || code === 'unavailable') return null;
     throw failure;
   }
@@ -108,7 +106,10 @@ export const savePostComment =
       return true;
     } catch (error) {
       const message = messageOrText(error);
-      showAlert(t('alert_error'), messageOrFatal(error));
+      // Refused by the rules for another reason than the rate (a post's author who blocked the member,
+      // among others): the database's own wording would mean nothing to him.
+      const refused = failureCode(error) === 'permission-denied';
+      showAlert(t('alert_error'), refused ? t('comments_refused') : messageOrFatal(error));
       dispatch(addCommentError(message));
       return false;
     }

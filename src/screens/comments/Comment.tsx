@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Container, Text } from '@/components/kit';
 import { Post } from '@/components/post';
+import { getVisibleCommentsByPostId } from '@/features/blocks/selectors';
 import { fetchCommentsForPost, readCommentedPost, savePostComment } from '@/features/comments/actions';
-import { getCommentsByPostId, getCommentsRequestStatus } from '@/features/comments/selectors';
+import { getCommentsRequestStatus } from '@/features/comments/selectors';
 import { getPostById } from '@/features/posts/selectors';
 import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
@@ -32,7 +33,7 @@ export default function Comment() {
   const [failed, setFailed] = useState(false);
   const post = given ?? held ?? read ?? undefined;
   const id = post?.id ?? postId ?? '';
-  const comments = useAppSelector((state) => getCommentsByPostId(state, id));
+  const comments = useAppSelector((state) => getVisibleCommentsByPostId(state, id));
   const loading = useAppSelector(getCommentsRequestStatus).loading;
   const member = useAppSelector(getAppUser);
   const insets = useSafeAreaInsets();

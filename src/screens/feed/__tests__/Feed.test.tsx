@@ -9,6 +9,7 @@ import { postCollection } from '@/features/posts/reducer';
 import type { PostList } from '@/features/posts/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
+import { signedIn as signedInAndLoaded } from '../../../../jest/kit';
 import Feed from '../Feed';
 
 jest.mock('expo-video', () => ({
@@ -69,10 +70,7 @@ function storeFor(gateway: BackendGateway, preload: UnknownAction[]) {
   return store;
 }
 
-const signedIn: UnknownAction[] = [
-  { type: 'AUTH_LOG_IN_SUCCESS', user: { uid: 'u1', email: null, displayName: null, emailVerified: true } },
-  { type: 'user/GET_USER_SUCCESS', user: { id: 'u1', username: 'me', accountType: 'User', photoURL: '' } },
-];
+const signedIn = signedInAndLoaded({ id: 'u1', username: 'me', accountType: 'User', photoURL: '' });
 
 const refreshOf = () =>
   (screen.getByTestId('feed-list').props.refreshControl as ReactElement<{ onRefresh: () => void }>).props
