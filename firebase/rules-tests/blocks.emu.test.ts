@@ -73,6 +73,16 @@ const denied: RuleCase[] = [
   { who: 'bob', does: 'lifts the block of him', operation: remove('blocks/ngo2_bob') },
   // Blocks are the blocker's own, of a real member, as he is.
   { who: VISITOR, does: 'blocks bob', operation: set('blocks/alice_bob', newBlock('alice', 'bob')) },
+  {
+    who: 'teen',
+    does: 'blocks bob, waiting for consent',
+    operation: set('blocks/teen_bob', newBlock('teen', 'bob')),
+  },
+  {
+    who: 'pend',
+    does: 'blocks bob, waiting for approval',
+    operation: set('blocks/pend_bob', newBlock('pend', 'bob')),
+  },
   { who: 'alice', does: "lists ngo2's blocks", operation: list('blocks', where('blockerId', '==', 'ngo2')) },
   { who: 'alice', does: 'makes ngo block bob', operation: set('blocks/ngo_bob', newBlock('ngo', 'bob')) },
   {

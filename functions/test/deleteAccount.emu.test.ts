@@ -98,6 +98,13 @@ async function memberWithEverything(accountType: 'User' | 'Organization' = 'User
   await db.doc(`publicProfiles/${uid}`).set({ username: uid.toLowerCase(), accountType });
   await db.doc(`usernames/${uid.toLowerCase()}`).set({ createdAt: FieldValue.serverTimestamp() });
   await db.doc(`users/${uid}/notifications/n1`).set({ type: 'NewFollow', read: false });
+  // What \`other\` was told of him (his follow, as the trigger writes it) goes with him; his own notice stays.
+  await db
+    .doc(`users/${other}/notifications/from-him`)
+    .set({ type: 'NewPost', read: true, user: { id: uid } });
+  await db
+    .doc(`users/${other}/notifications/from-third`)
+    .set({ type: 'NewPost', read: true, user: { id: third } });
   await db.doc(`commentRates/${uid}`).set({ count: 1, commentId: 'c' });
   // `other` has a second follower and a second comment on his post, so a counter lowered twice shows.
   await follow(uid, other);
@@ -137,6 +144,7 @@ async function expectErased(world: Awaited<ReturnType<typeof memberWithEverythin
     `users/${uid}`,
     `users/${uid}/notifications/n1`,
     `commentRates/${uid}`,
+    `users/${other}/notifications/from-him`,
     `publicProfiles/${uid}`,
     `usernames/${uid.toLowerCase()}`,
     `followers/${uid}_${other}`,
@@ -147,6 +155,7 @@ async function expectErased(world: Awaited<ReturnType<typeof memberWithEverythin
   ]) {
     expect([path, (await db.doc(path).get()).exists]).toEqual([path, false]);
   }
+  expect((await db.doc(`users/${other}/notifications/from-third`).get()).exists).toBe(true);
   await expect(auth.getUser(uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
   expect((await fetch(world.picture)).status).toBe(404);
   // Both sides' counters, lowered once each.

@@ -53,7 +53,10 @@ export function ensurePackages() {
     const cli = npmCli();
     if (existsSync(projectNode) && realpathSync(projectNode) !== realpathSync(process.execPath) && cli)
       run(projectNode, [cli, 'ci', '--no-audit', '--no-fund'], {
-        env: { ...process.env, PATH: `${path.dirname(projectNode)}${path.delimiter}${process.env.PATH ?? ''}` },
+        env: {
+          ...process.env,
+          PATH: `${path.dirname(projectNode)}${path.delimiter}${process.env.PATH ?? ''}`,
+        },
       });
   }
   ensureFunctionsPackages();

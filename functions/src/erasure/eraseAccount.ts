@@ -85,6 +85,9 @@ async function eraseRecords(uid: string, username: string | undefined, stillHeld
     db.collection(Collection.failedDonation).where('author.id', '==', uid),
   ];
   for (const query of queries) await deleteAll(query);
+  // What others were told of him carries his name and picture: those notices go too (each one unread
+  // lowers its member's unread count through `countUnreadNotifications`).
+  await deleteAll(db.collectionGroup(Collection.notifications).where('user.id', '==', uid));
   // The username is freed while his record still holds it: registration reserves a name with its record, so
   // it is still his. A run stopped after this, repeated, finds no record and leaves a name taken since alone.
   if (username && stillHeld) await db.collection(Collection.usernames).doc(username).delete();
