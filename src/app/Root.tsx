@@ -46,6 +46,12 @@ function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {
 export function Root({ runtime }: { runtime: AppRuntime }) {
   const signedIn = useAppSelector(isUserLogged);
   const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+  // The first tree of a run starts on the page's address; a tree built after a sign-in or a sign-out
+  // starts at home, so no address of the other tree is left behind.
+  const [firstSignedIn] = useState(signedIn);
+  const [treeChanged, setTreeChanged] = useState(false);
+  if (signedIn !== firstSignedIn && !treeChanged) setTreeChanged(true);
+  const startAddress = treeChanged || signedIn !== firstSignedIn ? '/' : undefined;
 
   useEffect(() => {
     let mounted = true;
@@ -91,7 +97,12 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     <WebColumn>
       {introSeen ? (
         <SideMenu windowWidth={runtime.windowWidth}>
-          <NavigationTree key={signedIn ? 'logged-in' : 'logged-out'} signedIn={signedIn} />
+          <NavigationTree
+            key={signedIn ? 'logged-in' : 'logged-out'}
+            signedIn={signedIn}
+            startAddress={startAddress}
+            keepAddress={runtime.linkRedirect.keepAddress}
+          />
         </SideMenu>
       ) : (
         <IntroCarousel onDone={finishIntro} />

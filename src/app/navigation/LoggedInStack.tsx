@@ -4,8 +4,8 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
 
+import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
-import { routeInstanceId } from './NavigationService';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
@@ -36,6 +36,7 @@ const AddTag = lazyScreen(() => import('@/screens/newPost/AddTag'));
 const AddType = lazyScreen(() => import('@/screens/newPost/AddType'));
 const AddUpdate = lazyScreen(() => import('@/screens/newPost/AddUpdate'));
 const AddPayment = lazyScreen(() => import('@/screens/payments/AddPayment'));
+const NotFound = lazyScreen(() => import('@/screens/notFound/NotFound'));
 
 const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Tabs: TabsNavigator,
@@ -62,6 +63,7 @@ const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Approve,
   TagFeed,
   FollowList,
+  NotFound,
 };
 
 // Built once: each route's screen with its route's header options winning over the screen's own.

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { NAV_TRANSPARENT } from '@/components/kit';
 import Main from '@/screens/login/Main';
 
+import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
-import { routeInstanceId } from './NavigationService';
 import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
@@ -20,6 +20,7 @@ const PersonDetails = lazyScreen(() => import('@/screens/register/PersonDetails'
 const CompanyDetails = lazyScreen(() => import('@/screens/register/CompanyDetails'));
 const OrgDetails = lazyScreen(() => import('@/screens/register/OrgDetails'));
 const OrgReferent = lazyScreen(() => import('@/screens/register/OrgReferent'));
+const VisitorNotFound = lazyScreen(() => import('@/screens/notFound/NotFound'));
 
 const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   Main,
@@ -32,6 +33,7 @@ const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   CompanyDetails,
   OrgDetails,
   OrgReferent,
+  VisitorNotFound,
 };
 
 // Built once: each route's screen with its route's header options winning over the screen's own.

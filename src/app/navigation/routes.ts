@@ -13,6 +13,7 @@ export const LoggedOutRoutes = [
   'CompanyDetails',
   'OrgDetails',
   'OrgReferent',
+  'VisitorNotFound',
 ] as const;
 export type LoggedOutRoute = (typeof LoggedOutRoutes)[number];
 
@@ -41,6 +42,7 @@ export const LoggedInRoutes = [
   'Approve',
   'TagFeed',
   'FollowList',
+  'NotFound',
 ] as const;
 export type LoggedInRoute = (typeof LoggedInRoutes)[number];
 
@@ -58,9 +60,6 @@ export const TAB_ICON: Record<TabRoute, TabIconName> = {
 };
 
 export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'account';
-
-/** Route parameters are defined by the screen that reads them; the map itself only knows the names. */
-export type RouteParams = Record<string, unknown> | undefined;
 
 /**
  * Where each route of the map lives: the navigators, from the root switch down, that lead to it. A tab

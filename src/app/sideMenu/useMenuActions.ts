@@ -36,9 +36,9 @@ export function useMenuActions(member: UserRecord | null) {
 
   // The menu closes first, so the new screen shows with the menu gone.
   const closeThenNavigate = useCallback(
-    (route: string, params?: Record<string, unknown>) => {
+    (route: 'Profile' | 'Payments' | 'AddPayment') => {
       dispatch(closeUserMenu());
-      NavigationService.navigate(route, params);
+      NavigationService.navigate(route);
     },
     [dispatch],
   );
@@ -71,7 +71,7 @@ export function useMenuActions(member: UserRecord | null) {
 
   return {
     busy,
-    editProfile: () => closeThenNavigate('Profile', { account: member }),
+    editProfile: () => closeThenNavigate('Profile'),
     donations: () => closeThenNavigate('Payments'),
     paymentMethod: () => closeThenNavigate('AddPayment'),
     about: () => {
