@@ -8,6 +8,7 @@ import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
+import type { LoggedInParamList } from './routeParams';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
@@ -74,7 +75,7 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoggedInParamList>();
 
 /**
  * The tree of a signed-in member. The stack's default is the orange header with the account rule; each

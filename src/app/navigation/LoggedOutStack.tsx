@@ -8,6 +8,7 @@ import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
 import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
+import type { LoggedOutParamList } from './routeParams';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
 
 // The welcome screen comes first; sign-in, reset and registration load when first opened.
@@ -44,7 +45,7 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** The tree of a visitor: welcome, sign-in, password reset and registration. */
 export function LoggedOutStack() {

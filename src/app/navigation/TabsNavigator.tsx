@@ -4,12 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
+import { t } from '@/i18n';
 import Feed from '@/screens/feed/Feed';
 
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
-import { TAB_ICON, type TabRoute, TabRoutes } from './routes';
+import type { TabParamList } from './routeParams';
+import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
 import { TabIcon } from './TabIcon';
+import { SHOW_TAB_LABELS } from './tabLabels';
 import { tabPressOutcome } from './tabPress';
 
 // The feed comes first; the other tabs load when first opened.
@@ -30,7 +33,7 @@ const SCREENS: Record<TabRoute, ComponentType> = {
   AccountTab: Account,
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tab bar of the logged-in tree: icons only, white, under a thin accent line. */
 export function TabsNavigator() {
@@ -52,11 +55,14 @@ export function TabsNavigator() {
         headerShown: false,
         // The feed keeps its last drawing while another tab is selected.
         freezeOnBlur: route.name === 'Feed',
-        tabBarShowLabel: false,
+        tabBarShowLabel: SHOW_TAB_LABELS,
+        tabBarLabel: t(TAB_LABEL[route.name]),
+        tabBarActiveTintColor: Colors.accent,
+        tabBarInactiveTintColor: Colors.muted,
         tabBarStyle: styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: route.name,
-        tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name as TabRoute]} focused={focused} />,
+        tabBarAccessibilityLabel: t(TAB_LABEL[route.name]),
+        tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {

@@ -1,3 +1,5 @@
+import type { StringKey } from '@/i18n';
+
 /** Route names of the two stacks, the tab bar and the root switch. Screens navigate by these names. */
 
 export const SwitchRoutes = { LoggedIn: 'LoggedIn', LoggedOut: 'LoggedOut' } as const;
@@ -57,6 +59,15 @@ export const TAB_ICON: Record<TabRoute, TabIconName> = {
   Add: 'add',
   Notifications: 'notifications',
   AccountTab: 'account',
+};
+
+/** The translated name of each tab: its accessible name, and its label where labels are shown. */
+export const TAB_LABEL: Record<TabRoute, StringKey> = {
+  Feed: 'tab_feed',
+  Explore: 'tab_explore',
+  Add: 'tab_add',
+  Notifications: 'tab_notifications',
+  AccountTab: 'tab_account',
 };
 
 export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'account';
