@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -8,9 +8,11 @@ import { t } from '@/i18n';
 /** An address that names no screen: says so, with the way home (the feed, or the welcome screen). */
 export default function NotFound() {
   const { name } = useRoute();
+  const navigation = useNavigation();
+  // Home is the first screen of the stack: the welcome screen, or the tab bar with the feed selected.
   const goHome = () => {
-    if (name === 'VisitorNotFound') NavigationService.navigate('Main');
-    else NavigationService.navigate('Feed');
+    navigation.dispatch(StackActions.popToTop());
+    if (name !== 'VisitorNotFound') NavigationService.navigate('Feed');
   };
   return (
     <Container testID="screen-NotFound">
