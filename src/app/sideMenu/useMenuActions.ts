@@ -5,7 +5,6 @@ import { settings } from '@/constants/settings';
 import { showPrivacyPolicy, showTocs } from '@/features/auth/legalDocuments';
 import { logout } from '@/features/auth/session';
 import { closeUserMenu } from '@/features/ui/actions';
-import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openMail, openUrl } from '@/platform/linking';
@@ -19,7 +18,7 @@ function messageOf(failure: unknown): string {
 }
 
 /** What the side menu's rows and buttons do, with a busy flag for each button that opens something. */
-export function useMenuActions(member: UserRecord | null) {
+export function useMenuActions() {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState<Record<BusyButton, boolean>>({
     about: false,
