@@ -21,6 +21,7 @@ const transformed = [
   'react-native-toast-message',
   'react-native-drawer-layout',
   'react-native-credit-card-input',
+  '@shopify/flash-list',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -72,7 +73,7 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo/ios',
-      resolver: 'react-native-worklets/jest/resolver',
+      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,

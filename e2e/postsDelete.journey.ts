@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { db, uniqueId } from '../functions/test/support/emulator';
-import { POST_COUNTERS, zeroCounters } from '../src/constants/counters';
+import { postFixture } from '../jest/fixtures/post';
 import { expect, screenshot, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
 
@@ -39,22 +39,15 @@ test('a member deletes their own post and it leaves the feed and the account gri
     accountType: 'User',
   };
   // Published as the server side publishes an approved post; its trigger puts it in the author's feed.
-  await db.doc(`posts/${postId}`).set({
-    asset: picture,
-    author,
-    type: 'Image',
-    tags: ['LifeBelowWater'],
-    caption,
-    organization: { id: 'demo-oceancare', username: 'oceancare', photoURL: '' },
-    stats: zeroCounters(POST_COUNTERS),
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    lastComments: [],
-    address: null,
-    position: null,
-    createdAt: new Date(),
-  });
+  await db.doc(`posts/${postId}`).set(
+    postFixture(new Date(), {
+      asset: picture,
+      author,
+      tag: 'LifeBelowWater',
+      caption,
+      organization: { id: 'demo-oceancare', username: 'oceancare', photoURL: '' },
+    }),
+  );
   await expect
     .poll(async () => (await db.collection('feed').where('postId', '==', postId).get()).size, {
       timeout: 20_000,

@@ -5,6 +5,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Jest has no UI runtime: Worklets' own stand-in runs worklets on the JS thread (the gesture handler asks for
+// the UI runtime as it loads; Reanimated's resolver in jest.config.js picks its JS-thread files).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 require('./persistWithoutTimer');
 

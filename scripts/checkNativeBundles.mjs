@@ -136,7 +136,7 @@ function checkPlatform(platform) {
 
 // What prebuild reads: the config, what it imports, and the package list its plugins look at. It writes
 // android/ and ios/ beside them, so it runs on a copy; node_modules is shared, not copied.
-const PREBUILD_INPUTS = ['package.json', 'app.config.ts', 'tsconfig.json', 'src'];
+const PREBUILD_INPUTS = ['package.json', 'app.config.ts', 'tsconfig.json', 'src', 'plugins'];
 const NATIVE_PROJECT_FILES = {
   android: 'android/app/src/main/AndroidManifest.xml',
   ios: 'ios/kavri/Info.plist',

@@ -122,18 +122,30 @@ function serverProblems(envs, extra, { staging }) {
   return problems;
 }
 
-/** Hosting rewrites to a function must name the functions' region, or Hosting finds no function. */
-function rewriteProblems(region) {
+/**
+ * Hosting rewrites to a function must name the functions' region, or Hosting finds no function; and the
+ * link previews' rewrite takes one-segment paths (`/<post id>`), so share links must sit at the site's root.
+ */
+function rewriteProblems(region, shareLinkPrefix) {
   const { json } = readFirebaseConfig();
-  return [json.hosting]
-    .flat()
-    .flatMap((site) => site?.rewrites ?? [])
+  const rewrites = [json.hosting].flat().flatMap((site) => site?.rewrites ?? []);
+  const atRoot = new URL(shareLinkPrefix).pathname === '/';
+  const previews = rewrites.some((rewrite) => rewrite.source === '/*' && rewrite.function);
+  const misplaced =
+    previews && !atRoot
+      ? [
+          `EXPO_PUBLIC_SHARE_LINK_PREFIX: "${shareLinkPrefix}" has a path, but Hosting sends only /<post id> ` +
+            "to the link previews: use the site's root (https://<host>/)",
+        ]
+      : [];
+  return rewrites
     .filter((rewrite) => rewrite.function && (rewrite.function.region ?? 'us-central1') !== region)
     .map(
       (rewrite) =>
         `firebase/firebase.json: the rewrite of ${rewrite.source} goes to ${rewrite.function.functionId ?? rewrite.function} ` +
         `in ${rewrite.function.region ?? 'us-central1'}, but the functions run in ${region}`,
-    );
+    )
+    .concat(misplaced);
 }
 
 function fail(title, problems) {
@@ -162,7 +174,8 @@ async function main() {
     ...(server.envs
       ? serverProblems(server.envs, extra, { staging })
       : [`${path.relative(ROOT, server.file)}: missing (the server side's settings; see the README)`]),
-    ...(extra ? rewriteProblems(extra.functionsRegion) : []),
+    ...(extra ? rewriteProblems(extra.functionsRegion, extra.shareLinkPrefix) : []),
+    ...readFirebaseConfig().problems,
   ];
   if (problems.length > 0) fail('settings to fix before a deploy', problems);
 

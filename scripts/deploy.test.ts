@@ -3,8 +3,17 @@
  * builds and rehearses everything and names the deploy it would run; one with local values left in names
  * each of them and builds nothing. Run as an operator runs it, in a Node process of its own.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,6 +28,8 @@ const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(1
 const APP_ENV: Record<string, string> = {
   ...PRODUCTION_ENV,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+  // Share links at the site's root: Hosting sends /<post id> to the link previews.
+  EXPO_PUBLIC_SHARE_LINK_PREFIX: 'https://share.kavri.org/',
   EXPO_PUBLIC_APP_STORE_ID: '1234567890',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.org',
   EXPO_PUBLIC_CONTACT_EMAIL: 'hello@kavri.org',
@@ -37,7 +48,7 @@ const SERVER_ENV = [
   'DONATION_MAX_AMOUNT=10000',
   'CONSENT_MAIL_COLLECTION=mail',
   'CONSENT_MAILS_PER_DAY=500',
-  'SHARE_LINK_PREFIX=https://share.kavri.example/p/',
+  'SHARE_LINK_PREFIX=https://share.kavri.org/',
   'ARTICLE_MAX_BYTES=3000000',
   'ARTICLE_TIMEOUT_MS=10000',
   'COUNTER_SHARD_COUNT=10',
@@ -61,8 +72,34 @@ function dryRun(extra: Record<string, string>, out: string) {
   );
 }
 
+/** A port nothing listens on now (loopback). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForAnswer(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(url);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
 describe('npm run deploy -- --dry-run', () => {
   let scratch: string;
+  let built: string | undefined;
   beforeAll(() => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'kavri-deploy-test-'));
     writeFileSync(SERVER_ENV_FILE, `${SERVER_ENV.join('\n')}\n`);
@@ -101,7 +138,14 @@ describe('npm run deploy -- --dry-run', () => {
       expect(existsSync(out)).toBe(false);
 
       // With the app's settings right, what the app's build accepts but a deploy does not.
-      const second = dryRun({ ...APP_ENV, EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.example' }, out);
+      const second = dryRun(
+        {
+          ...APP_ENV,
+          EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.example',
+          EXPO_PUBLIC_SHARE_LINK_PREFIX: 'https://share.kavri.org/p/',
+        },
+        out,
+      );
       expect(second.status).toBe(1);
       expect(second.stderr).toContain(
         'EXPO_PUBLIC_WEBSITE_URL: "https://www.kavri.example" is an example address',
@@ -116,6 +160,7 @@ describe('npm run deploy -- --dry-run', () => {
 
   it('checks, builds and rehearses everything, then names the deploy it would run', () => {
     const out = path.join(scratch, 'dist');
+    built = out;
     const result = dryRun(APP_ENV, out);
     if (result.status !== 0) throw new Error(`the dry run failed:\n${result.stdout}\n${result.stderr}`);
     expect(result.stdout).toMatch(/\d+ functions on nodejs\d+ in europe-west1\n/);
@@ -135,7 +180,82 @@ describe('npm run deploy -- --dry-run', () => {
     );
     expect(association.applinks.details[0]).toMatchObject({
       appIDs: ['AB12CD34EF.com.kavri.ios'],
-      components: [{ '/': '/p/*' }],
+      components: [{ '/': '/*' }],
     });
   }, 420_000);
+
+  it('builds a site the Hosting emulator serves as a deploy would: one page, cached by name, compressed', async () => {
+    if (!built) throw new Error('the dry run above built nothing');
+    // firebase.json's hosting section, over this build (a public folder relative to the config, as ours is).
+    const { hosting } = JSON.parse(readFileSync(path.join(ROOT, 'firebase/firebase.json'), 'utf8'));
+    const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
+    const listen = (at: number) => ({ host: '127.0.0.1', port: at });
+    const config = path.join(scratch, 'firebase.json');
+    writeFileSync(
+      config,
+      JSON.stringify({
+        hosting: { ...hosting, public: path.basename(built) },
+        emulators: {
+          hosting: listen(port),
+          hub: listen(hub),
+          logging: listen(logging),
+          ui: { enabled: false },
+        },
+      }),
+    );
+    mkdirSync(path.join(scratch, 'tmp'), { recursive: true });
+    const emulator = spawn(
+      path.join(ROOT, 'node_modules/.bin/firebase'),
+      [
+        'emulators:start',
+        '--only',
+        'hosting',
+        '--project',
+        `demo-kavri-hosting-${process.pid}`,
+        '--config',
+        config,
+      ],
+      {
+        cwd: scratch,
+        detached: true,
+        stdio: 'ignore',
+        env: { ...process.env, TMPDIR: path.join(scratch, 'tmp') },
+      },
+    );
+    try {
+      const site = `http://127.0.0.1:${port}`;
+      await waitForAnswer(site, 90_000);
+      const head = async (url: string) => {
+        const response = await fetch(`${site}${url}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+        await response.arrayBuffer();
+        const header = (name: string) => response.headers.get(name);
+        return {
+          status: response.status,
+          cache: header('cache-control'),
+          type: header('content-type'),
+          encoding: header('content-encoding'),
+        };
+      };
+      const bundle = readdirSync(path.join(built, '_expo/static/js/web'))[0];
+      expect(await head('/')).toMatchObject({ status: 200, cache: 'no-cache' });
+      // A deep link of the app gets the app's page, never cached.
+      expect(await head('/some/screen')).toMatchObject({
+        status: 200,
+        cache: 'no-cache',
+        type: expect.stringContaining('text/html'),
+      });
+      expect(await head(`/_expo/static/js/web/${bundle}`)).toMatchObject({
+        status: 200,
+        cache: 'public, max-age=31536000, immutable',
+        // Hosting compresses by itself: nothing here is pre-compressed.
+        encoding: expect.stringMatching(/^(br|gzip)$/),
+      });
+      for (const file of ['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association']) {
+        expect(await head(file)).toMatchObject({ status: 200, type: 'application/json' });
+      }
+    } finally {
+      if (emulator.pid) process.kill(-emulator.pid, 'SIGTERM');
+      await new Promise((resolve) => emulator.once('exit', resolve));
+    }
+  }, 150_000);
 });

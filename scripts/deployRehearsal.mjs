@@ -15,11 +15,17 @@ const tools = (module) => require(`firebase-tools/lib/${module}`);
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CONFIG_DIR = path.join(ROOT, 'firebase');
 
-/** firebase/firebase.json, read as firebase-tools reads it (its functions section normalized and checked). */
+/**
+ * firebase/firebase.json, read as firebase-tools reads it: its functions section normalized and checked, and
+ * what its schema finds wrong (which firebase-tools only warns about; the deploy command refuses it).
+ */
 export function readFirebaseConfig(configDir = CONFIG_DIR) {
   const json = JSON.parse(readFileSync(path.join(configDir, 'firebase.json'), 'utf8'));
   const functions = tools('functions/projectConfig').normalizeAndValidate(json.functions);
-  return { json, functions };
+  const schema = tools('firebaseConfigValidate');
+  const validate = schema.getValidator();
+  const problems = validate(json) ? [] : validate.errors.map((error) => schema.getErrorMessage(error));
+  return { json, functions, problems };
 }
 
 /** The files firebase-tools would put in the functions' upload, relative to their folder. */

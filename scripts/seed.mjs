@@ -7,7 +7,8 @@
 // same by default — the Auth emulator serves the app's sign-ins for its default project only, so a test
 // that loads another project's documents still writes the accounts there), STORAGE_STANDIN_DIR (.emulator/storage), FIREBASE_EMULATOR_HUB
 // (127.0.0.1:4400), EXPO_PUBLIC_EMULATOR_HOST and EXPO_PUBLIC_STORAGE_EMULATOR_PORT (where the app finds
-// the storage stand-in, used in the public addresses of pictures).
+// the storage stand-in, used in the public addresses of pictures), KAVRI_STORAGE_SERVICE (emulator: the
+// files go to the Storage emulator at FIREBASE_STORAGE_EMULATOR_HOST instead of the stand-in's folder).
 import './lib/projectNode.mjs';
 
 import { createHash } from 'node:crypto';
@@ -18,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
 import { register } from 'tsx/esm/api';
 
 import { createObjectStore } from './standins/storage/objectStore.mjs';
@@ -71,6 +73,22 @@ async function upsertAccount(auth, { uid, email, password, displayName }) {
     await auth.createUser({ uid, ...fields });
     return 'created';
   }
+}
+
+/** The Storage emulator as an object store of the stand-in's shape (the admin SDK passes its rules). */
+function emulatorObjectStore(app) {
+  const file = (bucket, name) => getStorage(app).bucket(bucket).file(name);
+  return {
+    async readMetadata(bucket, name) {
+      const [exists] = await file(bucket, name).exists();
+      if (!exists) return null;
+      const [metadata] = await file(bucket, name).getMetadata();
+      return metadata;
+    },
+    async write(bucket, name, bytes, { contentType, cacheControl }) {
+      await file(bucket, name).save(bytes, { resumable: false, contentType, metadata: { cacheControl } });
+    },
+  };
 }
 
 async function storeFiles(store, bucket, files) {
@@ -147,9 +165,11 @@ export async function seed(env = process.env) {
     await writer.close();
     console.log(`seed: ${documents.size} documents written`);
 
-    const written = await storeFiles(createObjectStore(storageDir), bucket, files);
+    const toEmulator = env.KAVRI_STORAGE_SERVICE === 'emulator';
+    const store = toEmulator ? emulatorObjectStore(app) : createObjectStore(storageDir);
+    const written = await storeFiles(store, bucket, files);
     console.log(
-      `seed: ${files.length} files in ${storageDir} (${written} written, ${files.length - written} unchanged)`,
+      `seed: ${files.length} files in ${toEmulator ? 'the Storage emulator' : storageDir} (${written} written, ${files.length - written} unchanged)`,
     );
   } finally {
     if (triggersOff) await setBackgroundTriggers(hub, true);

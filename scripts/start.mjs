@@ -41,11 +41,12 @@ async function main() {
     say('The tests do not need these ports: `npm test` brings up a backend of its own.');
     process.exit(1);
   }
-  const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
-  const missing = missingForEmulators();
+  const { emulatorPlan, startLocalBackend } = await import('./lib/services.mjs');
+  const plan = await emulatorPlan({ say });
   let backend = { stop: async () => {} };
-  if (missing) {
-    say(`NOT starting the local backend: ${missing}. The app will load but cannot sign in.`);
+  if (plan.missing) {
+    for (const line of plan.labels) say(line);
+    say(`NOT starting the local backend: ${plan.missing}. The app will load but cannot sign in.`);
   } else {
     backend = await startLocalBackend({ reuse });
   }

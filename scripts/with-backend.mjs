@@ -36,8 +36,8 @@ async function main() {
     console.error(USAGE);
     return 2;
   }
-  const { missingForEmulators, startLocalBackend } = await import('./lib/services.mjs');
-  const missing = missingForEmulators();
+  const { emulatorPlan, startLocalBackend } = await import('./lib/services.mjs');
+  const { missing } = await emulatorPlan({ say: report });
   if (missing) {
     report(`cannot start a backend: ${missing}`);
     return 1;

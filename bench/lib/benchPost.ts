@@ -1,6 +1,7 @@
 /** Post records for the benchmarks: the fields the card reads, a picture drawn in the page, newest first. */
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import type { PostRecord } from '@/features/posts/types';
+
+import { postFixture } from '../../jest/fixtures/post';
 
 const NEWEST_SECONDS = 1_790_000_000;
 
@@ -13,21 +14,20 @@ export const drawnPicture = (hue: number) =>
 /** The post of a list at `index`: each one a minute older than the one before. */
 export function benchPost(index: number, idPrefix = 'b-'): PostRecord {
   const member = index % 23;
+  const post = postFixture(
+    { seconds: NEWEST_SECONDS - index * 60, nanoseconds: 0 },
+    {
+      author: { id: `m-${member}`, username: `member${member}`, photoURL: '', accountType: 'User' },
+      organization: { id: 'bench-org', username: 'benchorg', photoURL: '' },
+      asset: drawnPicture((index * 37) % 360),
+      tag: String((index % 17) + 1),
+      caption: `Post number ${index} of the bench timeline, with a caption of a usual length.`,
+      address: index % 3 === 0 ? 'Madrid' : null,
+    },
+  );
   return {
     id: `${idPrefix}${index}`,
-    author: { id: `m-${member}`, username: `member${member}`, photoURL: '', accountType: 'User' },
-    organization: { id: 'bench-org', username: 'benchorg', photoURL: '' },
-    type: 'Image',
-    asset: drawnPicture((index * 37) % 360),
-    tags: [String((index % 17) + 1)],
-    caption: `Post number ${index} of the bench timeline, with a caption of a usual length.`,
-    stats: { ...zeroCounters(POST_COUNTERS), donationsAmount: index * 2, comments: index % 9 },
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    lastComments: [],
-    address: index % 3 === 0 ? 'Madrid' : null,
-    position: null,
-    createdAt: { seconds: NEWEST_SECONDS - index * 60, nanoseconds: 0 },
+    ...post,
+    stats: { ...post.stats, donationsAmount: index * 2, comments: index % 9 },
   } as unknown as PostRecord;
 }

@@ -8,8 +8,6 @@ import path from 'node:path';
 
 import type * as Firestore from 'firebase-admin/firestore';
 
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
-
 import { monthKey } from '../../functions/src/donations/month';
 import { encryptedCardRecord, FUTURE_EXPIRY } from '../../functions/test/support/cardEncryption';
 import {
@@ -23,6 +21,7 @@ import {
   signIn,
   waitFor,
 } from '../../functions/test/support/emulator';
+import { postFixture } from '../../jest/fixtures/post';
 import { type DocWrites, watchDocWrites } from './docWrites';
 
 // The placeholders must come from the admin SDK copy that `db` belongs to: the server side's own.
@@ -69,15 +68,14 @@ const memberRef = (uid: string) => ({
 export async function castForLoad(size: LoadSize, prefix: string): Promise<LoadCast> {
   const organization = await createMember(`${prefix}-org`, 'Organization');
   const postAuthor = await createMember(`${prefix}-poster`);
-  const post = await db.collection('posts').add({
-    author: memberRef(postAuthor),
-    organization: { id: organization, username: organization.toLowerCase(), photoURL: '' },
-    type: 'Image',
-    tags: ['1'],
-    caption: 'popular',
-    stats: zeroCounters(POST_COUNTERS),
-    createdAt: FieldValue.serverTimestamp(),
-  });
+  const post = await db.collection('posts').add(
+    postFixture(FieldValue.serverTimestamp(), {
+      author: memberRef(postAuthor),
+      organization: { id: organization, username: organization.toLowerCase(), photoURL: '' },
+      tag: '1',
+      caption: 'popular',
+    }),
+  );
   const members = await Promise.all(
     Array.from({ length: size.members }, (_, index) => createMember(`${prefix}-m${index}`)),
   );

@@ -2,7 +2,9 @@
 // starts from one of these and changes one thing, so a denied case differs from an allowed one by its fault.
 import { type DocumentData, GeoPoint, serverTimestamp } from 'firebase/firestore';
 
-import { MEMBER_COUNTERS, POST_COUNTERS, zeroCounters } from '@/constants/counters';
+import { MEMBER_COUNTERS, zeroCounters } from '@/constants/counters';
+
+import { postFixture } from '../../jest/fixtures/post';
 
 /**
  * Each area runs in a project of its own, and the rules accept file addresses only in that project's
@@ -111,22 +113,15 @@ export const ARTICLE = {
 
 /** A post as the composer writes it, to `posts` or `pendingPosts`. */
 export function newPost(author: AuthorRecord, organizationId: string): DocumentData {
-  return {
+  return postFixture(serverTimestamp(), {
     asset: postAsset(author.id),
     author,
-    type: 'Image',
-    tags: ['WaterAndSanitation'],
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
+    tag: 'WaterAndSanitation',
     caption: 'A new well',
-    lastComments: [],
     organization: { id: organizationId, username: organizationId, photoURL: profilePhoto(organizationId) },
-    stats: zeroCounters(POST_COUNTERS),
     address: 'Milano',
     position: new GeoPoint(45.46, 9.19),
-    createdAt: serverTimestamp(),
-  };
+  });
 }
 
 export function newComment(authorId: string, postId: string, postAuthorId: string): DocumentData {

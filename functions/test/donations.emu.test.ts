@@ -1,7 +1,6 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
-
+import { postFixture } from '../../jest/fixtures/post';
 import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
   callFunction,
@@ -74,12 +73,12 @@ async function expectRolledUp(path: string, expected: Record<string, unknown>, f
 /** A post by a new member naming `org`, with every counter at zero. */
 async function postFor(org: string) {
   const postAuthor = await createMember('poster');
-  const post = await db.collection('posts').add({
-    author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
-    organization: { id: org, username: org, photoURL: '' },
-    stats: zeroCounters(POST_COUNTERS),
-    createdAt: FieldValue.serverTimestamp(),
-  });
+  const post = await db.collection('posts').add(
+    postFixture(FieldValue.serverTimestamp(), {
+      author: { id: postAuthor, username: postAuthor, photoURL: '', accountType: 'User' },
+      organization: { id: org, username: org, photoURL: '' },
+    }),
+  );
   return { post, postAuthor };
 }
 

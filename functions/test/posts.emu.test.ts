@@ -1,7 +1,6 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
-
+import { postFixture } from '../../jest/fixtures/post';
 import {
   createMember,
   db,
@@ -20,7 +19,7 @@ function postRecord(
   organizationId: string,
   createdAt: Timestamp | FieldValue = FieldValue.serverTimestamp(),
 ) {
-  return {
+  return postFixture(createdAt, {
     asset: 'http://127.0.0.1:9199/kavri/posts/x/y.jpg',
     author: {
       id: author.id,
@@ -28,19 +27,9 @@ function postRecord(
       photoURL: '',
       accountType: author.accountType ?? 'User',
     },
-    type: 'Image',
-    tags: ['ClimateAction'],
     caption: 'a caption',
     organization: { id: organizationId, username: organizationId.toLowerCase(), photoURL: '' },
-    stats: zeroCounters(POST_COUNTERS),
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    lastComments: [],
-    address: null,
-    position: null,
-    createdAt,
-  };
+  });
 }
 
 function follow(followerId: string, followeeId: string) {

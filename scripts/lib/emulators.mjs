@@ -1,15 +1,21 @@
-// Starts and stops the Firebase Emulator Suite (Auth, Firestore, Functions) for `npm start` and the test runs.
-// The Firestore emulator comes from the jar preinstalled with the Google Cloud SDK: firebase-tools cannot
-// download its own here, so a tiny launcher jar (Main-Class + Class-Path) is built once under .emulator/.
+// Starts and stops the Firebase Emulator Suite (Auth, Firestore, Functions, and Storage where its rules
+// runtime can be had) for `npm start` and the test runs. Which Firestore emulator and which storage service
+// run is decided by emulatorChoice.mjs; the Cloud SDK's preinstalled Firestore jar gets a tiny launcher jar
+// (Main-Class + Class-Path) under .emulator/, as firebase-tools runs emulators with `java -jar`.
 //
 // `npm start` uses the standard ports of firebase/firebase.json. A test run gets a private backend: free ports
 // for every service, a config of its own (firebase/.run-<id>.json, beside firebase.json so its relative paths
 // hold), a work folder .emulator/runs/<id>/ (log, temporary files, storage files) and its own build of the
 // server side, so runs never meet each other nor the app that `npm start` serves.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chooseServices, FIRESTORE_MAIN_CLASS } from './emulatorChoice.mjs';
+import { writeManifestJar } from './jar.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 export const PROJECT_ID = 'demo-kavri';
@@ -28,9 +34,6 @@ export const PORTS = {
 };
 export const WORK = path.join(ROOT, '.emulator');
 const BASE_CONFIG = path.join(ROOT, 'firebase/firebase.json');
-const GCLOUD_JAR =
-  process.env.FIRESTORE_EMULATOR_JAR ??
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 // Set by a test run for its child processes; never handed on to firebase-tools, which must bind its own.
 const EMULATOR_VARIABLES = [
   'FIRESTORE_EMULATOR_HOST',
@@ -68,33 +71,35 @@ export function configListeningOn(host) {
   return config;
 }
 
-/** What is missing on this machine for the emulators, or null when they can run. */
-export function missingForEmulators() {
-  try {
-    execFileSync('java', ['-version'], { stdio: 'ignore' });
-  } catch {
-    return 'Java (17 or newer) is not installed: install a JDK, e.g. `apt-get install openjdk-17-jdk-headless`';
-  }
-  if (!existsSync(GCLOUD_JAR)) {
-    return `the Firestore emulator jar is missing (${GCLOUD_JAR}); install the Google Cloud SDK's cloud-firestore-emulator component or set FIRESTORE_EMULATOR_JAR`;
-  }
-  return null;
+/**
+ * What this machine runs: { missing, firestore, storage, labels }. `missing` (a message) is set when no
+ * Firestore emulator can run; `labels` are the lines "Firestore: …" and "Storage: …" to print at start.
+ * The first call may download firebase-tools' emulators into its cache; later calls reuse the answer.
+ */
+export async function emulatorPlan({ say } = {}) {
+  const { firestore, storage } = await chooseServices({ say });
+  const missing = !firestore.ok ? firestore.problem : storage.kind === 'refused' ? storage.problem : null;
+  const labels = [
+    firestore.ok ? firestore.label : 'Firestore: none (see below)',
+    storage.label ?? `Storage: none (${storage.problem})`,
+  ];
+  return { missing, firestore, storage, labels, storageEmulator: storage.kind === 'emulator' };
 }
 
-function firestoreLauncherJar() {
-  const jar = path.join(WORK, 'firestore-launcher.jar');
+/** The launcher of a jar without a main class, one per jar path (a changed FIRESTORE_EMULATOR_JAR gets its own). */
+function firestoreLauncherJar(target) {
+  const key = createHash('sha256').update(target).digest('hex').slice(0, 12);
+  const jar = path.join(WORK, `firestore-launcher-${key}.jar`);
   if (existsSync(jar)) return jar;
   mkdirSync(WORK, { recursive: true });
-  // Built under a name of this process and moved into place whole: runs that start together may race here.
-  const scratch = path.join(WORK, `launcher-${process.pid}`);
-  mkdirSync(scratch, { recursive: true });
-  const manifest = path.join(scratch, 'MANIFEST.MF');
-  writeFileSync(
-    manifest,
-    `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${GCLOUD_JAR}\n`,
-  );
-  execFileSync('jar', ['cfm', 'launcher.jar', 'MANIFEST.MF'], { cwd: scratch });
-  renameSync(path.join(scratch, 'launcher.jar'), jar);
+  // Written under a name of this process and moved into place whole: runs that start together may race here.
+  const scratch = path.join(WORK, `launcher-${process.pid}.jar`);
+  writeManifestJar(scratch, [
+    `Main-Class: ${FIRESTORE_MAIN_CLASS}`,
+    // A URL: a path with spaces or other letters stays one entry of the space-separated list.
+    `Class-Path: ${pathToFileURL(target).href}`,
+  ]);
+  renameSync(scratch, jar);
   return jar;
 }
 
@@ -219,6 +224,7 @@ export function writeRunConfig(file, ports, { functionsSource } = {}) {
     auth: listen(ports.auth),
     firestore: { ...listen(ports.firestore), websocketPort: ports.firestoreWebsocket },
     functions: listen(ports.functions),
+    storage: listen(ports.storage),
     hub: listen(ports.hub),
     logging: listen(ports.logging),
     eventarc: listen(ports.eventarc),
@@ -237,7 +243,7 @@ export function writeRunConfig(file, ports, { functionsSource } = {}) {
  * Returns a stop() that ends the whole process group.
  */
 export async function startEmulators({
-  only = ['auth', 'firestore', 'functions'],
+  only,
   log = 'inherit',
   ports = PORTS,
   config = BASE_CONFIG,
@@ -246,8 +252,9 @@ export async function startEmulators({
   env = {},
   args = [],
 } = {}) {
-  const missing = missingForEmulators();
-  if (missing) throw new Error(`Cannot start the emulators: ${missing}`);
+  const plan = await emulatorPlan();
+  if (plan.missing) throw new Error(`Cannot start the emulators: ${plan.missing}`);
+  only ??= ['auth', 'firestore', 'functions', ...(plan.storageEmulator ? ['storage'] : [])];
   const host = config === BASE_CONFIG ? listenHost() : HOST;
   const busy = [];
   for (const name of [...only, 'hub']) {
@@ -291,7 +298,10 @@ export async function startEmulators({
       env: {
         ...childEnv,
         ...(tmpDir ? { TMPDIR: tmpDir } : {}),
-        FIRESTORE_EMULATOR_BINARY_PATH: firestoreLauncherJar(),
+        // firebase-tools' own cached jar needs no override; the preinstalled one runs through its launcher.
+        ...(plan.firestore.launcher
+          ? { FIRESTORE_EMULATOR_BINARY_PATH: firestoreLauncherJar(plan.firestore.jar) }
+          : {}),
         FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
         FIREBASE_SKIP_UPDATE_CHECK: 'true',
         CI: process.env.CI ?? '1',

@@ -21,10 +21,10 @@ import { pathToFileURL } from 'node:url';
 import {
   backendEnv,
   emulatorEnv,
+  emulatorPlan,
   EVERY_INTERFACE,
   freePorts,
   listenHost,
-  missingForEmulators,
   portHolder,
   portOpen,
   PORTS,
@@ -45,12 +45,13 @@ const PRIVATE_PORT_NAMES = [
   'eventarc',
   'tasks',
   'firestoreWebsocket',
-  // Only used when a stand-in is missing from the tree; the stand-ins bind their own.
+  // The Storage emulator's, or unused when the storage stand-in runs (the stand-ins bind their own).
   'storage',
   'standins',
   'web',
 ];
 const STALE_RUN_MS = 24 * 60 * 60 * 1000;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** What a phone on the network sets EXPO_PUBLIC_EMULATOR_HOST to: this computer's IPv4 addresses. */
 function phoneAddresses() {
@@ -151,8 +152,9 @@ function seedDemoData(env, log) {
 }
 
 /** The environment of a private backend on these ports, in this run's folder. */
-function privateEnv(ports, dir, logFile) {
+function privateEnv(ports, dir, logFile, storageService) {
   return backendEnv(ports, {
+    KAVRI_STORAGE_SERVICE: storageService,
     KAVRI_RUN_DIR: dir,
     KAVRI_EMULATOR_LOG: logFile,
     STORAGE_STANDIN_DIR: path.join(dir, 'storage'),
@@ -200,14 +202,14 @@ async function startEmulatorsOn({ ports, env, dir, logFile, configFile, args = [
   }
 }
 
-async function startPrivateEmulators({ id, dir, logFile, configFile, standins, say }) {
+async function startPrivateEmulators({ id, dir, logFile, configFile, standins, storageService, say }) {
   for (let attempt = 1; ; attempt++) {
     const numbers = await freePorts(PRIVATE_PORT_NAMES.length);
     const ports = {
       ...Object.fromEntries(PRIVATE_PORT_NAMES.map((name, i) => [name, numbers[i]])),
       ...standins,
     };
-    const env = privateEnv(ports, dir, logFile);
+    const env = privateEnv(ports, dir, logFile, storageService);
     const functionsSource = path.relative(path.join(ROOT, 'firebase'), path.join(dir, 'functions'));
     writeRunConfig(configFile, ports, { functionsSource });
     say(
@@ -226,6 +228,10 @@ async function startPrivateEmulators({ id, dir, logFile, configFile, standins, s
 
 const EXPORT_TIMEOUT_MS = 60_000;
 const EMULATOR_PORT_NAMES = ['auth', 'firestore', 'functions', 'hub', 'logging', 'firestoreWebsocket'];
+const emulatorPortNames = (storageEmulator) => [
+  ...EMULATOR_PORT_NAMES,
+  ...(storageEmulator ? ['storage'] : []),
+];
 
 async function waitForPortsFree(ports, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
@@ -297,11 +303,19 @@ export async function startLocalBackend({
   isolated = false,
   say = sayToStdout,
 } = {}) {
+  const plan = await emulatorPlan({ say });
+  for (const line of plan.labels) say(line);
+  if (plan.missing) {
+    const error = new Error(`Cannot start the local backend: ${plan.missing}`);
+    error.plain = true;
+    throw error;
+  }
+  const storageService = plan.storageEmulator ? 'emulator' : 'standin';
   const stops = [];
   let dir = null;
   let logFile = null;
   let configFile = null;
-  let env = emulatorEnv;
+  let env = { ...emulatorEnv, KAVRI_STORAGE_SERVICE: storageService };
   let ports = PORTS;
   const stop = async ({ keep = false } = {}) => {
     for (const fn of stops.reverse()) await fn().catch(() => {});
@@ -318,6 +332,8 @@ export async function startLocalBackend({
       port,
       ...(host ? { host } : {}),
       projectId: PROJECT_ID,
+      // A private backend's emulators start after the stand-in: asked for at each write.
+      authHost: () => env.FIREBASE_AUTH_EMULATOR_HOST,
       ...(storageDir ? { dir: storageDir } : {}),
     });
     say(`storage stand-in on ${storageServer.port}`);
@@ -325,7 +341,10 @@ export async function startLocalBackend({
   };
   const startStandins = async ({ storagePort, standinsPort, storageDir, functionsLib, skip, host }) => {
     const bound = {};
-    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
+    // The Storage emulator, when it runs, is one of firebase-tools' emulators and takes the storage port.
+    const storage = plan.storageEmulator
+      ? null
+      : await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
     if (storage && !skip?.storage) {
       bound.storage = await startStorage(storage, storagePort, storageDir, host);
       stops.push(async () => storageServer?.stop());
@@ -360,10 +379,18 @@ export async function startLocalBackend({
         functionsLib: path.join(dir, 'functions/lib'),
       });
       configFile = path.join(ROOT, `firebase/.run-${id}.json`);
-      const started = await startPrivateEmulators({ id, dir, logFile, configFile, standins, say });
+      const started = await startPrivateEmulators({
+        id,
+        dir,
+        logFile,
+        configFile,
+        standins,
+        storageService,
+        say,
+      });
       emulators = started.emulators;
       ({ ports, env } = started);
-      const emulatorPorts = EMULATOR_PORT_NAMES.map((name) => ports[name]);
+      const emulatorPorts = emulatorPortNames(plan.storageEmulator).map((name) => ports[name]);
       stops.push(async () => {
         if (!emulators) return;
         await emulators.stop();
@@ -373,7 +400,9 @@ export async function startLocalBackend({
       if (reuse && (await portOpen(PORTS.firestore))) {
         say('reusing the emulators already running');
       } else {
-        say('starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001)');
+        say(
+          `starting the Firebase emulators (Auth 9099, Firestore 8080, Functions 5001${plan.storageEmulator ? ', Storage 9199' : ''})`,
+        );
         if (listenHost() === EVERY_INTERFACE) say(`listening on every interface: ${phoneAddresses()}`);
         const standard = await startEmulators({ log });
         stops.push(standard.stop);
@@ -390,6 +419,7 @@ export async function startLocalBackend({
       });
     }
     if (seed) {
+      const began = Date.now();
       say('loading the demo data');
       if (isolated) {
         const fd = openSync(logFile, 'a');
@@ -398,6 +428,7 @@ export async function startLocalBackend({
         } finally {
           closeSync(fd);
         }
+        say(`demo data loaded in ${seconds(Date.now() - began)}`);
       } else {
         await seedDemoData(env, 'inherit');
       }
@@ -407,7 +438,7 @@ export async function startLocalBackend({
     if (logFile && existsSync(logFile)) error.message += ` (the run's log: ${logFile})`;
     throw error;
   }
-  if (!isolated) return { stop, env, dir, logFile, ports };
+  if (!isolated) return { stop, env, dir, logFile, ports, plan };
 
   // A private backend can be stopped in the middle of a run and started again on the same ports with the
   // data it held, as a machine that loses its services and gets them back would see it.
@@ -415,6 +446,7 @@ export async function startLocalBackend({
   let stopped = false;
   const stopServices = async () => {
     if (stopped) return;
+    const began = Date.now();
     say(`private backend ${path.basename(dir)}: stopping the emulators and the storage stand-in`);
     await exportEmulatorData(ports.hub, dataFolder);
     await emulators.stop();
@@ -423,12 +455,16 @@ export async function startLocalBackend({
     storageServer = null;
     stopped = true;
     // firebase-tools may exit before the emulators it ran have let go of their ports.
-    await releaseEmulatorPorts(EMULATOR_PORT_NAMES.map((name) => ports[name]));
+    await releaseEmulatorPorts(emulatorPortNames(plan.storageEmulator).map((name) => ports[name]));
+    say(`private backend ${path.basename(dir)}: stopped in ${seconds(Date.now() - began)}`);
   };
   const startServices = async () => {
     if (!stopped) return;
+    const began = Date.now();
     say(`private backend ${path.basename(dir)}: starting the emulators again on the same ports`);
-    const storage = await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
+    const storage = plan.storageEmulator
+      ? null
+      : await importIfPresent(path.join(ROOT, 'scripts/standins/storage.mjs'));
     // A start that failed half way may be tried again: what it already started stays.
     if (storage && !storageServer) await startStorage(storage, ports.storage, path.join(dir, 'storage'));
     emulators = await startEmulatorsOn({
@@ -440,8 +476,39 @@ export async function startLocalBackend({
       args: ['--import', dataFolder],
     });
     stopped = false;
+    say(`private backend ${path.basename(dir)}: back in ${seconds(Date.now() - began)}`);
   };
-  return { stop, env, dir, logFile, ports, stopServices, startServices };
+  // The data as the demo data loads it, for a layer that comes after others on the same backend: the
+  // project's documents and accounts are cleared with the triggers paused (a delete would set off the
+  // server side's clean-up work), then the demo data is loaded again. Other projects' data stays: the
+  // tests that write there use projects of their own.
+  const resetData = async () => {
+    const hub = `http://127.0.0.1:${ports.hub}/functions`;
+    const put = async (url, method = 'PUT') => {
+      const response = await fetch(url, { method });
+      if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+    };
+    const began = Date.now();
+    say(`private backend ${path.basename(dir)}: clearing ${PROJECT_ID} and loading the demo data again`);
+    await put(`${hub}/disableBackgroundTriggers`);
+    try {
+      await put(
+        `http://127.0.0.1:${ports.firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+        'DELETE',
+      );
+      await put(`http://127.0.0.1:${ports.auth}/emulator/v1/projects/${PROJECT_ID}/accounts`, 'DELETE');
+    } finally {
+      await put(`${hub}/enableBackgroundTriggers`);
+    }
+    const fd = openSync(logFile, 'a');
+    try {
+      await seedDemoData(env, fd);
+    } finally {
+      closeSync(fd);
+    }
+    say(`private backend ${path.basename(dir)}: demo data back in ${seconds(Date.now() - began)}`);
+  };
+  return { stop, env, dir, logFile, ports, plan, stopServices, startServices, resetData };
 }
 
-export { missingForEmulators };
+export { emulatorPlan };

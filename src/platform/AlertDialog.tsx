@@ -23,7 +23,14 @@ export function AlertDialog({ request, onButton, onCancel }: AlertDialogProps) {
   const cancelable = !isBlocking(request.options);
   const stacked = request.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancelable && onCancel()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (cancelable) onCancel();
+      }}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="alert-backdrop"

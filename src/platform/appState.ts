@@ -2,9 +2,22 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 export type { AppStateStatus } from 'react-native';
 
+const STATES: readonly string[] = [
+  'active',
+  'background',
+  'inactive',
+  'extension',
+  'unknown',
+] satisfies AppStateStatus[];
+
+/** One of the known states; the platform reports no state (or a newer one) before it knows: "unknown". */
+function known(state: string | null | undefined): AppStateStatus {
+  return state && STATES.includes(state) ? (state as AppStateStatus) : 'unknown';
+}
+
 /** The application's current state ("active", "background", "inactive" …). */
 export function currentAppState(): AppStateStatus {
-  return AppState.currentState;
+  return known(AppState.currentState);
 }
 
 /** Calls `listener` with each new application state. Returns the unsubscribe. */
@@ -15,7 +28,7 @@ export function onAppStateChange(listener: (state: AppStateStatus) => void): () 
 
 /** Calls `listener` each time the application comes back to the foreground. Returns the unsubscribe. */
 export function onReturnToForeground(listener: () => void): () => void {
-  let previous: AppStateStatus = AppState.currentState;
+  let previous = currentAppState();
   return onAppStateChange((next) => {
     const wasAway = previous === 'background' || previous === 'inactive';
     previous = next;

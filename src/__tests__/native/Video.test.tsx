@@ -27,7 +27,7 @@ interface StandInPlayer {
   emit(event: string, payload: unknown): void;
 }
 
-jest.mock('expo-video/build/NativeVideoModule', () => {
+jest.mock('expo-video/build/ExpoVideo', () => {
   const players: unknown[] = [];
   class VideoPlayer {
     listeners = new Map<string, Set<Listener>>();
@@ -58,9 +58,7 @@ jest.mock('expo-video/build/NativeVideoModule', () => {
   };
 });
 
-const { mockPlayers } = jest.requireMock<{ mockPlayers: StandInPlayer[] }>(
-  'expo-video/build/NativeVideoModule',
-);
+const { mockPlayers } = jest.requireMock<{ mockPlayers: StandInPlayer[] }>('expo-video/build/ExpoVideo');
 const CLIP = 'https://files.example/posts/ana/clip.mp4';
 
 async function drawVideo(visible = true) {

@@ -3,6 +3,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -23,7 +24,7 @@ const PAGINATION_ROOM = 120;
 /** Presents the app in three full-screen pages, swiped or advanced with "Next", on the first run only. */
 export function IntroCarousel({ onDone }: IntroCarouselProps) {
   const width = useColumnWidth();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [active, setActive] = useState(0);
   const last = INTRO_PAGES.length - 1;
 

@@ -1,32 +1,14 @@
-import type { BackendGateway, PageCursor, QueryShape } from '@/backend/BackendGateway';
+import type { PageCursor, QueryShape } from '@/backend/BackendGateway';
 import { deleteField, geoPoint, increment, serverTimestamp, timestampFromMillis } from '@/backend/values';
 
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from './support/emulatorGateway';
+import { emulatorGateway, projectOfItsOwn, testSettings, uniqueName } from './support/emulatorGateway';
 
-const projectId = 'demo-kavri-access';
-let gateway: BackendGateway;
+const { projectId, gateway } = projectOfItsOwn('demo-kavri-access');
 // Each run writes below a collection of its own, so runs never see each other's documents.
 let root: string;
 
-beforeAll(async () => {
-  await openFirestoreRules(projectId);
-  gateway = emulatorGateway(testSettings(projectId));
-});
-
 beforeEach(() => {
   root = uniqueName('run');
-});
-
-afterAll(async () => {
-  await clearFirestoreProject(projectId);
-  await closeGateways();
 });
 
 async function seedNumbers(collectionPath: string, count: number) {

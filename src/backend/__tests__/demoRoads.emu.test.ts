@@ -3,10 +3,10 @@
  * triggers in the shared project: a donation becomes a charged donation in the donor's history, and a
  * post a nonprofit approves reaches its author's followers' feeds. Needs the demo data (npm test loads it).
  */
-import type { BackendGateway, DocumentData, Row } from '@/backend/BackendGateway';
+import type { BackendGateway, Row } from '@/backend/BackendGateway';
 import { geoPoint, serverTimestamp } from '@/backend/values';
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 
+import { postFixture } from '../../../jest/fixtures/post';
 import { waitFor } from '../../../jest/waitFor';
 import { closeGateways, emulatorGateway, testSettings } from './support/emulatorGateway';
 
@@ -26,7 +26,7 @@ function eventually<T extends object>(read: () => Promise<Row<T>>, what: string)
   return waitFor(`${what} to appear`, () => read().catch(() => undefined));
 }
 
-function authorRecord(gateway: BackendGateway, member: { id: string; username: string }): DocumentData {
+function authorRecord(gateway: BackendGateway, member: { id: string; username: string }) {
   return {
     id: member.id,
     username: member.username,
@@ -67,26 +67,22 @@ test('a donation from the app is charged on the vaulted card and shows in the do
 test("a post the nonprofit approves is published and reaches its author's followers", async () => {
   const [marco, oceanCare, ana] = await Promise.all([signedIn(MARCO), signedIn(OCEAN_CARE), signedIn(ANA)]);
   const postId = marco.db.newId('pendingPosts');
-  await marco.db.set(`pendingPosts/${postId}`, {
-    asset: marco.files.publicUrl(`posts/${MARCO.id}/${postId}.jpg`),
-    author: authorRecord(marco, MARCO),
-    type: 'Image',
-    tags: ['LifeBelowWater'],
-    lastLikes: [],
-    lastDonations: [],
-    lastPendingDonations: [],
-    caption: 'Beach clean-up this Sunday',
-    lastComments: [],
-    organization: {
-      id: OCEAN_CARE.id,
-      username: OCEAN_CARE.username,
-      photoURL: marco.files.publicUrl(`users/${OCEAN_CARE.id}/profile.jpg`),
-    },
-    stats: zeroCounters(POST_COUNTERS),
-    address: 'Barcelona',
-    position: geoPoint(41.39, 2.17),
-    createdAt: serverTimestamp(),
-  });
+  await marco.db.set(
+    `pendingPosts/${postId}`,
+    postFixture(serverTimestamp(), {
+      asset: marco.files.publicUrl(`posts/${MARCO.id}/${postId}.jpg`),
+      author: authorRecord(marco, MARCO),
+      tag: 'LifeBelowWater',
+      caption: 'Beach clean-up this Sunday',
+      organization: {
+        id: OCEAN_CARE.id,
+        username: OCEAN_CARE.username,
+        photoURL: marco.files.publicUrl(`users/${OCEAN_CARE.id}/profile.jpg`),
+      },
+      address: 'Barcelona',
+      position: geoPoint(41.39, 2.17),
+    }),
+  );
 
   // Until the nonprofit decides, the post is nowhere public.
   await expect(ana.db.getDocumentWithId(`posts/${postId}`)).rejects.toMatchObject({ code: 'not-exists' });

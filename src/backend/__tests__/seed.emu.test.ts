@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import type { BackendGateway, Row } from '@/backend/BackendGateway';
 import { memberCollectionPath } from '@/backend/FirebaseCollection';
 
+import { postFixture } from '../../../jest/fixtures/post';
 import {
   authHost,
   closeGateways,
@@ -117,6 +118,10 @@ test('seeding twice gives the same data, and a demo member signs in with the doc
   );
   expect(timeline.length).toBeGreaterThan(0);
   expect(new Set(first.posts.map((post) => post.type))).toEqual(new Set(['Image', 'Video', 'Article']));
+  // The demo's posts have the fields of the composer's own document (the seed builds them by hand).
+  const composerFields = Object.keys(postFixture(null)).sort();
+  for (const { id: _id, ...fields } of first.posts)
+    expect(Object.keys(fields).sort()).toEqual(composerFields);
   // Demo usernames obey the same rule as registration's (a to z and 0 to 9, at most 15).
   const badUsernames = first.usernames
     .map((entry) => entry.id)

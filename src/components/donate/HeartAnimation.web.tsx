@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { HeartAnimationStill } from './HeartAnimationStill';
 import { HEART_VIEW_HEIGHT, HEART_VIEW_WIDTH, type HeartAnimationProps } from './heartAnimationTypes';
@@ -23,7 +23,7 @@ function loadPlayer(): Promise<HeartPlayer> {
  * still first frame stands in its place.
  */
 export function HeartAnimation({ progress }: HeartAnimationProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
     let stop: (() => void) | null = null;

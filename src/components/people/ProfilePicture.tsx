@@ -32,7 +32,7 @@ export function ProfilePicture({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const frame = StyleSheet.flatten([styles.frame, { borderRadius }, style]);
   if (!url || failedUrl === url) {
-    const side = typeof frame.width === 'number' ? frame.width : DEFAULT_SIZE;
+    const side = typeof frame?.width === 'number' ? frame.width : DEFAULT_SIZE;
     return (
       <View
         style={[frame as ViewStyle, styles.fallback]}

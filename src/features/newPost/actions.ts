@@ -1,7 +1,6 @@
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { FirebaseCollection } from '@/backend/FirebaseCollection';
 import { geoPoint, serverTimestamp } from '@/backend/values';
-import { POST_COUNTERS, zeroCounters } from '@/constants/counters';
 import { AssetType } from '@/constants/enums';
 import type { PickedMedia } from '@/features/media/types';
 import {
@@ -15,6 +14,7 @@ import {
   saveSuccess,
   setAsset,
 } from '@/features/newPost/types';
+import { postDocument } from '@/features/posts/postDocument';
 import type { ArticleRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
@@ -144,31 +144,17 @@ export const saveNewPost =
         );
         asset = files.publicUrl(path);
       }
-      const post = {
+      const post = postDocument({
         asset,
-        author: {
-          id: member.id,
-          photoURL: member.photoURL,
-          username: member.username,
-          accountType: member.accountType,
-        },
+        author: member,
         type: composer.assetType,
-        tags: [composer.tag],
-        lastLikes: [],
-        lastDonations: [],
-        lastPendingDonations: [],
-        caption: composer.caption ?? null,
-        lastComments: [],
-        organization: {
-          id: composer.organization.id,
-          username: composer.organization.username,
-          photoURL: composer.organization.photoURL,
-        },
-        stats: zeroCounters(POST_COUNTERS),
-        address: composer.address ?? null,
+        tag: composer.tag,
+        caption: composer.caption,
+        organization: composer.organization,
+        address: composer.address,
         position: composer.position ? geoPoint(composer.position.lat, composer.position.lng) : null,
         createdAt: serverTimestamp(),
-      };
+      });
       await db.add(target, post);
       if (target === FirebaseCollection.PendingPosts) showAlert('', t('alert_post_awaiting'));
       dispatch(saveSuccess(post));

@@ -98,10 +98,10 @@ export default function Comment() {
           keyExtractor={(comment) => comment.id}
           renderItem={({ item }) => <CommentRow comment={item} />}
           ListHeaderComponent={
-            failed ? null : post ? <Post post={post} expanded /> : <View style={styles.missing} />
+            failed ? undefined : post ? <Post post={post} expanded /> : <View style={styles.missing} />
           }
-          ListEmptyComponent={failed ? null : <Text style={styles.empty}>{t('comments_empty')}</Text>}
-          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : null}
+          ListEmptyComponent={failed ? undefined : <Text style={styles.empty}>{t('comments_empty')}</Text>}
+          ListFooterComponent={insets.bottom > 0 ? <View style={styles.bottomSpace} /> : undefined}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         />
         <CommentsBar

@@ -46,11 +46,11 @@ export default function FollowList() {
         onRefresh={loadFirstPage}
         onEndReachedThreshold={8}
         onEndReached={loadNextPage}
-        ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>No accounts to show.</Text>}
+        ListEmptyComponent={refreshing ? undefined : <Text style={styles.empty}>No accounts to show.</Text>}
         ListFooterComponent={
           loading && !refreshing && !done ? (
             <ActivityIndicator size="large" color={SPINNER_COLOR} style={styles.more} />
-          ) : null
+          ) : undefined
         }
       />
     </Container>

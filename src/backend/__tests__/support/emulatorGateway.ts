@@ -87,3 +87,36 @@ export async function closeGateways(): Promise<void> {
   gatewayApps.clear();
   await Promise.all(getApps().map((app) => deleteApp(app)));
 }
+
+/**
+ * The preamble of a test file that works in a Firestore project of its own with open rules. Called at the
+ * top of the file, it opens the project before the file's tests (ahead of the file's own `beforeAll`) and
+ * clears it and closes every gateway after them. `gateway` stands for the project's gateway from the first
+ * `beforeAll` on; using it earlier fails.
+ */
+export function projectOfItsOwn(prefix: string, env: Record<string, string> = {}) {
+  const projectId = uniqueName(prefix).toLowerCase();
+  let current: BackendGateway | undefined;
+  const opened = (): BackendGateway => {
+    if (!current) throw new Error(`The gateway of ${projectId} is used before the file's beforeAll`);
+    return current;
+  };
+  beforeAll(async () => {
+    await openFirestoreRules(projectId);
+    current = emulatorGateway(testSettings(projectId, env));
+  });
+  afterAll(async () => {
+    await clearFirestoreProject(projectId);
+    await closeGateways();
+  });
+  // Spread and destructured like the gateway itself (`{ ...gateway, db }`, `{ db }` in a thunk).
+  const gateway = new Proxy({} as BackendGateway, {
+    get: (_target, member) => Reflect.get(opened(), member),
+    ownKeys: () => Reflect.ownKeys(opened()),
+    getOwnPropertyDescriptor: (_target, member) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(opened(), member);
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+  return { projectId, gateway };
+}

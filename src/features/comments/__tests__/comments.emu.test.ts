@@ -87,3 +87,21 @@ test('ten comments a minute pass; the eleventh is refused with the message to wa
   expect(contents.filter((content) => content.startsWith('burst '))).toHaveLength(10);
   expect(contents).not.toContain('one too many');
 });
+
+test('30 comments sent at once: no more than ten are written', async () => {
+  const { gateway } = await demoMemberGateway('solaria@kavri.example', 'demo-solaria');
+  const record = await gateway.db.getDocumentWithId('users/demo-solaria');
+  const session = thunkHarness(gateway, [signedInAs('demo-solaria'), memberLoaded(record)]);
+  const sent = await Promise.all(
+    Array.from({ length: 30 }, (_, index) =>
+      session.run(savePostComment(`at once ${index}`, 'demo-post-02', 'demo-greenroots')),
+    ),
+  );
+  const stored = await gateway.db.rawQuery<{ content: string }>('comments', (query) =>
+    query.where('postId', '==', 'demo-post-02').where('author.id', '==', 'demo-solaria'),
+  );
+  const burst = stored.filter((comment) => comment.content.startsWith('at once '));
+  expect(burst.length).toBeGreaterThan(0);
+  expect(burst.length).toBeLessThanOrEqual(10);
+  expect(sent.filter(Boolean)).toHaveLength(burst.length);
+});

@@ -2,15 +2,7 @@
  * Donation intents, the donations of one month and the monthly aggregates, against the Firestore emulator in a
  * project of this file's own with open rules (the rules have their own tests).
  */
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from '@/backend/__tests__/support/emulatorGateway';
-import type { BackendGateway } from '@/backend/BackendGateway';
+import { projectOfItsOwn } from '@/backend/__tests__/support/emulatorGateway';
 import { type PlainTimestamp, timestampFromMillis } from '@/backend/values';
 import { donate, fetchAggregatedDonations, fetchDonationForMonth } from '@/features/donations/actions';
 import { getAllAggregatedDonations, getAllDonationsByMonth } from '@/features/donations/selectors';
@@ -18,11 +10,10 @@ import { memberLoaded, signedInAs, thunkHarness } from '@/features/posts/__tests
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const PROJECT = uniqueName('demo-kavri-donations');
+const { gateway } = projectOfItsOwn('demo-kavri-donations');
 const ME = 'donor-ana';
 const NONPROFIT = { id: 'org-green', username: 'greenroots' };
 const POST = { id: 'post-7', author: { id: 'author-marco' }, organization: NONPROFIT };
-let gateway: BackendGateway;
 
 const session = (id = ME, accountType = 'User') =>
   thunkHarness(gateway, [
@@ -55,8 +46,6 @@ const donation = (id: string, createdAt: PlainTimestamp, author = ME, amount = 2
 });
 
 beforeAll(async () => {
-  await openFirestoreRules(PROJECT);
-  gateway = emulatorGateway(testSettings(PROJECT));
   const december = [
     donation('at-first-instant', timestampFromMillis(DECEMBER_START)),
     donation('just-after-start', timestampFromMillis(DECEMBER_START + 1)),
@@ -83,11 +72,6 @@ beforeAll(async () => {
       });
     }),
   );
-});
-
-afterAll(async () => {
-  await clearFirestoreProject(PROJECT);
-  await closeGateways();
 });
 
 describe('donate', () => {

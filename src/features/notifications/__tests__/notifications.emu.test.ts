@@ -1,13 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from '@/backend/__tests__/support/emulatorGateway';
+import { projectOfItsOwn, uniqueName } from '@/backend/__tests__/support/emulatorGateway';
 import type { BackendGateway, Database } from '@/backend/BackendGateway';
 import { describeQuery, type QueryShape } from '@/backend/query';
 import { timestampFromMillis } from '@/backend/values';
@@ -24,18 +17,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 let mockDeviceId = 'device-phone';
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => mockDeviceId }));
 
-const project = uniqueName('demo-kavri-notifications');
-let gateway: BackendGateway;
-
-beforeAll(async () => {
-  await openFirestoreRules(project);
-  gateway = emulatorGateway(testSettings(project));
-});
-
-afterAll(async () => {
-  await closeGateways();
-  await clearFirestoreProject(project);
-});
+const { gateway } = projectOfItsOwn('demo-kavri-notifications');
 
 // The thunks start their writes and do not wait; the emulator has them shortly after, later on a busy machine.
 async function eventually(read: () => Promise<unknown>, expected: unknown): Promise<void> {

@@ -1,14 +1,6 @@
 /** Saving the country of fiscal residence, against the Firestore emulator with open rules. */
 import { NavigationService } from '@/app/navigation/NavigationService';
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from '@/backend/__tests__/support/emulatorGateway';
-import type { BackendGateway } from '@/backend/BackendGateway';
+import { projectOfItsOwn } from '@/backend/__tests__/support/emulatorGateway';
 import { saveFiscalCountry } from '@/features/payments/fiscalCountry';
 import {
   failingDatabase,
@@ -22,20 +14,11 @@ import { showClassicToast } from '@/platform/toast';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showClassicToast: jest.fn() }));
 
-const PROJECT = uniqueName('demo-kavri-fiscal');
+const { gateway } = projectOfItsOwn('demo-kavri-fiscal');
 const MEMBER = { id: 'ana', username: 'ana', fiscal: { country: 'Spain', taxId: 'X-123' } };
-let gateway: BackendGateway;
 
-beforeAll(async () => {
-  await openFirestoreRules(PROJECT);
-  gateway = emulatorGateway(testSettings(PROJECT));
-});
 beforeEach(async () => {
   await gateway.db.set('users/ana', { username: 'ana', fiscal: MEMBER.fiscal });
-});
-afterAll(async () => {
-  await clearFirestoreProject(PROJECT);
-  await closeGateways();
 });
 
 test('replaces the country, keeps the other fiscal fields, goes back and says so', async () => {

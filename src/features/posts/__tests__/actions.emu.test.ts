@@ -2,15 +2,7 @@
  * The post lists' loads, deletion and the approval of pending posts, against the Firestore emulator in a
  * project of this file's own with open rules (the rules have their own tests).
  */
-import {
-  clearFirestoreProject,
-  closeGateways,
-  emulatorGateway,
-  openFirestoreRules,
-  testSettings,
-  uniqueName,
-} from '@/backend/__tests__/support/emulatorGateway';
-import type { BackendGateway } from '@/backend/BackendGateway';
+import { projectOfItsOwn } from '@/backend/__tests__/support/emulatorGateway';
 import {
   deletePost,
   fetchPostByTag,
@@ -22,27 +14,24 @@ import {
 import { getAllPostsByTag, getAllPostsToApprove, getAllTimelinePosts } from '@/features/posts/selectors';
 import { showAlert } from '@/platform/alert';
 
+import { postFixture } from '../../../../jest/fixtures/post';
 import { failingDatabase, memberLoaded, signedInAs, thunkHarness } from './support/thunkHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const PROJECT = uniqueName('demo-kavri-posts');
+const { gateway } = projectOfItsOwn('demo-kavri-posts');
 const ME = 'member-me';
-let gateway: BackendGateway;
 
 const at = (seconds: number) => ({ seconds, nanoseconds: 0 });
 
-const postFields = (n: number, tag: string, authorId = 'author-x', organizationId = 'org-1') => ({
-  asset: `https://files.example/p${n}.jpg`,
-  author: { id: authorId, username: authorId, photoURL: '', accountType: 'User' },
-  type: 'Image',
-  tags: [tag],
-  caption: `post ${n}`,
-  organization: { id: organizationId, username: organizationId, photoURL: '' },
-  address: null,
-  position: null,
-  createdAt: at(1_700_000_000 + n),
-});
+const postFields = (n: number, tag: string, authorId = 'author-x', organizationId = 'org-1') =>
+  postFixture(at(1_700_000_000 + n), {
+    asset: `https://files.example/p${n}.jpg`,
+    author: { id: authorId, username: authorId, photoURL: '', accountType: 'User' },
+    tag,
+    caption: `post ${n}`,
+    organization: { id: organizationId, username: organizationId, photoURL: '' },
+  });
 
 async function writeFeed(ownerId: string, postIds: string[], newest: number) {
   await Promise.all(
@@ -59,8 +48,6 @@ async function writeFeed(ownerId: string, postIds: string[], newest: number) {
 const session = () => thunkHarness(gateway, [signedInAs(ME), memberLoaded({ id: ME, username: 'me' })]);
 
 beforeAll(async () => {
-  await openFirestoreRules(PROJECT);
-  gateway = emulatorGateway(testSettings(PROJECT));
   // 15 posts in my feed, newest first as p1 … p15, and my own post m1.
   const ids = Array.from({ length: 15 }, (_, index) => `p${index + 1}`);
   await Promise.all(
@@ -68,11 +55,6 @@ beforeAll(async () => {
   );
   await writeFeed(ME, ids, 2_000_000_000);
   await gateway.db.set('posts/m1', postFields(200, 'NoPoverty', ME));
-});
-
-afterAll(async () => {
-  await clearFirestoreProject(PROJECT);
-  await closeGateways();
 });
 
 describe('the timeline', () => {
