@@ -4,8 +4,13 @@ import { navigate } from './donationsSteps';
 import { expect, screenshot, test } from './support/fixtures';
 import { openAsVisitor, signInAs } from './support/signIn';
 
-/** Presses Tab until the control with this test id has the focus; how many presses it took. */
+/**
+ * Presses Tab until the control with this test id has the focus; how many presses it took (none when a
+ * new screen gave it the focus itself).
+ */
 async function tabTo(page: Page, testId: string, most = 15): Promise<number> {
+  const focusedNow = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  if (focusedNow === testId) return 0;
   for (let presses = 1; presses <= most; presses += 1) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');

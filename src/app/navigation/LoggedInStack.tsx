@@ -10,6 +10,7 @@ import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import type { LoggedInParamList } from './routeParams';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -75,6 +76,9 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
+// A screen brought in front takes the keyboard focus (in the browser).
+const SCREEN_LISTENERS = { focus: moveFocusToScreen };
+
 const Stack = createStackNavigator<LoggedInParamList>();
 
 /**
@@ -88,7 +92,11 @@ export function LoggedInStack() {
     shallowEqual,
   );
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={({ route }) => tabsHeaderOptions(route, member)}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={({ route }) => tabsHeaderOptions(route, member)}
+      screenListeners={SCREEN_LISTENERS}
+    >
       {LoggedInRoutes.map((name) => (
         <Stack.Screen
           key={name}

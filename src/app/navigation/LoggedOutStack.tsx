@@ -10,6 +10,7 @@ import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
 import type { LoggedOutParamList } from './routeParams';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 
 // The welcome screen comes first; sign-in, reset and registration load when first opened.
 const Login = lazyScreen(() => import('@/screens/login/Login'));
@@ -45,12 +46,19 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
+// A screen brought in front takes the keyboard focus (in the browser).
+const SCREEN_LISTENERS = { focus: moveFocusToScreen };
+
 const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** The tree of a visitor: welcome, sign-in, password reset and registration. */
 export function LoggedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={NAV_TRANSPARENT}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={NAV_TRANSPARENT}
+      screenListeners={SCREEN_LISTENERS}
+    >
       {LoggedOutRoutes.map((name) => (
         <Stack.Screen
           key={name}

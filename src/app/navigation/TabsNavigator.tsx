@@ -11,6 +11,7 @@ import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import type { TabParamList } from './routeParams';
 import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 import { TabIcon } from './TabIcon';
 import { SHOW_TAB_LABELS } from './tabLabels';
 import { tabPressOutcome } from './tabPress';
@@ -65,6 +66,7 @@ export function TabsNavigator() {
         tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({
+        focus: moveFocusToScreen,
         tabPress: (event) => {
           const tabs = navigation.getState();
           const focused = tabs.routes[tabs.index]?.name ?? '';
