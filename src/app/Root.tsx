@@ -4,6 +4,7 @@ import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
+import { TabRail } from '@/app/navigation/TabRail';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -94,7 +95,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
 
   if (introSeen === null) return null;
   return (
-    <WebColumn>
+    <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
       {introSeen ? (
         <SideMenu windowWidth={runtime.windowWidth}>
           <NavigationTree

@@ -15,6 +15,7 @@ import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 import { NavigationService } from './NavigationService';
 import { SwitchRoutes } from './routes';
+import { reportNavigationState } from './shownTab';
 
 const Switch = createSwitchNavigator();
 
@@ -62,7 +63,9 @@ export function NavigationTree({ signedIn, startAddress, keepAddress }: Navigati
       onReady={() => {
         // The container's own effects run before this component's, so it may get here first.
         NavigationService.setTopLevelNavigator(container);
+        reportNavigationState(container.getRootState());
       }}
+      onStateChange={reportNavigationState}
     >
       <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
         <Switch.Screen name={SwitchRoutes.LoggedIn} component={LoggedInStack} />

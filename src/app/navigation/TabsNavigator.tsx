@@ -9,6 +9,7 @@ import Feed from '@/screens/feed/Feed';
 
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
+import { useTabRail } from './railLayout';
 import type { TabParamList } from './routeParams';
 import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
 import { moveFocusToScreen } from './screenFocus';
@@ -38,6 +39,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tab bar of the logged-in tree: icons only, white, under a thin accent line. */
 export function TabsNavigator() {
+  // In a wide browser window the rail beside the column has the tabs instead of the bar.
+  const rail = useTabRail();
   // The feed's first showing belongs to the routing after sign-in (onboarding may come over it first, and
   // the routing releases kept share links itself). Every later showing is the member back on the feed
   // (terms cancelled, a card skipped, another tab left): kept links are followed then.
@@ -60,7 +63,7 @@ export function TabsNavigator() {
         tabBarLabel: t(TAB_LABEL[route.name]),
         tabBarActiveTintColor: Colors.accent,
         tabBarInactiveTintColor: Colors.muted,
-        tabBarStyle: styles.bar,
+        tabBarStyle: rail ? styles.hidden : styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarAccessibilityLabel: t(TAB_LABEL[route.name]),
         tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
@@ -90,6 +93,7 @@ export function TabsNavigator() {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   bar: {
     backgroundColor: Colors.white,
     borderTopColor: Colors.accent,
