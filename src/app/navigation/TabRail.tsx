@@ -30,7 +30,7 @@ export function TabRail() {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={t(TAB_LABEL[name])}
             onPress={press}
             style={[styles.entry, focused && styles.entryFocused]}
