@@ -128,6 +128,8 @@ function firebaseNativeEntries(env: BuildEnv) {
           ['@react-native-firebase/app', { ios: { disableSPM: true } }],
           // Firebase's start in the scene-based iOS app delegate, which the plugin above misses.
           './plugins/firebaseAppDelegate.js',
+          // Nothing collected for analytics until the member consents.
+          './plugins/analyticsCollectionOff.js',
           '@react-native-firebase/crashlytics',
           '@react-native-firebase/messaging',
           // Sets up App Check's native provider before Firebase starts (used when EXPO_PUBLIC_APP_CHECK=on).

@@ -60,6 +60,8 @@ export const LOGGED_IN_ADDRESSES: Record<Exclude<keyof LoggedInParamList, 'Tabs'
     parse: { countries: list },
     stringify: { countries: joined },
   },
+  BlockedList: { path: 'settings/blocked' },
+  DeleteAccount: { path: 'settings/delete-account' },
   NotFound: { path: '*' },
 };
 
@@ -142,5 +144,7 @@ export const ROUTE_TITLES: Record<
   AddPayment: 'user_menu_payment_method',
   Fiscal: 'fiscal_country_title',
   CountriesReceipts: null,
+  BlockedList: null,
+  DeleteAccount: null,
   NotFound: 'not_found_title',
 };

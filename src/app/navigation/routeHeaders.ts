@@ -68,4 +68,6 @@ export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   TagFeed: titleOnly('feed_title'),
   FollowList: titleOnly('profile_follow_list_title'),
   NotFound: titleOnly('not_found_title'),
+  BlockedList: titled(NAV_WHITE, 'blocked_list_title'),
+  DeleteAccount: titled(NAV_WHITE, 'delete_account_title'),
 };

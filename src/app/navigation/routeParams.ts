@@ -118,6 +118,8 @@ export type LoggedInParamList = {
   Approve: { post: PostRecord; callback: (post: PostRecord, approved: boolean) => void };
   TagFeed: { tag: GoalTag };
   FollowList: { userId: string; type: FollowListType };
+  BlockedList: undefined;
+  DeleteAccount: undefined;
   NotFound: undefined;
 };
 

@@ -45,6 +45,8 @@ export const LoggedInRoutes = [
   'TagFeed',
   'FollowList',
   'NotFound',
+  'BlockedList',
+  'DeleteAccount',
 ] as const;
 export type LoggedInRoute = (typeof LoggedInRoutes)[number];
 

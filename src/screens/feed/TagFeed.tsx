@@ -5,10 +5,10 @@ import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Goal } from '@/components/goals';
 import { Colors, Text } from '@/components/kit';
 import { findGoalByTag } from '@/constants/goals';
+import { getVisiblePostsByTagIds } from '@/features/blocks/selectors';
 import { fetchPostByTag } from '@/features/posts/actions';
 import {
   getPostForTag,
-  getPostsByTagIds,
   getPostsByTagRequestStatus,
   isPostsByTagDone,
   isPostsByTagRefreshing,
@@ -23,7 +23,7 @@ export default function TagFeed() {
   // The address names the goal; a name that is no goal's shows the empty list.
   const tag = findGoalByTag(useAppRoute<'TagFeed'>().params.tag);
   const dispatch = useAppDispatch();
-  const ids = useAppSelector(getPostsByTagIds);
+  const ids = useAppSelector(getVisiblePostsByTagIds);
   const refreshing = useAppSelector(isPostsByTagRefreshing);
   const loading = useAppSelector((state) => getPostsByTagRequestStatus(state).loading);
   const done = useAppSelector(isPostsByTagDone) ?? false;

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { useAppRoute } from '@/app/navigation/useAppRoute';
-import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
+import { Colors, Container, ListLoading, SPINNER_COLOR, Text } from '@/components/kit';
 import { PersonRow } from '@/components/people';
 import { fetchFollowers } from '@/features/followers/actions';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/features/followers/selectors';
 import type { PersonRecord } from '@/features/followers/types';
 import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The followers or the followings of a member, page by page, each with a follow button. */
@@ -46,7 +47,9 @@ export default function FollowList() {
         onRefresh={loadFirstPage}
         onEndReachedThreshold={8}
         onEndReached={loadNextPage}
-        ListEmptyComponent={refreshing ? undefined : <Text style={styles.empty}>No accounts to show.</Text>}
+        ListEmptyComponent={
+          refreshing ? <ListLoading /> : <Text style={styles.empty}>{t('follow_list_empty')}</Text>
+        }
         ListFooterComponent={
           loading && !refreshing && !done ? (
             <ActivityIndicator size="large" color={SPINNER_COLOR} style={styles.more} />
