@@ -121,6 +121,8 @@ const PLACES_SECRETS = ['GOOGLE_PLACES_API_KEY'];
 const SECRETS_OF: Record<string, string[]> = {
   chargeDonationIntent: CARD_SECRETS,
   createVaultedShopper: CARD_SECRETS,
+  // Erasing an account removes the vaulted card at the provider.
+  deleteAccount: CARD_SECRETS,
   deleteVaultedShopper: CARD_SECRETS,
   payPendingDonations: CARD_SECRETS,
   updateVaultedShopper: CARD_SECRETS,

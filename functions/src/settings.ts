@@ -1,8 +1,9 @@
 /**
- * Deployment settings of the server side, declared as function parameters so `firebase deploy` lists them,
- * asks for any it cannot resolve and writes their values into the functions' environment (from
- * functions/.env.<project> or the shell). Each has the local default the emulators and tests run with;
- * credentials are function secrets.
+ * Deployment settings of the server side, declared as function parameters: `firebase deploy` lists them,
+ * takes their values from functions/.env.<project-id> into the functions' environment and, run
+ * non-interactively (`npm run deploy`), stops naming any that file lacks. The emulators take the demo
+ * project's from functions/.env.demo-kavri; each also has the local default Jest runs with. Credentials are
+ * function secrets.
  */
 import { defineBoolean, defineInt, defineSecret, defineString } from 'firebase-functions/params';
 

@@ -1,6 +1,7 @@
 // A local stand-in for Cloud Storage for Firebase, speaking the part of its REST protocol that the JS SDK
 // uses once `connectStorageEmulator` points at it: one-shot (multipart) and resumable uploads, metadata,
-// downloads with a download token, deletes, and public object addresses (/<bucket>/<path>).
+// downloads with a download token, deletes, and public object addresses (/<bucket>/<path>); and for the
+// server side's admin SDK, listing and deleting objects (storage/adminApi.mjs).
 // Files live on disk (default .emulator/storage). It serves the project's own buckets only
 // (<project>.appspot.com, <project>.firebasestorage.app).
 // A write's token must name an account of the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST, --auth-host).
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { callerClaims, DEFAULT_MAX_BYTES, deleteRefusal, writeRefusal } from './storage/access.mjs';
 import { AccountCheckError, createAccountCheck } from './storage/accounts.mjs';
+import { adminApiRequest } from './storage/adminApi.mjs';
 import { bareType, bytesMatchType } from './storage/contentKind.mjs';
 import { parseMultipartUpload } from './storage/multipart.mjs';
 import { createObjectStore, PathError } from './storage/objectStore.mjs';
@@ -264,6 +266,17 @@ export async function startStorageStandin({
         'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
       });
     }
+    const admin = await adminApiRequest({
+      request,
+      url,
+      store,
+      ownBucket,
+      fail: (status, message) => {
+        throw new HttpError(status, message);
+      },
+      send: (status, body) => send(response, status, body),
+    });
+    if (admin) return;
     const api = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (api) {
       const bucket = ownBucket(decodeURIComponent(api[1]));

@@ -63,6 +63,23 @@ test('a failed send alerts with its message; a post read by id that is gone fail
   await expect(failing.run(readCommentedPost('demo-post-02'))).resolves.toMatchObject({ id: 'demo-post-02' });
 });
 
+test('offline with no copy of the counter, a comment starts a new minute instead of failing', async () => {
+  const { gateway, record } = await demoMemberGateway('solaria@kavri.example', 'demo-solaria');
+  const offline = Object.assign(new Error('Failed to get document because the client is offline.'), {
+    code: 'unavailable',
+  });
+  const session = thunkHarness(failingDatabase(gateway, 'getDocumentWithId', offline, 1), [
+    signedInAs('demo-solaria'),
+    memberLoaded(record),
+  ]);
+  jest.mocked(showAlert).mockClear();
+  await expect(
+    session.run(savePostComment('From the train', 'demo-post-01', 'demo-oceancare')),
+  ).resolves.toBe(true);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(await gateway.db.getDocumentWithId('commentRates/demo-solaria')).toMatchObject({ count: 1 });
+});
+
 test('ten comments a minute pass; the eleventh is refused with the message to wait, and is not written', async () => {
   const { gateway } = await demoMemberGateway('ana@kavri.example', 'demo-ana');
   const record = await gateway.db.getDocumentWithId('users/demo-ana');
