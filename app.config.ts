@@ -72,7 +72,14 @@ const ICONS = {
 } as const;
 
 // The native pods of React Native Firebase that static frameworks must link statically.
-const FIREBASE_PODS = ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics', 'RNFBMessaging', 'RNFBRemoteConfig'];
+const FIREBASE_PODS = [
+  'RNFBApp',
+  'RNFBAnalytics',
+  'RNFBAppCheck',
+  'RNFBCrashlytics',
+  'RNFBMessaging',
+  'RNFBRemoteConfig',
+];
 
 function readPath(env: BuildEnv, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -121,8 +128,12 @@ function firebaseNativeEntries(env: BuildEnv) {
           ['@react-native-firebase/app', { ios: { disableSPM: true } }],
           // Firebase's start in the scene-based iOS app delegate, which the plugin above misses.
           './plugins/firebaseAppDelegate.js',
+          // Nothing collected for analytics until the member consents.
+          './plugins/analyticsCollectionOff.js',
           '@react-native-firebase/crashlytics',
           '@react-native-firebase/messaging',
+          // Sets up App Check's native provider before Firebase starts (used when EXPO_PUBLIC_APP_CHECK=on).
+          '@react-native-firebase/app-check',
         ]
       : [];
   return { androidFile, iosFile, plugins };

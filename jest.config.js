@@ -22,6 +22,8 @@ const transformed = [
   'react-native-drawer-layout',
   'react-native-credit-card-input',
   '@shopify/flash-list',
+  // ES modules only, loaded by firebase-admin's token checks (jwks-rsa)
+  'jose',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -34,7 +36,11 @@ const transformIgnorePatterns = [
   '/node_modules/react-native/Libraries/Renderer/implementations/',
   '/node_modules/expo/virtual/streams\\.js$',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  // Jest's asset transform knows no WOFF2 (the web build's fonts).
+  '\\.woff2$': '<rootDir>/jest/fontStub.js',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
 const ignored = ['/node_modules/', '/functions/lib/', '/e2e/', '/dist/', '/.emulator/'];
 // Test runs build the server side under .emulator/runs/<id>/: those copies are not modules of the tree.
 const modulePathIgnorePatterns = ['<rootDir>/.emulator/', '<rootDir>/dist/'];

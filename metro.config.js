@@ -8,6 +8,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 files (src/assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 const OPTIONAL_LINK = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures');
 const upstream = config.resolver.resolveRequest;
 

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// `npm run bench`: the six figures, each as median [min–max] over repeated runs with its ratio against a
+// `npm run bench`: the seven figures, each as median [min–max] over repeated runs with its ratio against a
 // baseline measured in the same run. See bench/README.md.
 //
-//   node bench/run.mjs [--only bundle,startup,scroll,store,backend,load] [--runs N]
+//   node bench/run.mjs [--only bundle,startup,scroll,store,backend,load,slownet] [--runs N]
 //
 // The figures that need a backend run under scripts/with-backend.mjs (a private one on free ports, demo
 // data); the web exports are built into a temporary folder, never the shared dist/.
@@ -15,13 +15,14 @@ import path from 'node:path';
 
 import { serveExport } from '../e2e/server.mjs';
 import { benchScroll } from './browser/scroll.mjs';
+import { benchSlowNetwork } from './browser/slowNetwork.mjs';
 import { benchStartup } from './browser/startup.mjs';
 import { measureBundle, reportBundle } from './bundle.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { exportWeb, ROOT } from './lib/build.mjs';
 
-const FIGURES = ['bundle', 'startup', 'scroll', 'store', 'backend', 'load'];
-const NEED_BACKEND = new Set(['startup', 'backend', 'load']);
+const FIGURES = ['bundle', 'startup', 'scroll', 'store', 'backend', 'load', 'slownet'];
+const NEED_BACKEND = new Set(['startup', 'backend', 'load', 'slownet']);
 
 function options(argv) {
   const at = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
@@ -75,7 +76,7 @@ async function main() {
     `figures: ${only.join(', ')}; ${runs} run(s) each. The machine may be shared: compare ratios, not times.`,
   );
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-bench-'));
-  const browserFigures = only.some((name) => ['startup', 'scroll'].includes(name));
+  const browserFigures = only.some((name) => ['startup', 'scroll', 'slownet'].includes(name));
   let browser;
   const servers = [];
   try {
@@ -85,13 +86,14 @@ async function main() {
       built[name] = path.join(work, name);
       exportWeb(projectDir, built[name], {}, path.join(work, `${name}-tmp`));
     };
+    if (only.includes('slownet') && !only.includes('bundle') && !only.includes('startup')) build('app', ROOT);
     if (only.includes('bundle') || only.includes('startup')) {
       build('app', ROOT);
       build('floor', path.join(ROOT, 'bench/floor'));
     }
     if (only.includes('scroll')) build('scroll', path.join(ROOT, 'bench/scroll'));
-    const serve = async (name) => {
-      const server = await serveExport(built[name]);
+    const serve = async (name, options) => {
+      const server = await serveExport(built[name], options);
       servers.push(server);
       return server.baseUrl;
     };
@@ -104,6 +106,16 @@ async function main() {
       if (figure === 'startup')
         console.log(
           await benchStartup({ browser, appUrl: await serve('app'), floorUrl: await serve('floor'), runs }),
+        );
+      if (figure === 'slownet')
+        console.log(
+          await benchSlowNetwork({
+            browser,
+            appUrl: await serve('app'),
+            uncompressedUrl: await serve('app', { compress: false }),
+            exportDir: built.app,
+            runs,
+          }),
         );
       if (figure === 'scroll')
         console.log(await benchScroll({ browser, baseUrl: await serve('scroll'), runs }));

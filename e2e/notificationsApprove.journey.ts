@@ -127,3 +127,27 @@ test('a reload on the approval screen leaves no dead screen: the post can still 
   await expect(page.getByTestId(`notification-${postId}`)).toHaveCount(0);
   await expect.poll(() => feedPostIds(fan.uid), { timeout: 30_000 }).toContain(postId);
 });
+
+test('the approval tab lists the posts awaiting approval oldest first, as they were sent', async ({
+  page,
+  makeMember,
+}) => {
+  const nonprofit = await makeMember({ prefix: 'e2eorg', accountType: 'Organization', record: ONBOARDED });
+  const author = await makeMember({ prefix: 'e2eauthor', record: ONBOARDED });
+  const hourAgo = new Date(Date.now() - 3_600_000);
+  const older = await pendingPost(author, nonprofit, 'Sent first', hourAgo);
+  const newer = await pendingPost(author, nonprofit, 'Sent second');
+  await signInAs(page, nonprofit.email, nonprofit.password);
+  await openNotificationsTab(page);
+  await page
+    .getByTestId('screen-Notifications')
+    .getByRole('tab', { name: /approve post/i })
+    .click();
+  const list = page.getByTestId('approve-list');
+  const first = list.getByTestId(`notification-${older}`);
+  const second = list.getByTestId(`notification-${newer}`);
+  await expect(first).toBeVisible();
+  await expect(second).toBeVisible();
+  await screenshot(page, 'notifications-approve-order');
+  expect((await first.boundingBox())!.y).toBeLessThan((await second.boundingBox())!.y);
+});

@@ -28,7 +28,12 @@ export async function follow(follower: OwnMember, followee: OwnMember): Promise<
 }
 
 /** A post by `author` naming `nonprofit`, waiting for its approval; its picture is a demo post's. */
-export async function pendingPost(author: OwnMember, nonprofit: OwnMember, caption: string): Promise<string> {
+export async function pendingPost(
+  author: OwnMember,
+  nonprofit: OwnMember,
+  caption: string,
+  createdAt: Date = new Date(),
+): Promise<string> {
   const demo = (await db.doc('posts/demo-post-01').get()).data() ?? {};
   const { id, username, photoURL, accountType } = side(author);
   const ref = await db.collection('pendingPosts').add({
@@ -49,7 +54,7 @@ export async function pendingPost(author: OwnMember, nonprofit: OwnMember, capti
     lastComments: [],
     address: null,
     position: null,
-    createdAt: new Date(),
+    createdAt,
   });
   return ref.id;
 }

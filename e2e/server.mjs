@@ -4,6 +4,8 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { createCompressedCache, sendCompressed } from './compression.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,6 +17,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
 
@@ -37,7 +40,7 @@ async function fileFor(root, urlPath) {
 }
 
 // Videos are fetched in ranges by browsers; answer them so the clips can play and loop.
-function sendFile(request, response, file) {
+async function sendFile(request, response, file, compressed) {
   const type = TYPES[extname(file.path)] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (range) {
@@ -57,6 +60,7 @@ function sendFile(request, response, file) {
     createReadStream(file.path, { start, end }).pipe(response);
     return;
   }
+  if (await sendCompressed(request, response, file.path, type, compressed)) return;
   response.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'Accept-Ranges': 'bytes' });
   createReadStream(file.path).pipe(response);
 }
@@ -65,12 +69,17 @@ function sendFile(request, response, file) {
  * Starts serving `directory` on `port` (any free one by default); resolves with the base URL and a close
  * routine. A build whose share links must point at it is given its port before it is built.
  */
-export async function serveExport(directory, { port: wanted = 0 } = {}) {
+export async function serveExport(directory, { port: wanted = 0, compress = true } = {}) {
   const root = resolve(directory);
   const index = { path: join(root, 'index.html'), size: (await stat(join(root, 'index.html'))).size };
+  // Uncompressed only for a benchmark's baseline of how the export was served before.
+  const compressed = compress ? createCompressedCache() : null;
   const server = createServer(async (request, response) => {
     const file = (await fileFor(root, request.url ?? '/')) ?? index;
-    sendFile(request, response, file);
+    await sendFile(request, response, file, compressed).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
   });
   await new Promise((ready, fail) => {
     server.once('error', fail);

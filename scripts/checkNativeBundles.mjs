@@ -178,6 +178,7 @@ const FIREBASE_MARKS = {
   ios: [
     ['ios/kavri/GoogleService-Info.plist', null],
     ['ios/kavri/AppDelegate.swift', 'FirebaseApp.configure()'],
+    ['ios/kavri/Info.plist', '<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED</key>\n    <false/>'],
   ],
 };
 

@@ -31,6 +31,8 @@ function options(argv) {
     project,
     dryRun: argv.includes('--dry-run'),
     staging: argv.includes('--staging'),
+    // A non-interactive deploy stops rather than delete functions the code no longer has; --force deletes them.
+    force: argv.includes('--force'),
     // Only a dry run may build elsewhere: Hosting uploads what firebase.json names.
     outputDir: out >= 0 ? path.resolve(argv[out + 1]) : undefined,
   };
@@ -118,6 +120,13 @@ function serverProblems(envs, extra, { staging }) {
     agree('FUNCTIONS_REGION', 'EXPO_PUBLIC_FUNCTIONS_REGION', extra.functionsRegion);
     agree('SHARE_LINK_PREFIX', 'EXPO_PUBLIC_SHARE_LINK_PREFIX', extra.shareLinkPrefix);
     agree('DONATION_TIME_ZONE', 'EXPO_PUBLIC_DONATION_TIME_ZONE', extra.donationTimeZone);
+    // Callables that require an App Check token refuse every call of an app that sends none.
+    if (envs.APP_CHECK_ENFORCED === 'true' && extra.appCheck?.enabled !== true) {
+      named(
+        'APP_CHECK_ENFORCED',
+        'is true but the app sends no App Check token: set EXPO_PUBLIC_APP_CHECK=on',
+      );
+    }
   }
   return problems;
 }
@@ -155,9 +164,11 @@ function fail(title, problems) {
 }
 
 async function main() {
-  const { project, dryRun, staging, outputDir: askedOut } = options(process.argv.slice(2));
+  const { project, dryRun, staging, force, outputDir: askedOut } = options(process.argv.slice(2));
   if (!project) {
-    console.error('usage: npm run deploy -- --project <firebase project id> [--dry-run] [--staging]');
+    console.error(
+      'usage: npm run deploy -- --project <firebase project id> [--dry-run] [--staging] [--force]',
+    );
     process.exit(2);
   }
   if (askedOut && !dryRun) fail('refused', ['--out is for a dry run only: Hosting uploads dist/']);
@@ -216,7 +227,7 @@ async function main() {
   say(`share links open the apps from https://${new URL(extra.shareLinkPrefix).host}/.well-known/`);
 
   const args = ['deploy', '--project', project, '--config', path.join(CONFIG_DIR, 'firebase.json')];
-  args.push('--only', ONLY, '--non-interactive');
+  args.push('--only', ONLY, '--non-interactive', ...(force ? ['--force'] : []));
   if (dryRun) {
     say(`dry run: everything checked and built; the deploy would run: firebase ${args.join(' ')}`);
     return;

@@ -33,6 +33,8 @@ const APP_ENV: Record<string, string> = {
   EXPO_PUBLIC_APP_STORE_ID: '1234567890',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.org',
   EXPO_PUBLIC_CONTACT_EMAIL: 'hello@kavri.org',
+  EXPO_PUBLIC_APP_CHECK: 'on',
+  EXPO_PUBLIC_RECAPTCHA_ENTERPRISE_SITE_KEY: '6LcKavriSiteKey000000000000000000000000',
   KAVRI_ANDROID_CERT_SHA256: FINGERPRINT,
   KAVRI_APPLE_TEAM_ID: 'AB12CD34EF',
 };
@@ -48,6 +50,7 @@ const SERVER_ENV = [
   'DONATION_MAX_AMOUNT=10000',
   'CONSENT_MAIL_COLLECTION=mail',
   'CONSENT_MAILS_PER_DAY=500',
+  'APP_CHECK_ENFORCED=true',
   'SHARE_LINK_PREFIX=https://share.kavri.org/',
   'ARTICLE_MAX_BYTES=3000000',
   'ARTICLE_TIMEOUT_MS=10000',
@@ -143,6 +146,7 @@ describe('npm run deploy -- --dry-run', () => {
           ...APP_ENV,
           EXPO_PUBLIC_WEBSITE_URL: 'https://www.kavri.example',
           EXPO_PUBLIC_SHARE_LINK_PREFIX: 'https://share.kavri.org/p/',
+          EXPO_PUBLIC_APP_CHECK: 'off',
         },
         out,
       );
@@ -152,6 +156,12 @@ describe('npm run deploy -- --dry-run', () => {
       );
       expect(second.stderr).toContain(
         'FUNCTIONS_REGION (functions/.env.<project>): is "us-central1" but the app\'s EXPO_PUBLIC_FUNCTIONS_REGION',
+      );
+      expect(second.stderr).toContain(
+        'EXPO_PUBLIC_SHARE_LINK_PREFIX: "https://share.kavri.org/p/" has a path',
+      );
+      expect(second.stderr).toContain(
+        'APP_CHECK_ENFORCED (functions/.env.<project>): is true but the app sends no',
       );
     } finally {
       writeFileSync(SERVER_ENV_FILE, `${SERVER_ENV.join('\n')}\n`);

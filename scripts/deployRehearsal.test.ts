@@ -54,6 +54,7 @@ const PRODUCTION_ENV: Record<string, string> = {
   DONATION_MAX_AMOUNT: '10000',
   CONSENT_MAIL_COLLECTION: 'mail',
   CONSENT_MAILS_PER_DAY: '500',
+  APP_CHECK_ENFORCED: 'true',
   SHARE_LINK_PREFIX: 'https://kavri.example/p/',
   ARTICLE_MAX_BYTES: '3000000',
   ARTICLE_TIMEOUT_MS: '10000',
@@ -120,6 +121,8 @@ const PLACES_SECRETS = ['GOOGLE_PLACES_API_KEY'];
 const SECRETS_OF: Record<string, string[]> = {
   chargeDonationIntent: CARD_SECRETS,
   createVaultedShopper: CARD_SECRETS,
+  // Erasing an account removes the vaulted card at the provider.
+  deleteAccount: CARD_SECRETS,
   deleteVaultedShopper: CARD_SECRETS,
   payPendingDonations: CARD_SECRETS,
   updateVaultedShopper: CARD_SECRETS,
@@ -178,7 +181,7 @@ describe('deploy rehearsal of the server side', () => {
 
   it('declares every setting and every secret as parameters', () => {
     const declared = Object.fromEntries(rehearsal.params.map((param) => [param.name, param.type]));
-    for (const name of Object.keys(PRODUCTION_ENV)) expect(declared[name]).toMatch(/^(string|int)$/);
+    for (const name of Object.keys(PRODUCTION_ENV)) expect(declared[name]).toMatch(/^(string|int|boolean)$/);
     for (const name of [...CARD_SECRETS, ...PLACES_SECRETS]) expect(declared[name]).toBe('secret');
   });
 

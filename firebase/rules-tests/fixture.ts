@@ -2,7 +2,16 @@
 // minor waiting for consent, and one record of each kind the client reads.
 import { doc, type DocumentData, type Firestore, setDoc, Timestamp } from 'firebase/firestore';
 
-import { authorOf, inBucket, newComment, newFollow, newIntent, newPost, registrationRecord } from './records';
+import {
+  authorOf,
+  inBucket,
+  newBlock,
+  newComment,
+  newFollow,
+  newIntent,
+  newPost,
+  registrationRecord,
+} from './records';
 
 const MAY_2024 = Timestamp.fromDate(new Date(2024, 4, 10, 12));
 
@@ -106,6 +115,9 @@ export async function seedFixture(db: Firestore, bucket: string): Promise<void> 
     put('feed/f2', { feedOwnerId: 'bob', postId: 'post1', createdAt: MAY_2024 }),
     put('comments/c1', { ...newComment('bob', 'post1', 'ngo'), createdAt: MAY_2024 }),
     put('followers/alice_ngo', { ...newFollow('alice', 'ngo', 'Organization'), createdAt: MAY_2024 }),
+    // ngo2 blocked bob; post3 is ngo2's own.
+    put('posts/post3', post('ngo2', 'Organization', 'ngo2')),
+    put('blocks/ngo2_bob', { ...newBlock('ngo2', 'bob'), createdAt: MAY_2024 }),
   );
 
   const donation = { ...newIntent('alice', 'ngo', { id: 'post1', authorId: 'ngo' }), createdAt: MAY_2024 };

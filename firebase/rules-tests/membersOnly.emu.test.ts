@@ -3,7 +3,7 @@
 import { limit, orderBy, serverTimestamp, where } from 'firebase/firestore';
 
 import { OPEN_WINDOW } from './fixture';
-import { add, batch, comment, describeRules, list, read, type RuleCase, set } from './harness';
+import { add, batch, comment, describeRules, list, read, remove, type RuleCase, set } from './harness';
 import { ARTICLE, authorOf, newComment, newPost, newReport } from './records';
 
 /** Signed in, with no member record at all (registration not finished). */
@@ -115,6 +115,20 @@ const denied: RuleCase[] = [
     operation: set('commentRates/bob', { windowStart: serverTimestamp(), count: 1, commentId: 'c1' }),
   },
   { who: 'alice', does: "reads bob's comment counter", operation: read('commentRates/bob') },
+  { who: 'ngo2', does: 'deletes its used-up comment counter', operation: remove('commentRates/ngo2') },
+  {
+    who: 'ngo2',
+    does: 'counts a comment that already exists, to comment more later',
+    operation: set('commentRates/ngo2', { windowStart: serverTimestamp(), count: 1, commentId: 'c1' }),
+  },
+  {
+    who: 'bob',
+    does: 'comments under an id his counter named before',
+    operation: batch(
+      set('comments/c1', newComment('bob', 'post1', 'ngo')),
+      set('commentRates/bob', { windowStart: OPEN_WINDOW, count: 4, commentId: 'c1' }),
+    ),
+  },
   { who: NEWCOMER, does: 'comments', operation: comment(NEWCOMER, newComment(NEWCOMER, 'post1', 'ngo')) },
   // Articles whose shown domain is not where the address leads.
   {

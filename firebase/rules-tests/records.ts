@@ -158,6 +158,15 @@ export function newFollow(
   };
 }
 
+/** A block as the account options write it: the blocker's id and the blocked member's side. */
+export function newBlock(
+  blockerId: string,
+  blockedId: string,
+  blockedType: AccountType = 'User',
+): DocumentData {
+  return { blockerId, blocked: followSide(blockedId, blockedType), createdAt: serverTimestamp() };
+}
+
 export function newIntent(
   donorId: string,
   organizationId: string,

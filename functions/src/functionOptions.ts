@@ -4,11 +4,17 @@
  */
 import { setGlobalOptions } from 'firebase-functions/v2';
 
-import { FUNCTIONS_REGION } from './settings';
+import { APP_CHECK_ENFORCED, FUNCTIONS_REGION } from './settings';
 
 // Most duties read and write a handful of documents: the smallest instance that runs the Admin SDK
-// comfortably, and a minute, which none of them comes near.
-setGlobalOptions({ region: FUNCTIONS_REGION, memory: '256MiB', timeoutSeconds: 60 });
+// comfortably, and a minute, which none of them comes near. With App Check on, every callable refuses a
+// request without a valid token (read when the functions load, as the deployment's .env sets it).
+setGlobalOptions({
+  region: FUNCTIONS_REGION,
+  memory: '256MiB',
+  timeoutSeconds: 60,
+  enforceAppCheck: APP_CHECK_ENFORCED.value(),
+});
 
 /** A charge is a lookup and a charge at the provider, each given 20 s, then the filing of the donation. */
 export const CHARGE_OPTIONS = { timeoutSeconds: 120 } as const;

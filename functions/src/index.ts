@@ -2,6 +2,7 @@
 // function runs with are set first, before any function is defined.
 import './functionOptions';
 
+export { deleteAccount } from './callables/deleteAccount';
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
@@ -9,6 +10,7 @@ export { getPlaceDetails, searchPlaces } from './callables/places';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
 export { postPreview } from './hosting/postPreview';
+export { applyBlock } from './triggers/applyBlock';
 export { applyNewFollow } from './triggers/applyNewFollow';
 export { applyPendingPostDecision } from './triggers/applyPendingPostDecision';
 export { catchUpCounterShards } from './triggers/catchUpCounterShards';

@@ -1,10 +1,11 @@
 /**
- * Deployment settings of the server side, declared as function parameters so `firebase deploy` lists them,
- * asks for any it cannot resolve and writes their values into the functions' environment (from
- * functions/.env.<project> or the shell). Each has the local default the emulators and tests run with;
- * credentials are function secrets.
+ * Deployment settings of the server side, declared as function parameters: `firebase deploy` lists them,
+ * takes their values from functions/.env.<project-id> into the functions' environment and, run
+ * non-interactively (`npm run deploy`), stops naming any that file lacks. The emulators take the demo
+ * project's from functions/.env.demo-kavri; each also has the local default Jest runs with. Credentials are
+ * function secrets.
  */
-import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
+import { defineBoolean, defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
 import { DEFAULT_FUNCTIONS_REGION } from './region';
 
@@ -51,6 +52,16 @@ export const FUNCTIONS_REGION = defineString('FUNCTIONS_REGION', {
   default: DEFAULT_FUNCTIONS_REGION,
   description: 'Region of every function; the app names the same one',
 });
+
+/**
+ * Whether every callable requires an App Check token (the app's EXPO_PUBLIC_APP_CHECK turns the app's side
+ * on). Off by default: the emulators' demo project has no App Check service to issue tokens.
+ */
+defineBoolean('APP_CHECK_ENFORCED', {
+  default: false,
+  description: 'Callables require an App Check token (the app must send one: EXPO_PUBLIC_APP_CHECK=on)',
+});
+export const APP_CHECK_ENFORCED = { value: (): boolean => readEnv('APP_CHECK_ENFORCED') === 'true' };
 
 export const APP_MIN_VERSION = textSetting(
   'APP_MIN_VERSION',

@@ -7,7 +7,7 @@ import { Collection } from '../src/model/collections';
 // What the server side keeps for itself (the client never reads or writes it).
 const SERVER_ONLY = ['consentRequests'];
 // What the client's registry names that no server code reads or writes.
-const CLIENT_ONLY = ['commentRates', 'deletedUsers', 'likes', 'reports', 'usernames'];
+const CLIENT_ONLY = ['likes', 'reports'];
 
 const clientNames = Object.values(FirebaseCollection) as string[];
 const serverNames = Object.values(Collection) as string[];

@@ -23,6 +23,9 @@ export async function appStore({ gateway = {}, actions = [] }: AppStoreOptions =
     gateway: gateway as BackendGateway,
     storage: memoryStorage(),
     debugger: 'false',
+    // The app silences the console it is given when the debugger is off: a copy, so a test's own output
+    // and Jest's reports stay.
+    console: { ...console },
   });
   await restored;
   persistor.pause();

@@ -12,8 +12,8 @@ export const signedInAs = (uid: string): UnknownAction => ({
   user: { uid, email: null, displayName: null, emailVerified: true },
 });
 
-/** The member record as the member read stores it. */
-export const memberLoaded = (user: Partial<UserRecord> & { id: string }): UnknownAction => ({
+/** The member record as the member read stores it (any record: a test's partial one, or one read back). */
+export const memberLoaded = (user: object): UnknownAction => ({
   type: 'user/GET_USER_SUCCESS',
   user,
 });

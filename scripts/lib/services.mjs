@@ -332,6 +332,8 @@ export async function startLocalBackend({
       port,
       ...(host ? { host } : {}),
       projectId: PROJECT_ID,
+      // A private backend's emulators start after the stand-in: asked for at each write.
+      authHost: () => env.FIREBASE_AUTH_EMULATOR_HOST,
       ...(storageDir ? { dir: storageDir } : {}),
     });
     say(`storage stand-in on ${storageServer.port}`);

@@ -2,7 +2,7 @@
 // builds the server side, and finds (or, as root, installs) Chromium. Node built-ins only: this runs before
 // node_modules exists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -31,8 +31,34 @@ export function ensureFunctionsPackages() {
   if (staleInstall(functionsDir)) run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: functionsDir });
 }
 
+/** npm's own command-line script, to run npm on another Node than the one that started this script. */
+function npmCli() {
+  const given = process.env.npm_execpath;
+  if (given && /npm-cli\.js$/.test(given) && existsSync(given)) return given;
+  const prefix = path.dirname(process.execPath);
+  const candidates = [
+    path.join(prefix, '../lib/node_modules/npm/bin/npm-cli.js'),
+    path.join(prefix, 'node_modules/npm/bin/npm-cli.js'),
+  ];
+  return candidates.find((candidate) => existsSync(candidate)) ?? null;
+}
+
 export function ensurePackages() {
-  if (staleInstall(ROOT)) run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (staleInstall(ROOT)) {
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+    // npm on an older Node leaves out the optional packages that want a newer one (firebase-admin's
+    // Firestore client among them) and says nothing: once the project's own Node has arrived with the first
+    // install, the packages are installed again on it.
+    const projectNode = path.join(ROOT, 'node_modules/.bin/node');
+    const cli = npmCli();
+    if (existsSync(projectNode) && realpathSync(projectNode) !== realpathSync(process.execPath) && cli)
+      run(projectNode, [cli, 'ci', '--no-audit', '--no-fund'], {
+        env: {
+          ...process.env,
+          PATH: `${path.dirname(projectNode)}${path.delimiter}${process.env.PATH ?? ''}`,
+        },
+      });
+  }
   ensureFunctionsPackages();
 }
 

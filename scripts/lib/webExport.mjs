@@ -2,6 +2,8 @@
 // export --platform web` with Metro's cache in a temporary folder of the run's own, so no other run's
 // settings are served from it. Metro drops the exports nothing imports (tree shaking, which needs its
 // whole-graph pass): the code loaded before the first screen is the smaller for it.
+// The build never reads a developer's .env files (.env.local may point at a real project): a test or bench
+// build takes its settings from the run alone.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -22,7 +24,15 @@ export function exportWeb({ projectDir = ROOT, outputDir, env = {}, tmpDir, sour
     ['export', '--platform', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outputDir],
     {
       cwd: projectDir,
-      env: { ...process.env, ...WEB_EXPORT_ENV, ...env, TMPDIR: tmpDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...WEB_EXPORT_ENV,
+        ...env,
+        TMPDIR: tmpDir,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_NO_DOTENV: '1',
+      },
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
     },

@@ -1,16 +1,21 @@
 // A local stand-in for Cloud Storage for Firebase, speaking the part of its REST protocol that the JS SDK
 // uses once `connectStorageEmulator` points at it: one-shot (multipart) and resumable uploads, metadata,
-// downloads with a download token, deletes, and public object addresses (/<bucket>/<path>).
+// downloads with a download token, deletes, and public object addresses (/<bucket>/<path>); and for the
+// server side's admin SDK, listing and deleting objects (storage/adminApi.mjs).
 // Files live on disk (default .emulator/storage). It serves the project's own buckets only
 // (<project>.appspot.com, <project>.firebasestorage.app).
-// Run alone: node scripts/standins/storage.mjs [--port N] [--dir D] [--project P] [--upload-idle-ms MS]
+// A write's token must name an account of the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST, --auth-host).
+// Run alone: node scripts/standins/storage.mjs [--port N] [--dir D] [--project P] [--auth-host H:P]
+//   [--upload-idle-ms MS]
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { callerUid, DEFAULT_MAX_BYTES, deleteRefusal, writeRefusal } from './storage/access.mjs';
+import { callerClaims, DEFAULT_MAX_BYTES, deleteRefusal, writeRefusal } from './storage/access.mjs';
+import { AccountCheckError, createAccountCheck } from './storage/accounts.mjs';
+import { adminApiRequest } from './storage/adminApi.mjs';
 import { bareType, bytesMatchType } from './storage/contentKind.mjs';
 import { parseMultipartUpload } from './storage/multipart.mjs';
 import { createObjectStore, PathError } from './storage/objectStore.mjs';
@@ -20,6 +25,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const DEFAULT_STORAGE_DIR = path.join(ROOT, '.emulator/storage');
 export const DEFAULT_STORAGE_PORT = 9199;
 export const DEFAULT_PROJECT_ID = 'demo-kavri';
+export const DEFAULT_AUTH_HOST = '127.0.0.1:9099';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -112,6 +118,10 @@ export async function startStorageStandin({
   projectId = DEFAULT_PROJECT_ID,
   maxBytes = DEFAULT_MAX_BYTES,
   uploadLimits = {},
+  // host:port of the Auth emulator, or a function giving it (a backend may start it after the stand-in).
+  authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_AUTH_HOST,
+  // Replaces the Auth emulator's answer, for a test of something else that runs without one.
+  accountExists = createAccountCheck(authHost, projectId),
   log = () => {},
 } = {}) {
   const store = createObjectStore(dir);
@@ -133,8 +143,15 @@ export async function startStorageStandin({
     return metadata;
   }
 
+  /** The caller's uid when the token is for this project, unexpired, and its account exists; else null. */
+  async function verifiedCaller(request) {
+    const claims = callerClaims(request.headers.authorization, projectId);
+    if (!claims) return null;
+    return (await accountExists(claims)) ? claims.uid : null;
+  }
+
   async function upload(request, response, bucket, url) {
-    const uid = callerUid(request.headers.authorization, projectId);
+    const uid = await verifiedCaller(request);
     const uploadId = url.searchParams.get('upload_id');
     if (uploadId) return resumableChunk(request, response, uploadId, uid);
     const protocol = String(request.headers['x-goog-upload-protocol'] ?? '').toLowerCase();
@@ -225,7 +242,7 @@ export async function startStorageStandin({
 
   async function objectRequest(request, response, bucket, name, url) {
     if (request.method === 'DELETE') {
-      const refusal = deleteRefusal({ uid: callerUid(request.headers.authorization, projectId), name });
+      const refusal = deleteRefusal({ uid: await verifiedCaller(request), name });
       if (refusal) throw new HttpError(refusal.status, refusal.message);
       if (!(await store.remove(bucket, name))) throw new HttpError(404, `No object ${name}`);
       return send(response, 204);
@@ -249,6 +266,17 @@ export async function startStorageStandin({
         'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
       });
     }
+    const admin = await adminApiRequest({
+      request,
+      url,
+      store,
+      ownBucket,
+      fail: (status, message) => {
+        throw new HttpError(status, message);
+      },
+      send: (status, body) => send(response, status, body),
+    });
+    if (admin) return;
     const api = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (api) {
       const bucket = ownBucket(decodeURIComponent(api[1]));
@@ -274,6 +302,7 @@ export async function startStorageStandin({
       if (response.headersSent) return response.destroy();
       if (error instanceof HttpError) return sendError(response, error.status, error.message);
       if (error instanceof UploadLimitError) return sendError(response, 429, error.message);
+      if (error instanceof AccountCheckError) return sendError(response, 503, error.message);
       if (error instanceof PathError || error instanceof URIError || error instanceof SyntaxError) {
         return sendError(response, 400, error.message);
       }
@@ -310,10 +339,12 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const dir = path.resolve(argument('dir') ?? DEFAULT_STORAGE_DIR);
   const projectId = argument('project') ?? process.env.GCLOUD_PROJECT ?? DEFAULT_PROJECT_ID;
   const idleMs = argument('upload-idle-ms');
+  const authHost = argument('auth-host');
   startStorageStandin({
     port,
     dir,
     projectId,
+    ...(authHost ? { authHost } : {}),
     uploadLimits: idleMs ? { idleMs: Number(idleMs) } : {},
     log: (line) => console.log(`[storage] ${line}`),
   })

@@ -7,6 +7,7 @@ export const FirebaseCollection = {
   AggregatedReceivedDonations: 'aggregatedReceivedDonations',
   AggregatedPendingDoneDonations: 'aggregatedPendingDoneDonations',
   AggregatedPendingReceivedDonations: 'aggregatedPendingReceivedDonations',
+  Blocks: 'blocks',
   Comments: 'comments',
   CommentRates: 'commentRates',
   DeletedPosts: 'deletedPosts',

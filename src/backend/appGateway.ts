@@ -13,10 +13,16 @@ import { storagePublicHost } from '@/backend/storagePublicHost';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
 export function createAppGateway(settings: DeploymentSettings, options: GatewayOptions = {}): BackendGateway {
+  // App Check starts with the app, before any service could call without it; its module loads only when on.
   const firebaseApp = deferred(() =>
-    import('@/backend/firebase/services/firebaseCoreApp').then(({ initializeFirebaseApp }) =>
-      initializeFirebaseApp(settings, options.appName),
-    ),
+    import('@/backend/firebase/services/firebaseCoreApp').then(async ({ initializeFirebaseApp }) => {
+      const app = initializeFirebaseApp(settings, options.appName);
+      if (settings.appCheck.enabled) {
+        const { activateAppCheck } = await import('@/backend/firebase/appCheck');
+        activateAppCheck(app, settings);
+      }
+      return app;
+    }),
   ).get;
   // A service's module and the app it opens on, fetched together. The imports stay literal for the bundler.
   const opened =

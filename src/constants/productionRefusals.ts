@@ -46,6 +46,16 @@ export function productionRefusals(settings: DeploymentSettings): string[] {
   if (settings.DEBUGGER !== 'false') {
     refuse(SETTINGS_ENV.DEBUGGER, 'the debugger is on: set it to "false"');
   }
+  // App Check: a debug token lets any device through, and the web cannot attest without its site key.
+  if (settings.appCheck.debugToken !== '') {
+    refuse(SETTINGS_ENV.appCheckDebugToken, 'a debug token lets anyone past App Check: leave it unset');
+  }
+  if (settings.appCheck.enabled && settings.appCheck.recaptchaEnterpriseSiteKey === '') {
+    refuse(
+      SETTINGS_ENV.recaptchaEnterpriseSiteKey,
+      "App Check is on without the web app's reCAPTCHA Enterprise site key: set it",
+    );
+  }
   const placeholders = settings.ONG_BLOCKED.filter(isPlaceholderId);
   if (placeholders.length > 0) {
     refuse(

@@ -3,6 +3,7 @@
  */
 import { productionRefusals } from './productionRefusals';
 import {
+  type AppCheckSettings,
   BACKEND_MODES,
   type BackendMode,
   type DeploymentSettings,
@@ -103,6 +104,18 @@ function readDonationCeiling(env: SettingsEnv, name: string, fallback: number): 
   return amount;
 }
 
+function readAppCheck(env: SettingsEnv): AppCheckSettings {
+  const raw = readText(env, SETTINGS_ENV.appCheck) ?? 'off';
+  if (raw !== 'on' && raw !== 'off') {
+    throw new SettingsError(`${SETTINGS_ENV.appCheck} must be "on" or "off", not "${raw}"`);
+  }
+  return {
+    enabled: raw === 'on',
+    recaptchaEnterpriseSiteKey: readText(env, SETTINGS_ENV.recaptchaEnterpriseSiteKey) ?? '',
+    debugToken: readText(env, SETTINGS_ENV.appCheckDebugToken) ?? '',
+  };
+}
+
 function readAppStoreId(env: SettingsEnv): string {
   const id = readText(env, SETTINGS_ENV.APP_STORE_ID) ?? LOCAL_DEFAULTS.APP_STORE_ID;
   if (!/^\d+$/.test(id)) {
@@ -199,6 +212,7 @@ export function buildSettings(env: SettingsEnv, options: BuildOptions): Deployme
       TOCS_VERSION: readWholeNumber(env, SETTINGS_ENV.tocsVersion, LOCAL_DEFAULTS.tocsVersion),
       PRIVACY_VERSION: readWholeNumber(env, SETTINGS_ENV.privacyVersion, LOCAL_DEFAULTS.privacyVersion),
     },
+    appCheck: readAppCheck(env),
   };
 }
 

@@ -26,6 +26,22 @@ export interface EmulatorEndpoints {
   storagePort: number;
 }
 
+/**
+ * App Check: with it on, the app attests itself (reCAPTCHA Enterprise on the web, Play Integrity and App
+ * Attest on phones) and the server's callables require the token (its APP_CHECK_ENFORCED setting).
+ */
+export interface AppCheckSettings {
+  enabled: boolean;
+  /** The web app's reCAPTCHA Enterprise site key, registered for App Check in the project. */
+  recaptchaEnterpriseSiteKey: string;
+  /**
+   * A debug token registered in the project's App Check settings, for emulators, simulators and CI, where
+   * no attestation exists; empty in a build for members. With the emulators and no token set, the SDK's
+   * debug provider makes one and logs it, to be registered.
+   */
+  debugToken: string;
+}
+
 /** Values the app uses until the remote configuration has been fetched and activated. */
 export interface RemoteConfigDefaults {
   min_version: string;
@@ -77,6 +93,7 @@ export interface DeploymentSettings {
   /** The largest amount, in euros, one donation may have (the server and the rules hold the same ceiling). */
   donationMaxAmount: number;
   remoteConfigDefaults: RemoteConfigDefaults;
+  appCheck: AppCheckSettings;
 }
 
 /** The environment variable behind each setting. EXPO_PUBLIC_ so the Expo tooling passes them on. */
@@ -90,6 +107,9 @@ export const SETTINGS_ENV = {
   firebaseMessagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
   firebaseAppId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
   webPushVapidKey: 'EXPO_PUBLIC_FIREBASE_VAPID_KEY',
+  appCheck: 'EXPO_PUBLIC_APP_CHECK',
+  recaptchaEnterpriseSiteKey: 'EXPO_PUBLIC_RECAPTCHA_ENTERPRISE_SITE_KEY',
+  appCheckDebugToken: 'EXPO_PUBLIC_APP_CHECK_DEBUG_TOKEN',
   functionsRegion: 'EXPO_PUBLIC_FUNCTIONS_REGION',
   emulatorHost: 'EXPO_PUBLIC_EMULATOR_HOST',
   authEmulatorPort: 'EXPO_PUBLIC_AUTH_EMULATOR_PORT',

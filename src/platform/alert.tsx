@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { inPlatformOrder } from './alertOrder';
 import { type AlertButton, type AlertOptions, isBlocking } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -14,7 +15,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  Alert.alert(title, message, buttons, {
+  Alert.alert(title, message, buttons && inPlatformOrder(buttons), {
     cancelable: !isBlocking(options),
     onDismiss: options?.onDismiss,
   });

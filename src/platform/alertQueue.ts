@@ -1,3 +1,4 @@
+import { inPlatformOrder } from './alertOrder';
 import { type AlertButton, type AlertOptions, type AlertRequest, DEFAULT_ALERT_BUTTON } from './alertTypes';
 
 /**
@@ -20,7 +21,7 @@ export function enqueueAlert(
   options: AlertOptions = {},
 ): number {
   const id = nextId++;
-  const shown = buttons && buttons.length > 0 ? [...buttons] : [DEFAULT_ALERT_BUTTON];
+  const shown = buttons && buttons.length > 0 ? inPlatformOrder(buttons) : [DEFAULT_ALERT_BUTTON];
   publish([...queue, { id, title, message, buttons: shown, options }]);
   return id;
 }

@@ -28,3 +28,8 @@ export function newestFirstByCreatedAt(a: HasCreatedAt, b: HasCreatedAt): number
   if (first === second) return 0;
   return first > second ? -1 : 1;
 }
+
+/** The reverse: oldest first, for a queue worked through in the order it filled (posts awaiting approval). */
+export function oldestFirstByCreatedAt(a: HasCreatedAt, b: HasCreatedAt): number {
+  return newestFirstByCreatedAt(b, a);
+}

@@ -16,7 +16,7 @@ import {
   type Update,
 } from '@reduxjs/toolkit';
 
-import { type HasCreatedAt, newestFirstByCreatedAt } from '@/store/createdAtOrder';
+import { type HasCreatedAt, newestFirstByCreatedAt, oldestFirstByCreatedAt } from '@/store/createdAtOrder';
 import { type Moved, placeOf, withInserted, withMoved, withoutIndex } from '@/store/orderedIds';
 
 export interface Identified {
@@ -113,9 +113,13 @@ export function createEntityCollection<T extends Identified>(
   };
 }
 
-/** The ordered form used by the post lists: newest `createdAt` first, in whole seconds. */
-export function createPostCollection<T extends Identified & HasCreatedAt>(): CollectionOperations<T> {
-  return createEntityCollection<T>({ sortComparer: newestFirstByCreatedAt });
+/** The ordered form used by the post lists: newest `createdAt` first (or oldest first), in whole seconds. */
+export function createPostCollection<T extends Identified & HasCreatedAt>(
+  order: 'newestFirst' | 'oldestFirst' = 'newestFirst',
+): CollectionOperations<T> {
+  return createEntityCollection<T>({
+    sortComparer: order === 'newestFirst' ? newestFirstByCreatedAt : oldestFirstByCreatedAt,
+  });
 }
 
 const renames = <T extends Identified>(patch: RecordPatch<T>) =>

@@ -40,7 +40,7 @@ export interface ArrivedPage<T> {
 export interface ArrivedPageOptions {
   /** False for a list that a reload never empties: its first page is added like any other. */
   replaceOnFirstPage?: boolean;
-  /** The status the list takes once the page is in (`defaultStatus` unless a Part says `success`). */
+  /** The status the list takes once the page is in: `defaultStatus`, or `success` for lists that keep it (the donations). */
   status?: Readonly<RequestStatus>;
 }
 

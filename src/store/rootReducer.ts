@@ -1,10 +1,11 @@
 /**
- * The fourteen slices in their fixed order, and the reset of the whole tree at sign-out.
+ * The fifteen slices in their fixed order, and the reset of the whole tree at sign-out.
  */
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/features/auth/reducer';
 import { authResetState } from '@/features/auth/types';
+import { blocksReducer } from '@/features/blocks/reducer';
 import { commentsReducer } from '@/features/comments/reducer';
 import { donationsReducer } from '@/features/donations/reducer';
 import { followersReducer } from '@/features/followers/reducer';
@@ -34,6 +35,7 @@ const sliceReducers = combineReducers({
   donations: donationsReducer,
   payments: paymentsReducer,
   ui: uiReducer,
+  blocks: blocksReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;

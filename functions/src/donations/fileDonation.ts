@@ -1,6 +1,7 @@
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
+import { hasBlocked } from '../blocks/blocks';
 import { Collection } from '../model/collections';
 import { type CounterChange, readCounterChanges, rollUpChanges } from '../model/counters';
 import type { DonationRecord } from '../model/records';
@@ -21,7 +22,7 @@ interface DonationNotice {
 
 /**
  * Who hears of a donation: for a charged one the post's author (from a post) or the nonprofit; for one left
- * pending the donor, without a `user`. Nobody is told of his own donation.
+ * pending the donor, without a `user`. Nobody is told of his own donation, nor of one by a member he blocked.
  */
 async function noticesFor(
   id: string,
@@ -38,7 +39,9 @@ async function noticesFor(
         content: { type: 'NewPostDonation', user: donor, extra: { ...extra, postId: donation.post.id } },
       }
     : { recipientId: donation.organization.id, content: { type: 'NewDirectDonation', user: donor, extra } };
-  return notice.recipientId === donation.author.id ? [] : [notice];
+  if (notice.recipientId === donation.author.id) return [];
+  // A donation still counts for a member who blocked the donor; he is only not told of it.
+  return (await hasBlocked(notice.recipientId, donation.author.id)) ? [] : [notice];
 }
 
 function monthOf(donation: DonationRecord): string {

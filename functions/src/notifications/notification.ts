@@ -1,6 +1,7 @@
 import { type DocumentReference, FieldValue } from 'firebase-admin/firestore';
 
 import { db } from '../admin';
+import { hasBlocked } from '../blocks/blocks';
 import { Collection } from '../model/collections';
 import type { NotificationType, NotifyingMember } from '../model/records';
 
@@ -28,8 +29,12 @@ export function notificationData(content: NotificationContent): Record<string, u
   };
 }
 
-/** Writes one notification on its own (the unread counter follows from its trigger). */
+/**
+ * Writes one notification on its own (the unread counter follows from its trigger); none from a member the
+ * recipient blocked.
+ */
 export async function notify(recipientId: string, content: NotificationContent): Promise<void> {
+  if (await hasBlocked(recipientId, content.user?.id)) return;
   await newNotificationRef(recipientId).set(notificationData(content));
 }
 

@@ -1,6 +1,7 @@
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
+import { hasBlocked } from '../blocks/blocks';
 import { Collection } from '../model/collections';
 import type { FollowRecord } from '../model/records';
 import { notifyOfFollowOncePerDay } from '../notifications/followNotice';
@@ -44,5 +45,8 @@ export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{follow
     })),
   );
 
+  // Nothing reaches a member from one he blocked (a follow the rules refused cannot get here; one written
+  // before the block can).
+  if (await hasBlocked(followeeId, followerId)) return;
   await notifyOfFollowOncePerDay(followerId, followeeId, await loadNotifyingMember(follow.follower));
 });

@@ -2,6 +2,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
+import { isBeingErased } from '../erasure/eraseAccount';
 import { FAN_OUT_OPTIONS } from '../functionOptions';
 import { Collection } from '../model/collections';
 import { adjustCountersOnce } from '../model/counters';
@@ -19,6 +20,8 @@ export const cleanUpDeletedPost = onDocumentDeleted(
     const post = event.data?.data() as PostRecord | undefined;
     await deleteAll(db.collection(Collection.feed).where('postId', '==', postId));
     if (!post) return;
+    // An erased member's posts are not kept.
+    if (post.author?.id && (await isBeingErased(post.author.id))) return;
     await db
       .collection(Collection.deletedPosts)
       .doc(postId)

@@ -1,6 +1,7 @@
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { db } from '../admin';
+import { hasBlocked } from '../blocks/blocks';
 import { Collection } from '../model/collections';
 import { adjustCountersOnce } from '../model/counters';
 import type { CommentRecord } from '../model/records';
@@ -25,6 +26,8 @@ export const countNewComment = onDocumentCreated(`${Collection.comments}/{commen
   const post = await postRef.get();
   const postAuthorId = post.get('author.id') as unknown;
   if (!post.exists || typeof postAuthorId !== 'string' || postAuthorId === comment.author.id) return;
+  // Nothing reaches a member from one he blocked.
+  if (await hasBlocked(postAuthorId, comment.author.id)) return;
   await coalescedNotificationRef(postAuthorId, 'NewComment', comment.author.id, comment.postId).set(
     notificationData({
       type: 'NewComment',

@@ -13,11 +13,12 @@ function base64UrlJson(part) {
 }
 
 /**
- * The uid of the caller's ID token, or null. The Auth emulator's tokens are unsigned, so nothing proves
- * who made one; what can be checked is checked: the token is for this project (audience and issuer) and
- * has not expired. This serves local development only.
+ * The claims of the caller's ID token that the stand-in uses, `{ uid, iat }`, or null. The Auth emulator's
+ * tokens are unsigned, so nothing in one proves who made it; what can be checked here is checked: the
+ * token is for this project (audience and issuer) and has not expired. Whether its account exists is
+ * asked of the Auth emulator (accounts.mjs). This serves local development only.
  */
-export function callerUid(authorization, projectId, now = Date.now()) {
+export function callerClaims(authorization, projectId, now = Date.now()) {
   const match = /^(?:Firebase|Bearer)\s+([\w-]+)\.([\w-]+)\.([\w-]*)$/.exec(authorization ?? '');
   if (!match || !projectId) return null;
   let claims;
@@ -31,7 +32,12 @@ export function callerUid(authorization, projectId, now = Date.now()) {
   if (claims.aud !== projectId) return null;
   if (claims.iss !== undefined && claims.iss !== `https://securetoken.google.com/${projectId}`) return null;
   if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
-  return uid;
+  return { uid, iat: claims.iat };
+}
+
+/** The uid of the caller's ID token, or null: see callerClaims. */
+export function callerUid(authorization, projectId, now = Date.now()) {
+  return callerClaims(authorization, projectId, now)?.uid ?? null;
 }
 
 const PICTURE = { contentType: 'image/jpeg', maxBytes: 5 * 1024 * 1024 };

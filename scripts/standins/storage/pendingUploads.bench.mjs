@@ -10,10 +10,16 @@ import { startStorageStandin } from '../storage.mjs';
 
 const PROJECT = 'demo-kavri';
 const dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-storage-bench-'));
-const standin = await startStorageStandin({ port: 0, dir, projectId: PROJECT });
+// Memory is what this measures, with no Auth emulator to ask: every account counts as real.
+const standin = await startStorageStandin({
+  port: 0,
+  dir,
+  projectId: PROJECT,
+  accountExists: async () => true,
+});
 const bucket = `${PROJECT}.appspot.com`;
 
-// The Auth emulator's tokens are unsigned; the stand-in checks their project and expiry only.
+// The Auth emulator's tokens are unsigned; the stand-in checks their project and expiry here.
 const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const tokenOf = (uid) =>
   `${part({ alg: 'none' })}.${part({ user_id: uid, aud: PROJECT, iss: `https://securetoken.google.com/${PROJECT}`, exp: Math.floor(Date.now() / 1000) + 3600 })}.`;

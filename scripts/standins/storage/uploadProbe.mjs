@@ -20,7 +20,14 @@ const tokenOf = (uid) =>
 
 const [limits, steps] = process.argv.slice(2).map((argument) => JSON.parse(argument));
 const dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-upload-probe-'));
-const standin = await startStorageStandin({ port: 0, dir, projectId: PROJECT, uploadLimits: limits });
+// The bounds of sessions are what this probes, with no Auth emulator to ask: every account counts as real.
+const standin = await startStorageStandin({
+  port: 0,
+  dir,
+  projectId: PROJECT,
+  uploadLimits: limits,
+  accountExists: async () => true,
+});
 const uploads = [];
 const statuses = [];
 try {

@@ -1,5 +1,7 @@
 // Resumable uploads in progress. Their bytes are held in memory until the upload is finished, so an
-// upload that is left unfinished expires, and how many and how much may be pending at once is bounded.
+// upload that is left unfinished expires, and how many and how much may be pending at once is bounded:
+// per account, and in all. Past a bound in all, the upload left idle longest is dropped rather than the
+// new one refused, so idle sessions cannot block everyone's uploads.
 import { randomUUID } from 'node:crypto';
 
 export const DEFAULT_UPLOAD_LIMITS = {
@@ -13,6 +15,16 @@ export const DEFAULT_UPLOAD_LIMITS = {
 };
 
 export class UploadLimitError extends Error {}
+
+/** The session left idle longest, other than `keep`. */
+function longestIdle(sessions, keep) {
+  let found;
+  for (const [id, session] of sessions) {
+    if (session === keep) continue;
+    if (!found || session.touched < found[1].touched) found = [id, session];
+  }
+  return found;
+}
 
 export function createUploadSessions(limits = {}, now = () => Date.now()) {
   const { idleMs, perAccount, total, pendingBytes } = { ...DEFAULT_UPLOAD_LIMITS, ...limits };
@@ -29,13 +41,15 @@ export function createUploadSessions(limits = {}, now = () => Date.now()) {
   timer.unref();
 
   return {
-    /** Opens a session; an account over its share loses its oldest unfinished one. */
+    /**
+     * Opens a session; an account over its share loses its oldest unfinished one, and with every session
+     * taken the one idle longest goes.
+     */
     open(fields) {
       sweep();
       const mine = [...sessions].filter(([, session]) => session.uid === fields.uid);
       if (mine.length >= perAccount) sessions.delete(mine[0][0]);
-      if (sessions.size >= total)
-        throw new UploadLimitError('Too many uploads are in progress; try again later');
+      while (sessions.size >= total) sessions.delete(longestIdle(sessions)[0]);
       const id = randomUUID();
       sessions.set(id, { ...fields, chunks: [], received: 0, touched: now() });
       return id;
@@ -49,10 +63,17 @@ export function createUploadSessions(limits = {}, now = () => Date.now()) {
       return session;
     },
 
-    /** Adds a chunk, unless every pending upload together would then hold too much. */
+    /**
+     * Adds a chunk. Were every pending upload together to hold too much, the ones idle longest go first;
+     * only a chunk that alone is too much is refused.
+     */
     append(session, chunk) {
-      if (pending() + chunk.length > pendingBytes) {
-        throw new UploadLimitError('Too many bytes are pending in unfinished uploads; try again later');
+      while (pending() + chunk.length > pendingBytes) {
+        const idle = longestIdle(sessions, session);
+        if (!idle) {
+          throw new UploadLimitError('Too many bytes are pending in unfinished uploads; try again later');
+        }
+        sessions.delete(idle[0]);
       }
       session.chunks.push(chunk);
       session.received += chunk.length;

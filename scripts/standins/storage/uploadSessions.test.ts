@@ -1,5 +1,6 @@
-// The storage stand-in's bounds on unfinished resumable uploads, at their default values: 32 in all, and
-// 64 MiB held for all of them together. Each answers 429 once reached, and frees up when an upload ends.
+// The storage stand-in's bounds on unfinished resumable uploads, at their default values: 4 per account,
+// 32 in all, and 64 MiB held for all of them together. Past a bound in all, the upload left idle longest
+// is dropped (its next chunk finds no upload) and the new one goes on.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -20,21 +21,41 @@ async function statuses(steps: Step[]): Promise<number[]> {
 
 jest.setTimeout(60000);
 
-it('refuses a 33rd unfinished upload, and takes one again once another ends', async () => {
+it('a 33rd unfinished upload goes on, and the one left idle longest is dropped', async () => {
   // One account per upload: an account's own share (4) would otherwise drop its oldest.
   const opens = Array.from({ length: 32 }, (_, index) => ({ open: `member-${index}` }));
-  const answers = await statuses([...opens, { open: 'member-32' }, { cancel: 0 }, { open: 'member-33' }]);
+  // The first upload is touched again, so the second is the one idle longest.
+  const answers = await statuses([
+    ...opens,
+    { send: 0, bytes: 10 },
+    { open: 'member-32' },
+    { send: 32, bytes: 10 },
+    { send: 1, bytes: 10 },
+    { send: 0, bytes: 10 },
+  ]);
   expect(answers.slice(0, 32)).toEqual(Array(32).fill(200));
-  expect(answers.slice(32)).toEqual([429, 200, 200]);
+  expect(answers.slice(32)).toEqual([200, 200, 200, 404, 200]);
 });
 
-it('refuses bytes past 64 MiB pending in all, and takes them once an upload ends', async () => {
+it("an account keeps at most 4 unfinished uploads: a 5th drops its oldest, not another account's", async () => {
+  const mine = Array.from({ length: 5 }, () => ({ open: 'member-a' }));
+  const answers = await statuses([
+    { open: 'member-b' },
+    ...mine,
+    { send: 1, bytes: 10 },
+    { send: 2, bytes: 10 },
+    { send: 0, bytes: 10 },
+  ]);
+  expect(answers).toEqual([200, 200, 200, 200, 200, 200, 404, 200, 200]);
+});
+
+it('bytes past 64 MiB pending in all drop the upload idle longest, and are taken', async () => {
   // Seven uploads of 9.5 MiB (each below a file's 10 MiB): the seventh would bring the pending bytes to
-  // 66.5 MiB.
+  // 66.5 MiB, so the first (idle longest) goes.
   const bytes = 9.5 * MIB;
   const opens = Array.from({ length: 7 }, (_, index) => ({ open: `member-${index}` }));
   const sends = Array.from({ length: 7 }, (_, index) => ({ send: index, bytes }));
-  const answers = await statuses([...opens, ...sends, { cancel: 0 }, { send: 6, bytes }]);
-  expect(answers.slice(0, 13)).toEqual(Array(13).fill(200));
-  expect(answers.slice(13)).toEqual([429, 200, 200]);
+  const answers = await statuses([...opens, ...sends, { send: 0, bytes }, { send: 1, bytes: 10 }]);
+  expect(answers.slice(0, 14)).toEqual(Array(14).fill(200));
+  expect(answers.slice(14)).toEqual([404, 200]);
 });

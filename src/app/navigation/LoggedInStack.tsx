@@ -25,6 +25,8 @@ const Welcome = lazyScreen(() => import('@/screens/onboarding/Welcome'));
 const FollowList = lazyScreen(() => import('@/screens/people/FollowList'));
 const Profile = lazyScreen(() => import('@/screens/profile/Profile'));
 const ProfileUpdate = lazyScreen(() => import('@/screens/profile/ProfileUpdate'));
+const BlockedList = lazyScreen(() => import('@/screens/profile/BlockedList'));
+const DeleteAccount = lazyScreen(() => import('@/screens/profile/DeleteAccount'));
 const Payments = lazyScreen(() => import('@/screens/donations/Payments'));
 const PaymentsInner = lazyScreen(() => import('@/screens/donations/PaymentsInner'));
 const CountriesReceipts = lazyScreen(() => import('@/screens/fiscal/CountriesReceipts'));
@@ -62,6 +64,8 @@ const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Approve,
   TagFeed,
   FollowList,
+  BlockedList,
+  DeleteAccount,
 };
 
 // Built once: each route's screen with its route's header options winning over the screen's own.

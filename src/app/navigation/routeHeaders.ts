@@ -66,4 +66,6 @@ export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   Approve: titleOnly('approve_title'),
   TagFeed: titleOnly('feed_title'),
   FollowList: titleOnly('profile_follow_list_title'),
+  BlockedList: titled(NAV_WHITE, 'blocked_list_title'),
+  DeleteAccount: titled(NAV_WHITE, 'delete_account_title'),
 };

@@ -41,6 +41,8 @@ export const LoggedInRoutes = [
   'Approve',
   'TagFeed',
   'FollowList',
+  'BlockedList',
+  'DeleteAccount',
 ] as const;
 export type LoggedInRoute = (typeof LoggedInRoutes)[number];
 

@@ -278,6 +278,80 @@ describe('what the storage stand-in checks', () => {
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  test('a token naming an account the Auth emulator does not have, or no longer has, is refused', async () => {
+    const ghost = uniqueName('ghost').replace(/[^A-Za-z0-9]/g, '');
+    const ghostToken = forged(token, { user_id: ghost, sub: ghost });
+    expect((await uploadRaw({ name: `users/${ghost}/profile.jpg`, token: ghostToken })).status).toBe(401);
+
+    const signUp = await fetch(
+      `http://${authHost()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: `${ghost}@kavri.test`,
+          password: 'files-secret-2',
+          returnSecureToken: true,
+        }),
+      },
+    );
+    const account = (await signUp.json()) as { idToken: string; localId: string };
+    const name = `users/${account.localId}/profile.jpg`;
+    expect((await uploadRaw({ name, token: account.idToken })).status).toBe(200);
+    const removed = await fetch(
+      `http://${authHost()}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:delete`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ localId: account.localId }),
+      },
+    );
+    expect(removed.status).toBe(200);
+    expect((await uploadRaw({ name, token: account.idToken })).status).toBe(401);
+  });
+
+  test('a token from before a password change, or of a disabled account, is refused', async () => {
+    const auth = (route: string, body: unknown, admin = false) =>
+      fetch(`http://${authHost()}/identitytoolkit.googleapis.com/v1/${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(admin ? { Authorization: 'Bearer owner' } : {}) },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json() as Promise<{ idToken: string; localId: string }>);
+    const name = uniqueName('revoked').replace(/[^A-Za-z0-9]/g, '');
+    const first = await auth('accounts:signUp?key=demo-api-key', {
+      email: `${name}@kavri.test`,
+      password: 'files-secret-2',
+      returnSecureToken: true,
+    });
+    const path = `users/${first.localId}/profile.jpg`;
+    // Token times are whole seconds: the change comes a second after the first token.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const changed = await auth('accounts:update?key=demo-api-key', {
+      idToken: first.idToken,
+      password: 'files-secret-3',
+      returnSecureToken: true,
+    });
+    expect((await uploadRaw({ name: path, token: first.idToken })).status).toBe(401);
+    expect((await uploadRaw({ name: path, token: changed.idToken })).status).toBe(200);
+    await auth(`projects/${projectId}/accounts:update`, { localId: first.localId, disableUser: true }, true);
+    expect((await uploadRaw({ name: path, token: changed.idToken })).status).toBe(401);
+  });
+
+  test('with no Auth emulator to ask, nothing is written', async () => {
+    const unasked = await startStorageStandinProcess(dir, [
+      '--project',
+      projectId,
+      '--auth-host',
+      '127.0.0.1:1',
+    ]);
+    try {
+      const reply = await uploadRaw({ name: `users/${uid}/profile.jpg`, token, to: unasked.port });
+      expect(reply.status).toBe(503);
+    } finally {
+      await unasked.stop();
+    }
+  });
+
   test("only the project's own buckets are served", async () => {
     const name = `users/${uid}/profile.jpg`;
     expect((await uploadRaw({ bucket: `${projectId}.firebasestorage.app`, name, token })).status).toBe(200);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Text } from '@/components/kit';
 import { formatAmount } from '@/features/donations/money';
 import type { DonationRecord } from '@/features/donations/types';
+import { t } from '@/i18n';
 
 import { DonationStatusIcon } from './DonationStatusIcon';
 
@@ -16,7 +17,10 @@ export interface DonationProps {
 /** One donation: its status, the other party and the amount. */
 export function Donation({ donation, user }: DonationProps) {
   const viewerGave = donation.author.id === user?.id;
-  const otherParty = viewerGave ? donation.organization.username : donation.author.username;
+  // An erased donor's donations stay with the nonprofit without his name.
+  const otherParty = viewerGave
+    ? donation.organization.username
+    : donation.author.username || t('donation_anonymous');
   return (
     <View style={styles.row} testID={`donation-${donation.id}`}>
       <DonationStatusIcon status={donation.status} />

@@ -32,14 +32,15 @@ export function Options<E extends OptionEntry>({
   boldLabel = true,
 }: OptionsProps<E>) {
   return (
-    <View accessibilityRole="radiogroup">
+    // `role` and `aria-checked` rather than accessibilityRole/State: react-native-web renders only these.
+    <View role="radiogroup">
       {entries.map((entry) => {
         const checked = entry === value;
         return (
           <Pressable
             key={entry.label}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-checked={checked}
             onPress={() => onChange(entry)}
             style={[styles.row, overrides.row]}
           >

@@ -11,6 +11,7 @@ export { HeaderCenter, type HeaderCenterColor, type HeaderCenterProps } from './
 export { HEADER_SIDE_SIZE, HeaderLeft, type HeaderLeftColor, type HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight } from './HeaderRight';
 export { Input, type InputProps } from './Input';
+export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { Separator, type SeparatorProps } from './Separator';
 export { Spacer } from './Spacer';

@@ -1,9 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
 import type { ArticleRecord } from '@/features/posts/types';
+import { t } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 
 import { articleDate } from './articleDate';
@@ -22,6 +24,8 @@ const isWebAddress = (address: string | undefined): address is string =>
  * system browser. What came from the outside page is never drawn as markup.
  */
 export const Article = memo(function Article({ article }: ArticleProps) {
+  // The outside page's picture may be gone or refused: a slim placeholder instead of an empty box.
+  const [pictureFailed, setPictureFailed] = useState<string | null>(null);
   const date = articleDate(article.datePublished);
   const address = articleAddress(article.url);
   return (
@@ -33,7 +37,12 @@ export const Article = memo(function Article({ article }: ArticleProps) {
       style={styles.card}
       testID="post-article"
     >
-      {isWebAddress(article.imageURL) ? (
+      {isWebAddress(article.imageURL) && pictureFailed === article.imageURL ? (
+        <View style={styles.missing} testID="article-picture-missing">
+          <Ionicons name="image-outline" size={20} color={Colors.muted} />
+          <Text style={styles.small}>{t('post_article_picture_missing')}</Text>
+        </View>
+      ) : isWebAddress(article.imageURL) ? (
         <Image
           source={{ uri: article.imageURL }}
           cachePolicy="memory-disk"
@@ -41,6 +50,7 @@ export const Article = memo(function Article({ article }: ArticleProps) {
           style={styles.picture}
           accessibilityLabel={article.title}
           testID="article-picture"
+          onError={() => setPictureFailed(article.imageURL)}
         />
       ) : null}
       <View style={styles.texts}>
@@ -67,6 +77,15 @@ const styles = StyleSheet.create({
     borderColor: Colors.separator,
   },
   picture: { width: '100%', aspectRatio: 2, backgroundColor: Colors.separator },
+  missing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: Colors.separator,
+  },
   texts: { padding: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { fontSize: 12, color: Colors.muted, flexShrink: 1 },

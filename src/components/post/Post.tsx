@@ -46,6 +46,8 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
   if (!post) return null;
   const showDonate = post.organization?.id !== user?.id && !ONG_BLOCKED.includes(post.organization?.id);
   const caption = expanded ? (post.caption ?? '') : cutText(post.caption, CAPTION_LIMIT);
+  // Offered only where the card left part of the caption out.
+  const hasMore = !expanded && caption !== (post.caption ?? '');
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <Header post={post} toOptions={toOptions} noActions={noActions} />
@@ -56,11 +58,11 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
           <AccountLink user={post.author} />
           {caption ? <Text testID="post-caption">{` ${caption}`}</Text> : null}
         </Text>
-        {expanded ? null : (
+        {hasMore ? (
           <Text style={styles.more} onPress={() => openComments(post)}>
             {upperCase(t('post_show_more'))}
           </Text>
-        )}
+        ) : null}
       </View>
     </View>
   );

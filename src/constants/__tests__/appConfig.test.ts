@@ -58,6 +58,7 @@ const FIREBASE_NATIVE_PLUGINS = [
   '@react-native-firebase/app',
   '@react-native-firebase/crashlytics',
   '@react-native-firebase/messaging',
+  '@react-native-firebase/app-check',
 ];
 
 /** Width, height and whether a PNG has an alpha channel, from its header. */

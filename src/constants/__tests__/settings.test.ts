@@ -127,6 +127,7 @@ describe('settingsFromEnv', () => {
       SETTINGS_ENV.BlueSnapEncrypterKey,
     ],
     [{ [SETTINGS_ENV.privacyVersion]: '1.5' }, SETTINGS_ENV.privacyVersion],
+    [{ [SETTINGS_ENV.appCheck]: 'yes' }, SETTINGS_ENV.appCheck],
   ])('refuses a malformed setting and names its variable (%p)', (env, variable) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
     expect(() => settingsFromEnv(env)).toThrow(variable);
@@ -155,6 +156,11 @@ describe('a build for a real project', () => {
       { ...FIREBASE_PROJECT, [SETTINGS_ENV.ONG_BLOCKED]: 'real-one,demo-blocked-nonprofit-2' },
       SETTINGS_ENV.ONG_BLOCKED,
     ],
+    [
+      { ...FIREBASE_PROJECT, [SETTINGS_ENV.appCheckDebugToken]: '3BA09C8C-8A0D-4030-ACD5-B96D99DB73F9' },
+      SETTINGS_ENV.appCheckDebugToken,
+    ],
+    [{ ...FIREBASE_PROJECT, [SETTINGS_ENV.appCheck]: 'on' }, SETTINGS_ENV.recaptchaEnterpriseSiteKey],
   ])('stops on a local value and names its variable (%#: %p)', (env, variable) => {
     expect(() => settingsFromEnv(env)).toThrow(SettingsError);
     expect(() => settingsFromEnv(env)).toThrow(`${variable}: `);
@@ -186,6 +192,16 @@ describe('a build for a real project', () => {
     }
     expect(settingsFromEnv({ ...bare, [SETTINGS_ENV.backendMode]: 'emulator' }).backendMode).toBe('emulator');
     expect(settingsFromEnv(FIREBASE_PROJECT).ONG_BLOCKED).toEqual(['nonprofit-under-review']);
+  });
+
+  it('turns App Check on with its site key, and leaves it off unless asked', () => {
+    expect(settingsFromEnv(FIREBASE_PROJECT).appCheck.enabled).toBe(false);
+    const on = settingsFromEnv({
+      ...FIREBASE_PROJECT,
+      [SETTINGS_ENV.appCheck]: 'on',
+      [SETTINGS_ENV.recaptchaEnterpriseSiteKey]: '6LcSiteKey',
+    });
+    expect(on.appCheck).toEqual({ enabled: true, recaptchaEnterpriseSiteKey: '6LcSiteKey', debugToken: '' });
   });
 
   it('accepts an empty blocked list: no nonprofit is blocked', () => {

@@ -20,6 +20,7 @@ import {
   logOutStart,
   logOutSuccess,
 } from '@/features/auth/types';
+import { fetchBlocks } from '@/features/blocks/actions';
 import { handleToken } from '@/features/notifications/tokens';
 import { PRIVACY_VERSION, reachFeed, TOCS_VERSION } from '@/features/user/actions';
 import { showAlert as showMemberAlert, showCardAlertSoon } from '@/features/user/alerts';
@@ -59,6 +60,7 @@ export const checkAuthentication = (): AppThunk => (dispatch, _getState, gateway
     const signIn = async () => {
       dispatch(signedIn(account));
       void dispatch(fetchAppUser(account.uid));
+      void dispatch(fetchBlocks());
       await Promise.all([
         gateway.crash.setUserId(account.uid),
         gateway.crash.setAttribute(USER_EMAIL_ATTRIBUTE, String(account.email ?? '')),

@@ -8,6 +8,9 @@ export const AUTH_LOG_IN_ERROR = 'AUTH_LOG_IN_ERROR';
 export const AUTH_LOG_OUT = 'AUTH_LOG_OUT';
 export const AUTH_LOG_OUT_SUCCESS = 'AUTH_LOG_OUT_SUCCESS';
 export const AUTH_LOG_OUT_ERROR = 'AUTH_LOG_OUT_ERROR';
+export const AUTH_DELETE_ACCOUNT = 'AUTH_DELETE_ACCOUNT';
+export const AUTH_DELETE_ACCOUNT_SUCCESS = 'AUTH_DELETE_ACCOUNT_SUCCESS';
+export const AUTH_DELETE_ACCOUNT_ERROR = 'AUTH_DELETE_ACCOUNT_ERROR';
 /** Returns every slice of the store to its initial value. */
 export const AUTH_RESET_STATE = 'AUTH_RESET_STATE';
 
@@ -38,3 +41,7 @@ export const logOutSuccess = defineAction(AUTH_LOG_OUT_SUCCESS);
 export const logOutError = defineAction(AUTH_LOG_OUT_ERROR);
 
 export const authResetState = defineAction(AUTH_RESET_STATE);
+
+export const deleteAccountStart = defineAction(AUTH_DELETE_ACCOUNT);
+export const deleteAccountSuccess = defineAction(AUTH_DELETE_ACCOUNT_SUCCESS);
+export const deleteAccountError = defineAction(AUTH_DELETE_ACCOUNT_ERROR, withError);

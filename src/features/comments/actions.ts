@@ -45,7 +45,10 @@ async function heldCommentRate(db: Database, uid: string): Promise<CommentRateRe
   try {
     return await db.getDocumentWithId<CommentRateRecord>(documentPath(FirebaseCollection.CommentRates, uid));
   } catch (failure) {
-    if (failureCode(failure) === 'not-exists') return null;
+    const code = failureCode(failure);
+    // Offline with no copy of the counter (a member who never commented on this device): the comment
+    // starts a new minute and waits in the local database like any write; the rules still judge it.
+    if (code === 'not-exists' || code === 'unavailable') return null;
     throw failure;
   }
 }
@@ -103,7 +106,10 @@ export const savePostComment =
       return true;
     } catch (error) {
       const message = messageOrText(error);
-      showAlert(t('alert_error'), messageOrFatal(error));
+      // Refused by the rules for another reason than the rate (a post's author who blocked the member,
+      // among others): the database's own wording would mean nothing to him.
+      const refused = failureCode(error) === 'permission-denied';
+      showAlert(t('alert_error'), refused ? t('comments_refused') : messageOrFatal(error));
       dispatch(addCommentError(message));
       return false;
     }

@@ -19,7 +19,7 @@ import type { ArticleRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { messageOrFatal, messageOrText } from '@/store/failure';
+import { failureCode, messageOrFatal, messageOrText } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 import { toRequestError } from '@/store/requestStatus';
 
@@ -77,7 +77,13 @@ export const setArticle =
     } catch (error) {
       onFail?.();
       dispatch(getArticleError(toRequestError(error)));
-      showAlert(t('alert_title'), t('alert_post_article_fatal'));
+      // The reader refuses an address it cannot read as one (the web SDK prefixes the code with its service):
+      // saying so lets the person mend it instead of waiting to try again.
+      const refusedAddress = /(^|\/)invalid-argument$/.test(failureCode(error) ?? '');
+      showAlert(
+        t('alert_title'),
+        t(refusedAddress ? 'alert_post_article_invalid_url' : 'alert_post_article_fatal'),
+      );
       return;
     }
     const article = articleRecordOf(result);

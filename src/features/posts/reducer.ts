@@ -1,5 +1,6 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { addCommentSuccess } from '@/features/comments/types';
 import {
   deletePostSuccess,
   fetchPostError,
@@ -30,6 +31,9 @@ import { copyStatus, errorStatusWith, loadingStatus } from '@/store/requestStatu
 /** Shared by the four lists, so `allRecords` remembers only the list read last. */
 export const postCollection = createPostCollection<PostRecord>();
 
+/** The posts awaiting approval, in the order they were sent, as their query reads them. */
+export const approvalCollection = createPostCollection<PostRecord>('oldestFirst');
+
 export const emptyPostList = (done?: boolean): PostList =>
   postCollection.initialCollection(idleListFields(done));
 
@@ -50,8 +54,12 @@ function startLoad(list: ListDraft, firstTime: boolean) {
 
 type ArrivedPostPage = PostPage & { firstTime: boolean };
 
-const withPage = (list: PostList, page: ArrivedPostPage, replaceOnFirstPage = true): PostList =>
-  withArrivedPage(postCollection, list, { ...page, records: page.posts }, { replaceOnFirstPage });
+const withPage = (
+  list: PostList,
+  page: ArrivedPostPage,
+  replaceOnFirstPage = true,
+  collection = postCollection,
+): PostList => withArrivedPage(collection, list, { ...page, records: page.posts }, { replaceOnFirstPage });
 
 // A failed load ends the loading state of its list, so screens can offer the load again.
 function failLoad(list: ListDraft, action: { error: unknown }) {
@@ -117,11 +125,25 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     .addCase(fetchPostToApproveStart, (state, action) => startLoad(state.toApprove, action.firstTime))
     // A reload never empties the to-approve list: only decisions remove posts from it.
     .addCase(fetchPostToApproveSuccess, (state, action) => {
-      state.toApprove = withPage(asList(state.toApprove), action, false);
+      state.toApprove = withPage(asList(state.toApprove), action, false, approvalCollection);
     })
     .addCase(fetchPostToApproveError, (state, action) => failLoad(state.toApprove, action))
     .addCase(handlePendingPostSuccess, (state, action) => {
-      postCollection.eraseOne(asList(state.toApprove), action.postId);
+      approvalCollection.eraseOne(asList(state.toApprove), action.postId);
+    })
+    // The member's own comment counts on every card of its post at once; the server side's count follows.
+    .addCase(addCommentSuccess, (state, action) => {
+      const { postId } = action.comment;
+      const counted = (list: ListDraft) => {
+        const held = list.entities[postId];
+        if (!held) return;
+        postCollection.patchOne(asList(list), postId, {
+          stats: { ...held.stats, comments: (held.stats?.comments ?? 0) + 1 },
+        });
+      };
+      counted(state.timeline);
+      counted(state.postByTag);
+      Object.values(state.postByUser).forEach((list) => list && counted(list));
     })
     .addCase(userUpdated, (state, action) => {
       const { id, photoURL } = action.user;

@@ -1,4 +1,4 @@
-import { emptyPostList, postCollection } from '@/features/posts/reducer';
+import { approvalCollection, emptyPostList, postCollection } from '@/features/posts/reducer';
 import type { PostList, PostRecord, PostsState } from '@/features/posts/types';
 import type { RootState } from '@/store/hooks';
 import type { PageCursor } from '@/store/paging';
@@ -71,7 +71,7 @@ export const getPostsByUserDictionary = (state: RootState, userId: string): Reco
 // Posts awaiting the signed-in nonprofit's approval
 export const getPostsToApproveState = (state: RootState): PostList => state.posts.toApprove;
 export const getAllPostsToApprove = (state: RootState): PostRecord[] =>
-  postCollection.allRecords(state.posts.toApprove);
+  approvalCollection.allRecords(state.posts.toApprove);
 export const getPostsToApproveRequestStatus = (state: RootState): RequestStatus =>
   state.posts.toApprove.requestStatus;
 export const isPostsToApproveRefreshing = (state: RootState): boolean => state.posts.toApprove.refreshing;
@@ -79,7 +79,7 @@ export const arePostsToApproveDone = (state: RootState): boolean | undefined => 
 export const getPostsToApproveLastSnap = (state: RootState): PageCursor | null =>
   state.posts.toApprove.lastSnap;
 export const getPostsToApproveDictionary = (state: RootState): Record<string, PostRecord> =>
-  postCollection.recordMap(state.posts.toApprove);
+  approvalCollection.recordMap(state.posts.toApprove);
 export const getPostToApprove = (postId: string, state: RootState): OwnedPost | undefined =>
   withOwner(state.posts.toApprove.entities[postId], state);
 

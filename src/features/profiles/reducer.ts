@@ -19,6 +19,21 @@ const mergeResults = (state: ProfilesState, users: ProfileRecord[]) => {
   profileRecords.mergeMany(state, users);
 };
 
+/**
+ * The member's own follow or unfollow, shown on the followee's account at once: the server side counts it
+ * a moment later, and the next read of the profile brings its count. Counted only on a change of state.
+ */
+function followedNow(state: ProfilesState, userId: string, followed: boolean) {
+  const profile = state.entities[userId];
+  if (!profile) return;
+  const changes: Partial<ProfileRecord> = { followed };
+  if (profile.stats && Boolean(profile.followed) !== followed) {
+    const followers = (profile.stats.followers ?? 0) + (followed ? 1 : -1);
+    changes.stats = { ...profile.stats, followers: Math.max(0, followers) };
+  }
+  profileRecords.patchOne(state, userId, changes);
+}
+
 export const profilesReducer = createReducer(initialProfilesState, (builder) => {
   addRequestCases(builder, fetchUserProfileRequest, {
     onSuccess: (state, action) => {
@@ -27,10 +42,8 @@ export const profilesReducer = createReducer(initialProfilesState, (builder) => 
   })
     .addCase(searchUserSuccess, (state, action) => mergeResults(state as ProfilesState, action.users))
     .addCase(searchOrganizationSuccess, (state, action) => mergeResults(state as ProfilesState, action.users))
-    .addCase(followUserSuccess, (state, action) => {
-      profileRecords.patchOne(state as ProfilesState, action.userId, { followed: true });
-    })
-    .addCase(unfollowUserSuccess, (state, action) => {
-      profileRecords.patchOne(state as ProfilesState, action.userId, { followed: false });
-    });
+    .addCase(followUserSuccess, (state, action) => followedNow(state as ProfilesState, action.userId, true))
+    .addCase(unfollowUserSuccess, (state, action) =>
+      followedNow(state as ProfilesState, action.userId, false),
+    );
 });

@@ -26,7 +26,8 @@ describe('AlertHost (the web alert)', () => {
     ]);
     expect((await screen.findByLabelText('Signing Out')).props.role).toBe('alertdialog');
     expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    // Cancel first and the action last, though the caller listed them the other way round.
+    expect(screen.getAllByText(/^(OK|Cancel)$/).map((text) => text.props.children)).toEqual(['Cancel', 'OK']);
 
     await user.press(screen.getByText('OK'));
     expect(confirmed).toHaveBeenCalledTimes(1);

@@ -14,3 +14,10 @@ test.each([
   expect(alert).toHaveBeenCalledWith('Title', 'Text', [{ text: 'OK' }], { cancelable, onDismiss });
   alert.mockRestore();
 });
+
+test('the system alert gets the buttons in the one order, cancel first', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  showAlert('Title', 'Text', [{ text: 'Confirm' }, { text: 'Cancel', style: 'cancel' }]);
+  expect(alert.mock.calls[0]?.[2]?.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
+  alert.mockRestore();
+});

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { accountHeaderOptions } from '@/app/navigation/tabsHeader';
 import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
 import { Post, PostGrid } from '@/components/post';
+import { isBlocked } from '@/features/blocks/selectors';
 import { fetchPostsByUser } from '@/features/posts/actions';
 import { getPostsByUserState, isPostsByUserDone, isPostsByUserRefreshing } from '@/features/posts/selectors';
 import type { PostRecord } from '@/features/posts/types';
@@ -42,6 +43,7 @@ export default function Account() {
   const postList = useAppSelector((state) => (id ? getPostsByUserState(state)[id] : undefined));
   const refreshing = useAppSelector((state) => (id ? isPostsByUserRefreshing(state, id) : false));
   const done = useAppSelector((state) => (id ? isPostsByUserDone(state, id) : false));
+  const blocked = useAppSelector((state) => !isMine && isBlocked(state, id));
   const [structure, setStructure] = useState<PostLayout>(PostLayout.List);
   const [firstLoadOver, setFirstLoadOver] = useState(false);
 
@@ -79,10 +81,13 @@ export default function Account() {
     );
   }
 
-  const shown = postsForLayout(
-    postList.ids.map((postId) => postList.entities[postId]),
-    structure,
-  );
+  // A blocked member's posts are not shown to the member who blocked him, his own account included.
+  const shown = blocked
+    ? []
+    : postsForLayout(
+        postList.ids.map((postId) => postList.entities[postId]),
+        structure,
+      );
   const rows: Row[] =
     structure === PostLayout.Grid
       ? inRowsOfThree(shown).map((posts) => ({ kind: 'grid', key: posts[0].id, posts }))
@@ -115,7 +120,9 @@ export default function Account() {
           )
         }
         ListEmptyComponent={
-          <Text style={styles.empty}>{t(firstLoadOver ? 'profile_empty' : 'loading_data')}</Text>
+          <Text style={styles.empty}>
+            {t(blocked ? 'profile_blocked' : firstLoadOver ? 'profile_empty' : 'loading_data')}
+          </Text>
         }
         refreshing={refreshing}
         onRefresh={() => id && void dispatch(fetchPostsByUser(id, true))}

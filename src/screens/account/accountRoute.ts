@@ -41,15 +41,21 @@ export function websiteAddress(website: string): string {
   return website.includes('http') ? website : `https://${website}`;
 }
 
-export type AccountOption = 'website' | 'report' | 'cancel';
+export type AccountOption = 'website' | 'report' | 'block' | 'unblock' | 'cancel';
 
 /**
  * The entries of another member's options sheet: a person has no website, and a nonprofit or company
- * without a stored one is not offered an entry that would open nothing.
+ * without a stored one is not offered an entry that would open nothing. A blocked account offers to be
+ * unblocked instead of blocked.
  */
-export function accountOptions(accountType: string | undefined, website?: string): AccountOption[] {
+export function accountOptions(
+  accountType: string | undefined,
+  website?: string,
+  blocked = false,
+): AccountOption[] {
   const hasWebsite = accountType !== AccountType.User && Boolean(website?.trim());
-  return hasWebsite ? ['website', 'report', 'cancel'] : ['report', 'cancel'];
+  const block: AccountOption = blocked ? 'unblock' : 'block';
+  return hasWebsite ? ['website', 'report', block, 'cancel'] : ['report', block, 'cancel'];
 }
 
 /** The layouts of the posts: every post as a card, picture posts in a grid, article posts as cards. */

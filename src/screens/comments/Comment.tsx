@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Container, Text } from '@/components/kit';
 import { Post } from '@/components/post';
+import { getVisibleCommentsByPostId } from '@/features/blocks/selectors';
 import { fetchCommentsForPost, readCommentedPost, savePostComment } from '@/features/comments/actions';
-import { getCommentsByPostId, getCommentsRequestStatus } from '@/features/comments/selectors';
+import { getCommentsRequestStatus } from '@/features/comments/selectors';
 import { getPostById } from '@/features/posts/selectors';
 import type { PostRecord } from '@/features/posts/types';
 import { getAppUser } from '@/features/user/selectors';
@@ -30,9 +31,18 @@ export default function Comment() {
   const held = useAppSelector((state) => (postId ? getPostById(postId, state) : undefined));
   const [read, setRead] = useState<PostRecord | null>(null);
   const [failed, setFailed] = useState(false);
-  const post = given ?? held ?? read ?? undefined;
+  // The store's copy first: it counts the member's own comments at once.
+  const [sent, setSent] = useState(0);
+  const shown = held ?? given ?? read ?? undefined;
+  const post = useMemo(
+    () =>
+      shown && !held && sent > 0
+        ? { ...shown, stats: { ...shown.stats, comments: (shown.stats?.comments ?? 0) + sent } }
+        : shown,
+    [shown, held, sent],
+  );
   const id = post?.id ?? postId ?? '';
-  const comments = useAppSelector((state) => getCommentsByPostId(state, id));
+  const comments = useAppSelector((state) => getVisibleCommentsByPostId(state, id));
   const loading = useAppSelector(getCommentsRequestStatus).loading;
   const member = useAppSelector(getAppUser);
   const insets = useSafeAreaInsets();
@@ -83,8 +93,11 @@ export default function Comment() {
     const sent = text;
     // A refused comment (too many a minute, offline) comes back to the bar unless something new was typed.
     void dispatch(savePostComment(sent, post.id, post.author.id)).then((saved) => {
-      if (saved) Keyboard.dismiss();
-      else setText((typed) => (typed === '' ? sent : typed));
+      if (saved) {
+        Keyboard.dismiss();
+        // A post held by no list (opened by link) counts the comment here.
+        setSent((count) => count + 1);
+      } else setText((typed) => (typed === '' ? sent : typed));
     });
     setText('');
     sending.current = false;

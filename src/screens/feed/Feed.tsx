@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Goals } from '@/components/goals';
 import { Colors, Text, Title } from '@/components/kit';
+import { getVisibleTimelineIds } from '@/features/blocks/selectors';
 import { getPosts } from '@/features/posts/actions';
 import {
   getPost,
-  getTimelineIds,
   getTimelineRequestStatus,
   isTimelineDone,
   isTimelineRefreshing,
@@ -35,7 +35,7 @@ function FeedHeader() {
 /** The feed tab: the goals strip, then the posts of the people the member follows. */
 export default function Feed() {
   const dispatch = useAppDispatch();
-  const ids = useAppSelector(getTimelineIds);
+  const ids = useAppSelector(getVisibleTimelineIds);
   const refreshing = useAppSelector(isTimelineRefreshing);
   const loading = useAppSelector((state) => getTimelineRequestStatus(state).loading);
   const done = useAppSelector(isTimelineDone) ?? false;

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { Goal } from '@/components/goals';
 import { Colors, Text } from '@/components/kit';
 import type { Goal as GoalEntry } from '@/constants/goals';
+import { getVisiblePostsByTagIds } from '@/features/blocks/selectors';
 import { fetchPostByTag } from '@/features/posts/actions';
 import {
   getPostForTag,
-  getPostsByTagIds,
   getPostsByTagRequestStatus,
   isPostsByTagDone,
   isPostsByTagRefreshing,
@@ -22,7 +22,7 @@ import { PostsList } from './PostsList';
 export default function TagFeed() {
   const tag = (useRoute().params as { tag?: GoalEntry } | undefined)?.tag;
   const dispatch = useAppDispatch();
-  const ids = useAppSelector(getPostsByTagIds);
+  const ids = useAppSelector(getVisiblePostsByTagIds);
   const refreshing = useAppSelector(isPostsByTagRefreshing);
   const loading = useAppSelector((state) => getPostsByTagRequestStatus(state).loading);
   const done = useAppSelector(isPostsByTagDone) ?? false;

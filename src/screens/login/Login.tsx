@@ -1,6 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchSignedInPart } from '@/app/startup/prefetchSignedInPart';
 import { allFilled, InlineLink, passesRules, useFields } from '@/components/form';
 import { BlackTitle, Button, Container, Content, Input, Spacer, Text } from '@/components/kit';
 import { getAuthRequestStatus } from '@/features/auth/selectors';
@@ -16,6 +18,8 @@ export default function Login() {
   const dispatch = useAppDispatch();
   const { loading } = useAppSelector(getAuthRequestStatus);
   const { fields, change, mark } = useFields(FIELDS);
+  // While the form is filled in, the code the signed-in part needs first is fetched.
+  useEffect(prefetchSignedInPart, []);
 
   const values = { email: fields.email.value, password: fields.password.value };
   const submit = () => {

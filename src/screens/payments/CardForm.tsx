@@ -56,6 +56,7 @@ export function CardForm({ askName, onChange }: CardFormProps) {
         expiry={form.values.expiry}
         cvc={form.values.cvc}
         name={askName ? name : undefined}
+        expiryLabel={t('card_picture_expiry_label')}
       />
       {askName ? (
         <Input

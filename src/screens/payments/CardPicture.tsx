@@ -3,6 +3,7 @@ import { CreditCardView } from 'react-native-credit-card-input';
 
 import { validatorTypeOf } from '@/features/payments/brands';
 import type { VaultedCard } from '@/features/user/types';
+import { t } from '@/i18n';
 
 interface CardPictureProps {
   /** The member's card summary: brand, last four digits, expiry and, for organisations, the holder. */
@@ -21,6 +22,7 @@ export function CardPicture({ card }: CardPictureProps) {
       number={`•••• •••• •••• ${card.lastFourDigits}`}
       expiry={card.expiration}
       name={holder}
+      expiryLabel={t('card_picture_expiry_label')}
     />
   );
 }

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
+import { Colors, Container, ListLoading, SPINNER_COLOR, Text } from '@/components/kit';
 import { PersonRow } from '@/components/people';
 import { fetchFollowers, type FollowListType } from '@/features/followers/actions';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/features/followers/selectors';
 import type { PersonRecord } from '@/features/followers/types';
 import { getAppUser } from '@/features/user/selectors';
+import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export interface FollowListParams {
@@ -53,7 +54,9 @@ export default function FollowList() {
         onRefresh={loadFirstPage}
         onEndReachedThreshold={8}
         onEndReached={loadNextPage}
-        ListEmptyComponent={refreshing ? undefined : <Text style={styles.empty}>No accounts to show.</Text>}
+        ListEmptyComponent={
+          refreshing ? <ListLoading /> : <Text style={styles.empty}>{t('follow_list_empty')}</Text>
+        }
         ListFooterComponent={
           loading && !refreshing && !done ? (
             <ActivityIndicator size="large" color={SPINNER_COLOR} style={styles.more} />

@@ -50,16 +50,28 @@ export default function Profile() {
             onPress={() => void dispatch(changeProfilePicture())}
           />
         </View>
-        {entries.map((entry, index) => (
+        {entries.map((entry) => (
           <UpdateBlock
             key={entry.fields[0]}
             label={accountLabel(entry.label ?? entry.fields[0])}
             value={entry.value}
-            last={index === entries.length - 1}
             onPress={entry.onPress ?? (() => navigation.navigate('ProfileUpdate', { fields: entry.fields }))}
             testID={`profile-entry-${entry.label ?? entry.fields[0]}`}
           />
         ))}
+        <UpdateBlock
+          label={accountLabel('blocked')}
+          value={t('account_value_blocked')}
+          onPress={() => navigation.navigate('BlockedList')}
+          testID="profile-entry-blocked"
+        />
+        <UpdateBlock
+          label={accountLabel('delete')}
+          value={t('account_value_delete')}
+          last
+          onPress={() => navigation.navigate('DeleteAccount')}
+          testID="profile-entry-delete"
+        />
       </Content>
     </Container>
   );

@@ -17,7 +17,7 @@ import {
 beforeEach(() => AsyncStorage.clear());
 
 describe('layout and initial values', () => {
-  test('the fourteen slices in their fixed order', () => {
+  test('the fifteen slices in their fixed order', () => {
     expect(Object.keys(initialRootState)).toEqual([
       'auth',
       'register',
@@ -33,6 +33,7 @@ describe('layout and initial values', () => {
       'donations',
       'payments',
       'ui',
+      'blocks',
     ]);
   });
 

@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,7 +7,8 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { TabsNavigator } from '@/app/navigation/TabsNavigator';
 import { installLinkRedirect } from '@/app/startup/pendingLink';
-import { rootReducer } from '@/store/rootReducer';
+
+import { appStore, type TestStore } from '../../../../jest/kit';
 
 jest.mock('@/screens/feed/Feed', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -39,10 +39,10 @@ function LoggedIn() {
   );
 }
 
-function App() {
+function App({ store }: { store: TestStore }) {
   const container = useNavigationContainerRef();
   return (
-    <Provider store={configureStore({ reducer: rootReducer })}>
+    <Provider store={store}>
       <NavigationContainer ref={container} onReady={() => NavigationService.setTopLevelNavigator(container)}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="LoggedIn" component={LoggedIn} />
@@ -54,7 +54,7 @@ function App() {
 
 test('the feed shown again after a screen over it releases kept share links; its first showing does not', async () => {
   const user = userEvent.setup();
-  await render(<App />);
+  await render(<App store={await appStore()} />);
   expect(await screen.findByText('feed body')).toBeOnTheScreen();
   // The first showing belongs to the routing after sign-in, which may still send the member elsewhere.
   expect(feedReached).not.toHaveBeenCalled();

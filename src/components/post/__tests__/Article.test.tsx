@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Article } from '@/components/post/Article';
 import type { ArticleRecord } from '@/features/posts/types';
@@ -40,6 +40,16 @@ describe('an article from an outside page', () => {
   ])('its picture %s is drawn as an image: %s', async (imageURL, drawn) => {
     await render(<Article article={article({ imageURL })} />);
     expect(screen.queryByTestId('article-picture') !== null).toBe(drawn);
+  });
+
+  test('a picture that fails to load gives way to a slim placeholder saying so', async () => {
+    await render(<Article article={article()} />);
+    expect(screen.queryByTestId('article-picture-missing')).toBeNull();
+    await fireEvent(screen.getByTestId('article-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('article-picture')).toBeNull();
+    expect(screen.getByTestId('article-picture-missing')).toBeOnTheScreen();
+    expect(screen.getByText("The article's picture could not be loaded")).toBeOnTheScreen();
+    expect(screen.getByText('Rivers return')).toBeOnTheScreen();
   });
 
   test('no author reads "No author"; a long title is cut at 50; a tap opens the address with https:// added', async () => {

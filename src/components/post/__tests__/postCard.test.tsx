@@ -1,14 +1,13 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { Post, PostGrid } from '@/components/post';
+import type { AccountType } from '@/constants/enums';
 import { ONG_BLOCKED } from '@/constants/settings';
 import { showAlert } from '@/platform/alert';
 import { OptionSheetProvider } from '@/platform/optionSheet';
-import { rootReducer } from '@/store/rootReducer';
 
+import { renderScreen } from '../../../../jest/kit';
 import { postRecord } from './postRecord';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -27,39 +26,23 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 
 const post = postRecord;
 
-function storeFor(memberId: string, accountType = 'User') {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false }),
+const show = (element: ReactElement, memberId = 'u-viewer', accountType = 'User') =>
+  renderScreen(<OptionSheetProvider>{element}</OptionSheetProvider>, {
+    user: { id: memberId, username: 'me', accountType: accountType as AccountType, photoURL: '' },
   });
-  const actions: UnknownAction[] = [
-    {
-      type: 'AUTH_LOG_IN_SUCCESS',
-      user: { uid: memberId, email: null, displayName: null, emailVerified: true },
-    },
-    { type: 'user/GET_USER_SUCCESS', user: { id: memberId, username: 'me', accountType, photoURL: '' } },
-  ];
-  actions.forEach((action) => store.dispatch(action));
-  return store;
-}
-
-const show = (element: ReactNode, memberId = 'u-viewer', accountType = 'User') =>
-  render(
-    <Provider store={storeFor(memberId, accountType)}>
-      <OptionSheetProvider>{element}</OptionSheetProvider>
-    </Provider>,
-  );
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the post card', () => {
   test.each([
-    [200, false, 'x'.repeat(200), true],
+    [0, false, '', false],
+    [200, false, 'x'.repeat(200), false],
     [201, false, `${'x'.repeat(200)}...`, true],
     [201, true, 'x'.repeat(201), false],
   ])('a caption of %i characters, expanded %s', async (length, expanded, shown, showMore) => {
     await show(<Post post={post({ caption: 'x'.repeat(length) })} expanded={expanded} />);
-    expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
+    if (shown) expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
+    else expect(screen.queryByTestId('post-caption')).toBeNull();
     expect(screen.queryByText('SHOW MORE') !== null).toBe(showMore);
   });
 

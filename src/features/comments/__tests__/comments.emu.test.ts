@@ -63,6 +63,23 @@ test('a failed send alerts with its message; a post read by id that is gone fail
   await expect(failing.run(readCommentedPost('demo-post-02'))).resolves.toMatchObject({ id: 'demo-post-02' });
 });
 
+test('offline with no copy of the counter, a comment starts a new minute instead of failing', async () => {
+  const { gateway, record } = await demoMemberGateway('solaria@kavri.example', 'demo-solaria');
+  const offline = Object.assign(new Error('Failed to get document because the client is offline.'), {
+    code: 'unavailable',
+  });
+  const session = thunkHarness(failingDatabase(gateway, 'getDocumentWithId', offline, 1), [
+    signedInAs('demo-solaria'),
+    memberLoaded(record),
+  ]);
+  jest.mocked(showAlert).mockClear();
+  await expect(
+    session.run(savePostComment('From the train', 'demo-post-01', 'demo-oceancare')),
+  ).resolves.toBe(true);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(await gateway.db.getDocumentWithId('commentRates/demo-solaria')).toMatchObject({ count: 1 });
+});
+
 test('ten comments a minute pass; the eleventh is refused with the message to wait, and is not written', async () => {
   const { gateway } = await demoMemberGateway('ana@kavri.example', 'demo-ana');
   const record = await gateway.db.getDocumentWithId('users/demo-ana');
@@ -86,4 +103,22 @@ test('ten comments a minute pass; the eleventh is refused with the message to wa
   const contents = stored.map((comment) => comment.content);
   expect(contents.filter((content) => content.startsWith('burst '))).toHaveLength(10);
   expect(contents).not.toContain('one too many');
+});
+
+test('30 comments sent at once: no more than ten are written', async () => {
+  const { gateway } = await demoMemberGateway('solaria@kavri.example', 'demo-solaria');
+  const record = await gateway.db.getDocumentWithId('users/demo-solaria');
+  const session = thunkHarness(gateway, [signedInAs('demo-solaria'), memberLoaded(record)]);
+  const sent = await Promise.all(
+    Array.from({ length: 30 }, (_, index) =>
+      session.run(savePostComment(`at once ${index}`, 'demo-post-02', 'demo-greenroots')),
+    ),
+  );
+  const stored = await gateway.db.rawQuery<{ content: string }>('comments', (query) =>
+    query.where('postId', '==', 'demo-post-02').where('author.id', '==', 'demo-solaria'),
+  );
+  const burst = stored.filter((comment) => comment.content.startsWith('at once '));
+  expect(burst.length).toBeGreaterThan(0);
+  expect(burst.length).toBeLessThanOrEqual(10);
+  expect(sent.filter(Boolean)).toHaveLength(burst.length);
 });

@@ -59,7 +59,7 @@ describe('reading an article', () => {
     expect(articleRecordOf({ ...parsed, title: undefined })).toBeNull();
   });
 
-  test.each([
+  test.each<[string, () => Promise<unknown>, string]>([
     [
       'incomplete details',
       () => Promise.resolve({ ...parsed, domain: null }),
@@ -67,9 +67,18 @@ describe('reading an article', () => {
     ],
     [
       'a failed call',
-      () => Promise.reject(Object.assign(new Error('blocked'), { code: 'invalid-argument' })),
+      () => Promise.reject(Object.assign(new Error('blocked'), { code: 'functions/unavailable' })),
       "Something has gone wrong while getting your article's details. Please try again later",
     ],
+    ...['functions/invalid-argument', 'invalid-argument'].map(
+      (code) =>
+        [
+          `an address the reader refuses (${code})`,
+          () =>
+            Promise.reject(Object.assign(new Error('The address of the article is not valid.'), { code })),
+          'This address is not valid. Check it and enter the full address of the article, for instance https://example.org/news.',
+        ] as [string, () => Promise<unknown>, string],
+    ),
   ])('%s calls onFail and says so', async (_case, call, text) => {
     const composer = thunkHarness(answering(call));
     const onFail = jest.fn();

@@ -173,15 +173,16 @@ describe('posts to approve', () => {
   test("lists the nonprofit's pending posts; a reload keeps them; approving removes exactly that one", async () => {
     const nonprofit = thunkHarness(gateway, [signedInAs(ORG)]);
     await nonprofit.run(getPendingPost(true));
-    expect(getAllPostsToApprove(nonprofit.state).map((post) => post.id)).toEqual(['q3', 'q2', 'q1']);
+    // Oldest first on screen too, as the query reads them.
+    expect(getAllPostsToApprove(nonprofit.state).map((post) => post.id)).toEqual(['q1', 'q2', 'q3']);
     expect(nonprofit.state.posts.toApprove.done).toBe(true);
     await nonprofit.run(getPendingPost(true));
-    expect(nonprofit.state.posts.toApprove.ids).toEqual(['q3', 'q2', 'q1']);
+    expect(nonprofit.state.posts.toApprove.ids).toEqual(['q1', 'q2', 'q3']);
 
     const onDone = jest.fn();
     await nonprofit.run(handlePendingPost({ id: 'q2' }, true, onDone));
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(nonprofit.state.posts.toApprove.ids).toEqual(['q3', 'q1']);
+    expect(nonprofit.state.posts.toApprove.ids).toEqual(['q1', 'q3']);
     await expect(gateway.db.getDocumentWithId('pendingPosts/q2')).rejects.toMatchObject({
       code: 'not-exists',
     });

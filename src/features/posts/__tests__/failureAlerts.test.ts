@@ -28,6 +28,11 @@ function silentFailures(): BackendGateway {
       delete: jest.fn(refuse),
       newId: () => 'new-id',
       getDocumentWithId: jest.fn(refuse),
+      // A batch takes its writes and fails at the commit, as the comment's counter batch does.
+      batch: () => {
+        const batch = { set: () => batch, update: () => batch, delete: () => batch, commit: jest.fn(refuse) };
+        return batch;
+      },
     },
     files: { upload: jest.fn(refuse), publicUrl: (path: string) => path },
   } as unknown as BackendGateway;

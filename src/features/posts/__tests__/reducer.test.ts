@@ -66,13 +66,31 @@ describe('posts slice', () => {
     });
   });
 
-  test('reloading the posts to approve keeps those held; a decision removes exactly that post', () => {
+  test('the posts to approve stay oldest first, as read; a reload keeps those held; a decision removes that one', () => {
     const state = run([
       page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p1', 1), post('p2', 2)]),
-      page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p3', 3)]),
+      page('posts/FETCH_POST_TO_APPROVE_SUCCESS', [post('p4', 4), post('p3', 3)]),
       { type: 'posts/HANDLE_PENDING_POST_SUCCESS', postId: 'p2' },
     ]);
-    expect(state.toApprove.ids).toEqual(['p3', 'p1']);
+    expect(state.toApprove.ids).toEqual(['p1', 'p3', 'p4']);
+    // The other lists keep newest first.
+    expect(run([page('posts/FETCH_POSTS_SUCCESS', [post('a', 1), post('b', 2)])]).timeline.ids).toEqual([
+      'b',
+      'a',
+    ]);
+  });
+
+  test("the member's own comment counts at once on every list holding its post, and nowhere else", () => {
+    const counted = (id: string, seconds: number, comments: number) =>
+      ({ ...post(id, seconds), stats: { comments } }) as PostRecord;
+    const state = run([
+      page('posts/FETCH_POSTS_SUCCESS', [counted('a', 1, 2), counted('b', 2, 5)]),
+      page('posts/FETCH_TAG_POSTS_SUCCESS', [counted('a', 1, 2)]),
+      { type: 'comments/ADD_COMMENT_SUCCESS', comment: { id: 'c1', postId: 'a', content: 'Hi' } },
+    ]);
+    expect(state.timeline.entities.a?.stats.comments).toBe(3);
+    expect(state.postByTag.entities.a?.stats.comments).toBe(3);
+    expect(state.timeline.entities.b?.stats.comments).toBe(5);
   });
 
   test('deleting one of my posts removes it from the timeline, the tag list and my own list', () => {

@@ -4,6 +4,8 @@ import { getPost, getPostForTag } from '@/features/posts/selectors';
 import type { PostRecord } from '@/features/posts/types';
 import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
 
+import { signedInAs } from '../../../../jest/kit';
+
 const post = (id: string, authorId: string, seconds: number) =>
   ({ id, author: { id: authorId }, createdAt: { seconds, nanoseconds: 0 } }) as PostRecord;
 
@@ -17,11 +19,6 @@ const page = (type: string, posts: PostRecord[]): UnknownAction => ({
 
 const run = (actions: UnknownAction[], from: RootState = initialRootState) =>
   actions.reduce(rootReducer, from);
-
-const signedInAs = (uid: string): UnknownAction => ({
-  type: 'AUTH_LOG_IN_SUCCESS',
-  user: { uid, email: null, displayName: null, emailVerified: true },
-});
 
 describe('post selectors with the owner flag', () => {
   test.each([

@@ -152,8 +152,8 @@ test('amounts summed from fractions are shown to the cent', async () => {
 });
 
 test.each([
-  ['a company with a website offers it first', 'drift', ['Website', 'Report', 'Cancel']],
-  ['a nonprofit with no website stored offers no Website', 'ocean', ['Report', 'Cancel']],
+  ['a company with a website offers it first', 'drift', ['Website', 'Report', 'Block', 'Cancel']],
+  ['a nonprofit with no website stored offers no Website', 'ocean', ['Report', 'Block', 'Cancel']],
 ])('%s', async (_case, id, options) => {
   await showAccount({ accountId: id });
   await fireEvent.press(screen.getByTestId('options-icon-info'));

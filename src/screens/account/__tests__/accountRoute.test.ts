@@ -43,16 +43,31 @@ test.each([
   expect(websiteAddress(stored)).toBe(opened);
 });
 
-test('a person offers Report and Cancel; nonprofits and companies their website first', () => {
-  expect(accountOptions('User', 'ana.example')).toEqual(['report', 'cancel']);
-  expect(accountOptions('Organization', 'ocean.example')).toEqual(['website', 'report', 'cancel']);
-  expect(accountOptions('Company', 'https://solaria.example.com')).toEqual(['website', 'report', 'cancel']);
+test('a person offers Report, Block and Cancel; nonprofits and companies their website first', () => {
+  expect(accountOptions('User', 'ana.example')).toEqual(['report', 'block', 'cancel']);
+  expect(accountOptions('Organization', 'ocean.example')).toEqual(['website', 'report', 'block', 'cancel']);
+  expect(accountOptions('Company', 'https://solaria.example.com')).toEqual([
+    'website',
+    'report',
+    'block',
+    'cancel',
+  ]);
+});
+
+test('a blocked account offers Unblock in place of Block', () => {
+  expect(accountOptions('User', undefined, true)).toEqual(['report', 'unblock', 'cancel']);
+  expect(accountOptions('Organization', 'ocean.example', true)).toEqual([
+    'website',
+    'report',
+    'unblock',
+    'cancel',
+  ]);
 });
 
 test.each([undefined, '', '   '])(
   'a nonprofit or company without a website (%p) offers no Website',
   (website) => {
-    expect(accountOptions('Organization', website)).toEqual(['report', 'cancel']);
-    expect(accountOptions('Company', website)).toEqual(['report', 'cancel']);
+    expect(accountOptions('Organization', website)).toEqual(['report', 'block', 'cancel']);
+    expect(accountOptions('Company', website)).toEqual(['report', 'block', 'cancel']);
   },
 );

@@ -1,15 +1,13 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { postRecord } from '@/components/post/__tests__/postRecord';
 import type { PostRecord } from '@/features/posts/types';
 import { showAlert } from '@/platform/alert';
 import { OptionSheetProvider } from '@/platform/optionSheet';
-import { rootReducer } from '@/store/rootReducer';
 
+import { renderScreen } from '../../../../jest/kit';
 import Comment from '../Comment';
 
 const mockParams: { current: Record<string, unknown> | undefined } = { current: undefined };
@@ -79,21 +77,11 @@ function heldPostRead(counter?: { count: number }, refuse = false) {
 }
 
 async function show(gateway: BackendGateway) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
-  });
-  const member: UnknownAction[] = [
-    { type: 'AUTH_LOG_IN_SUCCESS', user: { uid: 'me', email: null, displayName: null, emailVerified: true } },
-    { type: 'user/GET_USER_SUCCESS', user: { id: 'me', username: 'me', accountType: 'User', photoURL: '' } },
-  ];
-  member.forEach((action) => store.dispatch(action));
-  await render(
-    <Provider store={store}>
-      <OptionSheetProvider>
-        <Comment />
-      </OptionSheetProvider>
-    </Provider>,
+  const { store } = await renderScreen(
+    <OptionSheetProvider>
+      <Comment />
+    </OptionSheetProvider>,
+    { user: { id: 'me', username: 'me', accountType: 'User', photoURL: '' }, gateway },
   );
   return store;
 }

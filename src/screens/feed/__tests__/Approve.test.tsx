@@ -1,11 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { showAlert } from '@/platform/alert';
-import { rootReducer } from '@/store/rootReducer';
 
+import { renderScreen } from '../../../../jest/kit';
 import Approve from '../Approve';
 
 const mockParams: { current: Record<string, unknown> | undefined } = { current: undefined };
@@ -44,15 +42,7 @@ async function show() {
     return Promise.resolve();
   };
   const gateway = { db: { update: write('update'), delete: write('delete') } } as unknown as BackendGateway;
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: gateway } }),
-  });
-  await render(
-    <Provider store={store}>
-      <Approve />
-    </Provider>,
-  );
+  await renderScreen(Approve, { gateway });
   return { writes };
 }
 

@@ -9,6 +9,7 @@ import { postCollection } from '@/features/posts/reducer';
 import type { PostList } from '@/features/posts/types';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
+import { signedIn as signedInAndLoaded } from '../../../../jest/kit';
 import Feed from '../Feed';
 
 jest.mock('expo-video', () => ({
@@ -69,17 +70,14 @@ function storeFor(gateway: BackendGateway, preload: UnknownAction[]) {
   return store;
 }
 
-const signedIn: UnknownAction[] = [
-  { type: 'AUTH_LOG_IN_SUCCESS', user: { uid: 'u1', email: null, displayName: null, emailVerified: true } },
-  { type: 'user/GET_USER_SUCCESS', user: { id: 'u1', username: 'me', accountType: 'User', photoURL: '' } },
-];
+const signedIn = signedInAndLoaded({ id: 'u1', username: 'me', accountType: 'User', photoURL: '' });
 
 const refreshOf = () =>
   (screen.getByTestId('feed-list').props.refreshControl as ReactElement<{ onRefresh: () => void }>).props
     .onRefresh;
 
 describe('the feed screen', () => {
-  test('an empty timeline shows the goals strip, both titles and the empty text', async () => {
+  test('while the first page loads a spinner shows; an empty timeline then shows the goals strip, both titles and the empty text', async () => {
     const { gateway, answers } = pendingFeed();
     await render(
       <Provider store={storeFor(gateway, signedIn)}>
@@ -88,8 +86,11 @@ describe('the feed screen', () => {
     );
     expect(screen.getByText('EXPLORE THE GLOBAL GOALS')).toBeOnTheScreen();
     expect(screen.getByText("YOUR FRIENDS' FEED")).toBeOnTheScreen();
-    expect(screen.getByText('Follow your friends to see their posts')).toBeOnTheScreen();
+    expect(screen.getByTestId('posts-loading-first')).toBeOnTheScreen();
+    expect(screen.queryByText('Follow your friends to see their posts')).toBeNull();
     await act(async () => answers[0]?.({ result: [] }));
+    expect(screen.getByText('Follow your friends to see their posts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('posts-loading-first')).toBeNull();
   });
 
   test('pulling down while a page loads does nothing; otherwise it loads the next page, even when done', async () => {

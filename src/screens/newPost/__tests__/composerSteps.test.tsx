@@ -1,15 +1,13 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { MediaRefusedError, PickerCancelledError, selectMedia } from '@/features/media';
 import { showAlert } from '@/platform/alert';
 import { OptionSheetProvider } from '@/platform/optionSheet';
-import { rootReducer } from '@/store/rootReducer';
 
+import { memberLoaded, renderScreen } from '../../../../jest/kit';
 import AddLocation from '../AddLocation';
 import AddOrganization from '../AddOrganization';
 import AddTag from '../AddTag';
@@ -44,22 +42,14 @@ const noProfiles = {
   functions: { call: mockCall },
 } as unknown as BackendGateway;
 
-function storeWith(member: Record<string, unknown>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false, thunk: { extraArgument: noProfiles } }),
+async function show(
+  element: ReactElement,
+  member: Record<string, unknown> = { id: 'u1', accountType: 'User' },
+) {
+  const { store } = await renderScreen(<OptionSheetProvider>{element}</OptionSheetProvider>, {
+    gateway: noProfiles,
+    actions: [memberLoaded(member)],
   });
-  store.dispatch({ type: 'user/GET_USER_SUCCESS', user: member } as UnknownAction);
-  return store;
-}
-
-async function show(element: ReactNode, member: Record<string, unknown> = { id: 'u1', accountType: 'User' }) {
-  const store = storeWith(member);
-  await render(
-    <Provider store={store}>
-      <OptionSheetProvider>{element}</OptionSheetProvider>
-    </Provider>,
-  );
   return { store, unmount: () => screen.unmount() };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { setLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
 import { showClassicToast } from '@/platform/toast';
@@ -137,5 +138,22 @@ describe('AddPayment', () => {
     await buttons.find((button) => button.text === 'Yes')?.onPress?.();
     expect(call).toHaveBeenCalledWith('deleteVaultedShopper');
     expect(await screen.findByText('Add card details')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'MONTH/YEAR'],
+    ['es', 'MES/AÑO'],
+    ['it', 'MESE/ANNO'],
+  ])('the card picture and the form name the expiry in the app language (%s)', async (language, label) => {
+    setLanguage(language);
+    try {
+      await showCardScreen({ payments: { card: CARD } });
+      expect(screen.getByText(label)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('card-edit'));
+      expect(await screen.findByText(label)).toBeTruthy();
+      if (language !== 'en') expect(screen.queryByText('MONTH/YEAR')).toBeNull();
+    } finally {
+      setLanguage(null);
+    }
   });
 });

@@ -21,13 +21,19 @@ beforeEach(() => jest.clearAllMocks());
 const loaded = (record: UserRecord) => ({ type: 'user/GET_USER_SUCCESS', user: record });
 
 describe('Profile', () => {
-  test('a person sees three entries; a nonprofit four, the first showing its website', async () => {
+  test('a person sees three entries, then the blocked accounts and the deletion', async () => {
     await renderScreen(Profile, undefined, loaded(member()));
     expect(screen.queryAllByTestId(/^profile-entry-/).map((row) => row.props.testID)).toEqual([
       'profile-entry-oldpassword',
       'profile-entry-biography',
       'profile-entry-location',
+      'profile-entry-blocked',
+      'profile-entry-delete',
     ]);
+    await fireEvent.press(screen.getByTestId('profile-entry-blocked'));
+    expect(mockNavigate).toHaveBeenCalledWith('BlockedList');
+    await fireEvent.press(screen.getByTestId('profile-entry-delete'));
+    expect(mockNavigate).toHaveBeenCalledWith('DeleteAccount');
   });
 
   test('a nonprofit sees its general information first', async () => {
@@ -36,7 +42,7 @@ describe('Profile', () => {
       undefined,
       loaded(member({ accountType: 'Organization', website: 'ocean.org' })),
     );
-    expect(screen.getAllByTestId(/^profile-entry-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^profile-entry-/)).toHaveLength(6);
     expect(screen.getByText('GENERAL INFORMATION')).toBeTruthy();
     expect(screen.getByText('ocean.org')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-entry-general'));

@@ -1,29 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { type FakeGateway, fakeGateway, testStore } from '@/features/user/__tests__/support/testStore';
+import { type FakeGateway, fakeGateway } from '@/features/user/__tests__/support/testStore';
 import { showAlert } from '@/platform/alert';
+
+import { renderScreen as renderWithKit } from '../../../../jest/kit';
 
 /** The messages of the alerts shown so far. */
 export const alertMessages = () => (showAlert as jest.Mock).mock.calls.map(([, message]) => message);
 
 /**
- * Renders a screen over a real store, after `before` (e.g. the member's record); the gateway answers as a
- * quiet backend.
+ * The kit's `renderScreen` with the register tests' argument order: a gateway of jest mocks that answers as
+ * a quiet backend, then the actions dispatched before the screen is drawn (e.g. the member's record).
  */
 export async function renderScreen(
   Screen: ComponentType,
   gateway: FakeGateway = fakeGateway(),
   ...before: UnknownAction[]
 ) {
-  const { store } = await testStore(gateway);
-  for (const action of before) store.dispatch(action);
-  await render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
+  const { store } = await renderWithKit(Screen, { gateway, actions: before });
   return { store, gateway };
 }

@@ -51,15 +51,8 @@ export function failingDatabase(
   return { ...gateway, db };
 }
 
-export const signedInAs = (uid: string): UnknownAction => ({
-  type: 'AUTH_LOG_IN_SUCCESS',
-  user: { uid, email: null, displayName: null, emailVerified: true },
-});
-
-export const memberLoaded = (user: Record<string, unknown>): UnknownAction => ({
-  type: 'user/GET_USER_SUCCESS',
-  user,
-});
+// The sign-in actions are the test kit's, shared by every Jest layer.
+export { memberLoaded, signedInAs } from '../../../../../jest/kit';
 
 /**
  * A gateway signed in as a demo member against the run's backend (its ports come in the app's settings

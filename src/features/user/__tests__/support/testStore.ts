@@ -1,15 +1,13 @@
 /**
- * A real store over a gateway whose members are jest mocks, so a test can make any backend call answer
+ * The app's own store over a gateway whose members are jest mocks, so a test can make any backend call answer
  * or fail as it chooses.
  */
-import { configureStore } from '@reduxjs/toolkit';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { notExistsError } from '@/backend/rows';
 import type { UserRecord } from '@/features/user/types';
-import { isSessionEnd } from '@/store/createAppStore';
-import { rootReducer, type RootState } from '@/store/rootReducer';
-import { createSessionThunkMiddleware } from '@/store/sessionThunk';
+
+import { appStore } from '../../../../../jest/kit';
 
 export type FakeGateway = {
   [Service in keyof BackendGateway]: { [Member in keyof BackendGateway[Service]]: jest.Mock };
@@ -90,20 +88,11 @@ export function fakeGateway(): FakeGateway {
   };
 }
 
-/** The app's reducers and asynchronous-action rules, without persistence. */
+/** The app's own store (the kit's `appStore`) on a gateway of jest mocks. */
 export async function testStore<Gateway extends FakeGateway | BackendGateway = FakeGateway>(
   gateway: Gateway = fakeGateway() as Gateway,
 ) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false }).prepend(
-        createSessionThunkMiddleware<RootState, BackendGateway>({
-          extraArgument: gateway as unknown as BackendGateway,
-          endsSession: isSessionEnd,
-        }),
-      ),
-  });
+  const store = await appStore({ gateway });
   return { store, gateway };
 }
 
