@@ -4,8 +4,13 @@ import { navigate } from './donationsSteps';
 import { expect, screenshot, test } from './support/fixtures';
 import { openAsVisitor, signInAs } from './support/signIn';
 
-/** Presses Tab until the control with this test id has the focus; how many presses it took. */
+/**
+ * Presses Tab until the control with this test id has the focus; how many presses it took (none when a
+ * new screen gave it the focus itself).
+ */
 async function tabTo(page: Page, testId: string, most = 15): Promise<number> {
+  const focusedNow = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  if (focusedNow === testId) return 0;
   for (let presses = 1; presses <= most; presses += 1) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
@@ -218,4 +223,39 @@ test('the pictures of the feed, a post, an account and the goals say what they s
   await page.getByTestId('goals-strip-14').click();
   await expect(page.getByTestId('tag-feed-list').getByText('Life Below Water').first()).toBeVisible();
   expect(await picturesWithoutText(page), 'a goal feed').toEqual([]);
+});
+
+/** Every stop of one round of Tab presses: its test id or tag, and whether the person can see it. */
+async function tabStops(page: Page, most = 40): Promise<{ name: string; seen: boolean }[]> {
+  const stops: { name: string; seen: boolean }[] = [];
+  for (let presses = 0; presses < most; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const inView =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0;
+      const shown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      return {
+        name: element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80),
+        seen: inView && shown,
+      };
+    });
+    if (!stop) continue;
+    if (stops.some((earlier) => earlier.name === stop.name)) break;
+    stops.push({ name: stop.name, seen: stop.seen });
+  }
+  return stops;
+}
+
+test('no Tab stop is invisible: the toast waits out of the way until it shows', async ({ page }) => {
+  await openAsVisitor(page);
+  const stops = await tabStops(page);
+  expect(stops.length, 'the welcome screen has Tab stops').toBeGreaterThan(0);
+  expect(stops.filter((stop) => !stop.seen).map((stop) => stop.name)).toEqual([]);
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  const signedIn = await tabStops(page, 80);
+  expect(signedIn.filter((stop) => !stop.seen).map((stop) => stop.name)).toEqual([]);
 });

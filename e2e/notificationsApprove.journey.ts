@@ -117,9 +117,12 @@ test('a reload on the approval screen leaves no dead screen: the post can still 
   const { nonprofit, fan, caption, postId } = await cast(makeMember, 'Reloaded');
   await openPendingPost(page, nonprofit, postId, caption);
   await page.reload();
-  // The reload starts the signed-in app afresh on the feed; the approval screen is reached again from there.
-  await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
-  await reachPendingPost(page, postId, caption);
+  // The approval screen's decision cannot outlive the page: the reload opens the approval list it came from.
+  const pending = page.getByTestId('approve-list').getByTestId(`notification-${postId}`);
+  await expect(pending).toBeVisible({ timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe('/notifications/approval');
+  await pending.getByText('has posted for your organization').click();
+  await expect(page.getByText(caption)).toBeVisible();
   await page.getByRole('button', { name: /APPROVE POST$/ }).click();
   await answerAlert(page, 'Do you confirm this action?', 'Yes');
 

@@ -93,7 +93,10 @@ test('a reload on a composer step opened from the summary leaves no dead screen:
   await page.getByTestId('summary-tag').click();
   await expect(page.getByText('Select a tag')).toBeVisible();
   await page.reload();
-  // The reload starts the signed-in app afresh on the feed, and the composer from its first step.
+  // The draft lived in the page only: the reload opens the composer's first step, with the feed under it.
+  await expect(page.getByTestId('screen-AddType')).toBeVisible({ timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe('/new');
+  await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByText("YOUR FRIENDS' FEED")).toBeVisible();
   await pickPicture(page);
   await chooseGoal(page, 'ClimateAction');

@@ -19,7 +19,12 @@ test('a share link of a post that is gone says an error has occurred', async ({ 
   await page.goto('/no-such-post');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await submitLogin(page, 'lena@kavri.example', DEMO_PASSWORD);
-  await expect(page.getByRole('alertdialog').getByText('An error has occurred')).toBeVisible({
+  // Lena has no card: the card reminder after sign-in may come first; the error waits behind it.
+  const error = page.getByRole('alertdialog').getByText('An error has occurred');
+  const reminder = page.getByRole('alertdialog').getByText('Add credit card');
+  await expect(error.or(reminder)).toBeVisible({ timeout: 30_000 });
+  if (await reminder.isVisible()) await page.getByRole('button', { name: 'Remind me later' }).click();
+  await expect(error).toBeVisible({
     timeout: 30_000,
   });
   await expect(

@@ -52,9 +52,10 @@ test('follow a nonprofit from explore, see its posts in the feed, its account, t
   await follow.click();
   await expect(follow).toHaveText('FOLLOWING');
 
-  // The server side brings the nonprofit's recent posts into the member's feed; a new start reads it.
+  // The server side brings the nonprofit's recent posts into the member's feed; a new start on the feed
+  // reads it.
   await expect(async () => {
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByText(/Two hundred volunteers, one beach/)).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 40_000 });
   await screenshot(page, 'social-feed-after-follow');

@@ -220,32 +220,33 @@ const STEPS = [
     needs: ['backend start', 'web export'],
     run: (ctx, log) => journeyPass(ctx, log, 'faults'),
   },
-  // The static checks need no backend and little of the machine at a time: they run beside the fault
-  // journeys, which mostly wait for the backend to stop and start.
+  // The static checks need no backend: they run beside the parallel journeys at a lower priority, taking
+  // what the browsers leave of the cores. (Not beside the fault journeys: their deadlines and alerts
+  // must not meet a slow machine.)
   {
     name: 'typecheck',
     layers: ['static'],
-    after: ['journeys'],
+    after: ['backend, many members at once', 'web export'],
     run: (ctx, log) => command(log, bin('tsc'), ['--noEmit'], { background: true }),
   },
   {
     // Once more with the web build's own sibling files (`.web` first), as the phone builds check theirs.
     name: 'web types',
     layers: ['static'],
-    after: ['journeys'],
+    after: ['backend, many members at once', 'web export'],
     run: (ctx, log) => command(log, bin('tsc'), ['-p', 'tsconfig.web.json'], { background: true }),
   },
   {
     name: 'lint',
     layers: ['static'],
-    after: ['journeys'],
+    after: ['backend, many members at once', 'web export'],
     run: (ctx, log) => command(log, bin('eslint'), ['.', '--max-warnings=0'], { background: true }),
   },
   {
     // The Android and iOS bundles from a clean state: an import that resolves only on the web fails here.
     name: 'phone builds',
     layers: ['static'],
-    after: ['journeys'],
+    after: ['backend, many members at once', 'web export'],
     run: (ctx, log) =>
       command(log, process.execPath, ['scripts/checkNativeBundles.mjs'], { background: true }),
   },

@@ -90,13 +90,20 @@ describe('share-link pages', () => {
       { type: 'Article', asset: { imageURL: 'https://news.example/a.jpg' } },
       'https:&#x2F;&#x2F;news.example&#x2F;a.jpg',
     ],
-    ['a video, with no picture', { type: 'Video', asset: 'https://files.example/v.mp4' }, null],
+    ['a video, with its file and no picture', { type: 'Video', asset: 'https://files.example/v.mp4' }, null],
     ['a picture whose address is not http', { type: 'Image', asset: 'javascript:alert(1)' }, null],
+    ['a video whose address is not http', { type: 'Video', asset: 'javascript:alert(1)' }, null],
   ])('previews %s', async (_case, fields, image) => {
     const id = `post-${Math.random().toString(36).slice(2, 10)}`;
     await post(id, fields);
     const { text } = await page(`/${id}`);
     expect(text).toContain('og:description');
+    const video = fields.type === 'Video' && /^https:/.test(String(fields.asset));
+    if (video)
+      expect(text).toContain(
+        '<meta property="og:video" content="https:&#x2F;&#x2F;files.example&#x2F;v.mp4">',
+      );
+    else expect(text).not.toContain('og:video');
     if (image) expect(text).toContain(`<meta property="og:image" content="${image}">`);
     else {
       expect(text).not.toContain('og:image');

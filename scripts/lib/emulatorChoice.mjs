@@ -222,9 +222,8 @@ export function machineFacts(env = process.env) {
 
 /** Has firebase-tools download one of its emulators into its cache; null when done, else why not. */
 function download(name, say) {
-  say(
-    `downloading firebase-tools' ${name === 'storage' ? "Storage emulator's rules runtime" : 'Firestore emulator'} into its cache (once: later runs use it)`,
-  );
+  const what = name === 'storage' ? "the Storage emulator's rules runtime" : 'the Firestore emulator';
+  say(`fetching ${what} into firebase-tools' cache (once there, later runs take it from the cache)`);
   return new Promise((resolve) => {
     const child = spawn(path.join(ROOT, 'node_modules/.bin/firebase'), [`setup:emulators:${name}`], {
       cwd: ROOT,

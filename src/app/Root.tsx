@@ -4,6 +4,7 @@ import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
+import { TabRail } from '@/app/navigation/TabRail';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -46,6 +47,12 @@ function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {
 export function Root({ runtime }: { runtime: AppRuntime }) {
   const signedIn = useAppSelector(isUserLogged);
   const [introSeen, setIntroSeen] = useState<boolean | null>(null);
+  // The first tree of a run starts on the page's address; a tree built after a sign-in or a sign-out
+  // starts at home, so no address of the other tree is left behind.
+  const [firstSignedIn] = useState(signedIn);
+  const [treeChanged, setTreeChanged] = useState(false);
+  if (signedIn !== firstSignedIn && !treeChanged) setTreeChanged(true);
+  const startAddress = treeChanged || signedIn !== firstSignedIn ? '/' : undefined;
 
   useEffect(() => {
     let mounted = true;
@@ -88,10 +95,15 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
 
   if (introSeen === null) return null;
   return (
-    <WebColumn>
+    <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
       {introSeen ? (
         <SideMenu windowWidth={runtime.windowWidth}>
-          <NavigationTree key={signedIn ? 'logged-in' : 'logged-out'} signedIn={signedIn} />
+          <NavigationTree
+            key={signedIn ? 'logged-in' : 'logged-out'}
+            signedIn={signedIn}
+            startAddress={startAddress}
+            keepAddress={runtime.linkRedirect.keepAddress}
+          />
         </SideMenu>
       ) : (
         <IntroCarousel onDone={finishIntro} />

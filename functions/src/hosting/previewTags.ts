@@ -15,6 +15,8 @@ export interface PostPreview {
   caption: string;
   /** An absolute http(s) address, or none. */
   imageUrl?: string;
+  /** A video post's own file (a video post has no still of its own), an absolute http(s) address. */
+  videoUrl?: string;
 }
 
 /** The app's own preview of a shared caption keeps this many characters. */
@@ -36,11 +38,14 @@ export function previewOfPost(post: Record<string, unknown>, url: string): PostP
       : post.type === 'Article'
         ? text((asset as { imageURL?: unknown } | null)?.imageURL)
         : '';
+  const video = post.type === 'Video' ? text(asset) : '';
+  const webAddress = (address: string) => /^https?:\/\//i.test(address);
   return {
     url,
     nonprofit: text(organization.username),
     caption: cut(text(post.caption), PREVIEW_CAPTION_LIMIT),
-    ...(/^https?:\/\//i.test(picture) ? { imageUrl: picture } : {}),
+    ...(webAddress(picture) ? { imageUrl: picture } : {}),
+    ...(webAddress(video) ? { videoUrl: video } : {}),
   };
 }
 
@@ -63,6 +68,7 @@ export function previewTags(preview: PostPreview, siteName: string): string {
   if (preview.imageUrl) {
     tags.push(['property', 'og:image', preview.imageUrl], ['name', 'twitter:image', preview.imageUrl]);
   }
+  if (preview.videoUrl) tags.push(['property', 'og:video', preview.videoUrl]);
   return [
     `<title>${escaped(title)}</title>`,
     ...tags.map(([attribute, key, content]) => `<meta ${attribute}="${key}" content="${escaped(content)}">`),

@@ -4,11 +4,13 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
 
+import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
-import { routeInstanceId } from './NavigationService';
 import { LOGGED_IN_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
+import type { LoggedInParamList } from './routeParams';
 import { type LoggedInRoute, LoggedInRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 import { tabsHeaderOptions } from './tabsHeader';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -38,6 +40,7 @@ const AddTag = lazyScreen(() => import('@/screens/newPost/AddTag'));
 const AddType = lazyScreen(() => import('@/screens/newPost/AddType'));
 const AddUpdate = lazyScreen(() => import('@/screens/newPost/AddUpdate'));
 const AddPayment = lazyScreen(() => import('@/screens/payments/AddPayment'));
+const NotFound = lazyScreen(() => import('@/screens/notFound/NotFound'));
 
 const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Tabs: TabsNavigator,
@@ -64,6 +67,7 @@ const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Approve,
   TagFeed,
   FollowList,
+  NotFound,
   BlockedList,
   DeleteAccount,
 };
@@ -76,7 +80,10 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
-const Stack = createStackNavigator();
+// A screen brought in front takes the keyboard focus (in the browser).
+const SCREEN_LISTENERS = { focus: moveFocusToScreen };
+
+const Stack = createStackNavigator<LoggedInParamList>();
 
 /**
  * The tree of a signed-in member. The stack's default is the orange header with the account rule; each
@@ -89,7 +96,11 @@ export function LoggedInStack() {
     shallowEqual,
   );
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={({ route }) => tabsHeaderOptions(route, member)}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={({ route }) => tabsHeaderOptions(route, member)}
+      screenListeners={SCREEN_LISTENERS}
+    >
       {LoggedInRoutes.map((name) => (
         <Stack.Screen
           key={name}

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import { NAV_TRANSPARENT } from '@/components/kit';
 import Main from '@/screens/login/Main';
 
+import { routeInstanceId } from './instanceKey';
 import { lazyScreen } from './lazyScreen';
-import { routeInstanceId } from './NavigationService';
 import { LOGGED_OUT_ROUTE_OPTIONS } from './routeHeaders';
 import { withRouteOptions } from './routeOptionsGuard';
+import type { LoggedOutParamList } from './routeParams';
 import { type LoggedOutRoute, LoggedOutRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 
 // The welcome screen comes first; sign-in, reset and registration load when first opened.
 const Login = lazyScreen(() => import('@/screens/login/Login'));
@@ -20,6 +22,7 @@ const PersonDetails = lazyScreen(() => import('@/screens/register/PersonDetails'
 const CompanyDetails = lazyScreen(() => import('@/screens/register/CompanyDetails'));
 const OrgDetails = lazyScreen(() => import('@/screens/register/OrgDetails'));
 const OrgReferent = lazyScreen(() => import('@/screens/register/OrgReferent'));
+const VisitorNotFound = lazyScreen(() => import('@/screens/notFound/NotFound'));
 
 const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   Main,
@@ -32,6 +35,7 @@ const SCREENS: Record<LoggedOutRoute, ComponentType> = {
   CompanyDetails,
   OrgDetails,
   OrgReferent,
+  VisitorNotFound,
 };
 
 // Built once: each route's screen with its route's header options winning over the screen's own.
@@ -42,12 +46,19 @@ const GUARDED = Object.fromEntries(
   ]),
 ) as Record<keyof typeof SCREENS, ComponentType>;
 
-const Stack = createStackNavigator();
+// A screen brought in front takes the keyboard focus (in the browser).
+const SCREEN_LISTENERS = { focus: moveFocusToScreen };
+
+const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** The tree of a visitor: welcome, sign-in, password reset and registration. */
 export function LoggedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={NAV_TRANSPARENT}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={NAV_TRANSPARENT}
+      screenListeners={SCREEN_LISTENERS}
+    >
       {LoggedOutRoutes.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,26 +1,33 @@
 import {
   CommonActions,
+  getActionFromState,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
 
+import type { LinkState, PathOptions } from './addressBook';
+import { INSTANCE_KEY_PARAM } from './instanceKey';
+import type { RouteName, RouteParamList } from './routeParams';
 import { type NavigatorPath, ROUTE_PATHS } from './routes';
 
-type Params = Record<string, unknown> | undefined;
+export { INSTANCE_KEY_PARAM, routeInstanceId } from './instanceKey';
+
+type Params = object | undefined;
 
 /**
- * The navigator identifies route instances by their parameters (each stack screen's `getId` reads this
- * one), so a key passed to `navigate` travels as a parameter.
+ * The arguments of a navigation to `R`: its parameters, which may be left out only where the route takes
+ * none or only optional ones, then an optional instance key.
  */
-export const INSTANCE_KEY_PARAM = 'navigationKey';
+export type NavigateArgs<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [routeName: R, params?: RouteParamList[R], key?: string]
+  : [routeName: R, params: RouteParamList[R], key?: string];
 
-/** `getId` of a stack screen: the instance key a navigation named, if any. */
-export function routeInstanceId({ params }: { params?: object }): string | undefined {
-  const key = (params as Record<string, unknown> | undefined)?.[INSTANCE_KEY_PARAM];
-  return typeof key === 'string' ? key : undefined;
-}
+/** The arguments of `push`: as `navigate`'s, without a key. */
+export type PushArgs<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [routeName: R, params?: RouteParamList[R]]
+  : [routeName: R, params: RouteParamList[R]];
 
 /** The part of a navigation container the service drives. */
 export type TopLevelNavigator = Pick<
@@ -88,8 +95,16 @@ export const NavigationService = {
   },
 
   /** A new screen of that route, even when one is already on top. */
-  push(routeName: string, params?: Params): void {
+  push<R extends RouteName>(...[routeName, params]: PushArgs<R>): void {
     readyNavigator()?.dispatch(StackActions.push(routeName, params));
+  },
+
+  /** Opens what an address reads as in the current tree (a kept address after sign-in). */
+  openState(state: LinkState | undefined, options: PathOptions): void {
+    const current = readyNavigator();
+    if (!current || !state) return;
+    const action = getActionFromState(state, options);
+    if (action) current.dispatch(action);
   },
 
   /**
@@ -99,7 +114,7 @@ export const NavigationService = {
    * other tree is not entered (a visitor never lands in the signed-in screens). `key` names the route
    * instance.
    */
-  navigate(routeName: string, params?: Params, key?: string): void {
+  navigate<R extends RouteName>(...[routeName, params, key]: NavigateArgs<R>): void {
     const current = readyNavigator();
     if (!current) return;
     const root = current.getRootState();

@@ -4,15 +4,18 @@ import {
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { Colors } from '@/components/kit';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { documentTitle } from './documentTitle';
+import { treeLinking } from './linking';
 import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 import { NavigationService } from './NavigationService';
 import { SwitchRoutes } from './routes';
+import { reportNavigationState } from './shownTab';
 
 const Switch = createSwitchNavigator();
 
@@ -24,11 +27,24 @@ const THEME: Theme = {
 export interface NavigationTreeProps {
   /** Which tree to start on; the root builds a new tree (a new container) whenever it changes. */
   signedIn: boolean;
+  /**
+   * In the browser, the address the tree starts on; without one, the page's own (the first tree of a
+   * run: a reload or an opened link).
+   */
+  startAddress?: string;
+  /** A member's address opened by a visitor: kept, to be opened after sign-in. */
+  keepAddress: (path: string) => void;
 }
 
 /** The switch between the logged-in and the logged-out stack, in a container of its own. */
-export function NavigationTree({ signedIn }: NavigationTreeProps) {
+export function NavigationTree({ signedIn, startAddress, keepAddress }: NavigationTreeProps) {
   const container = useNavigationContainerRef();
+  // Built once per tree: the linking reads its start only once.
+  const linking = useMemo(
+    () => treeLinking({ signedIn, startAddress, keep: keepAddress }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a tree is rebuilt, never re-linked
+    [],
+  );
 
   // Every container hands itself over; the service ignores it until it is ready.
   useEffect(() => {
@@ -42,11 +58,14 @@ export function NavigationTree({ signedIn }: NavigationTreeProps) {
     <NavigationContainer
       ref={container}
       theme={THEME}
-      documentTitle={{ formatter: () => 'Kavri' }}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
       onReady={() => {
         // The container's own effects run before this component's, so it may get here first.
         NavigationService.setTopLevelNavigator(container);
+        reportNavigationState(container.getRootState());
       }}
+      onStateChange={reportNavigationState}
     >
       <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
         <Switch.Screen name={SwitchRoutes.LoggedIn} component={LoggedInStack} />

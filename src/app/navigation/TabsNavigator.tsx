@@ -4,12 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
+import { t } from '@/i18n';
 import Feed from '@/screens/feed/Feed';
 
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
-import { TAB_ICON, type TabRoute, TabRoutes } from './routes';
+import { useTabRail } from './railLayout';
+import type { TabParamList } from './routeParams';
+import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
+import { moveFocusToScreen } from './screenFocus';
 import { TabIcon } from './TabIcon';
+import { SHOW_TAB_LABELS } from './tabLabels';
 import { tabPressOutcome } from './tabPress';
 
 // The feed comes first; the other tabs load when first opened.
@@ -30,10 +35,12 @@ const SCREENS: Record<TabRoute, ComponentType> = {
   AccountTab: Account,
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tab bar of the logged-in tree: icons only, white, under a thin accent line. */
 export function TabsNavigator() {
+  // In a wide browser window the rail beside the column has the tabs instead of the bar.
+  const rail = useTabRail();
   // The feed's first showing belongs to the routing after sign-in (onboarding may come over it first, and
   // the routing releases kept share links itself). Every later showing is the member back on the feed
   // (terms cancelled, a card skipped, another tab left): kept links are followed then.
@@ -52,13 +59,17 @@ export function TabsNavigator() {
         headerShown: false,
         // The feed keeps its last drawing while another tab is selected.
         freezeOnBlur: route.name === 'Feed',
-        tabBarShowLabel: false,
-        tabBarStyle: styles.bar,
+        tabBarShowLabel: SHOW_TAB_LABELS,
+        tabBarLabel: t(TAB_LABEL[route.name]),
+        tabBarActiveTintColor: Colors.accent,
+        tabBarInactiveTintColor: Colors.muted,
+        tabBarStyle: rail ? styles.hidden : styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: route.name,
-        tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name as TabRoute]} focused={focused} />,
+        tabBarAccessibilityLabel: t(TAB_LABEL[route.name]),
+        tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({
+        focus: moveFocusToScreen,
         tabPress: (event) => {
           const tabs = navigation.getState();
           const focused = tabs.routes[tabs.index]?.name ?? '';
@@ -82,6 +93,7 @@ export function TabsNavigator() {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   bar: {
     backgroundColor: Colors.white,
     borderTopColor: Colors.accent,

@@ -34,6 +34,7 @@ export const LOGGED_OUT_ROUTE_OPTIONS: Record<LoggedOutRoute, RouteOptions> = {
   CompanyDetails: () => NAV_TRANSPARENT,
   OrgDetails: () => NAV_TRANSPARENT,
   OrgReferent: () => NAV_TRANSPARENT,
+  VisitorNotFound: () => NAV_TRANSPARENT,
 };
 
 /**
@@ -66,6 +67,7 @@ export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   Approve: titleOnly('approve_title'),
   TagFeed: titleOnly('feed_title'),
   FollowList: titleOnly('profile_follow_list_title'),
+  NotFound: titleOnly('not_found_title'),
   BlockedList: titled(NAV_WHITE, 'blocked_list_title'),
   DeleteAccount: titled(NAV_WHITE, 'delete_account_title'),
 };

@@ -1,3 +1,5 @@
+import type { StringKey } from '@/i18n';
+
 /** Route names of the two stacks, the tab bar and the root switch. Screens navigate by these names. */
 
 export const SwitchRoutes = { LoggedIn: 'LoggedIn', LoggedOut: 'LoggedOut' } as const;
@@ -13,6 +15,7 @@ export const LoggedOutRoutes = [
   'CompanyDetails',
   'OrgDetails',
   'OrgReferent',
+  'VisitorNotFound',
 ] as const;
 export type LoggedOutRoute = (typeof LoggedOutRoutes)[number];
 
@@ -41,6 +44,7 @@ export const LoggedInRoutes = [
   'Approve',
   'TagFeed',
   'FollowList',
+  'NotFound',
   'BlockedList',
   'DeleteAccount',
 ] as const;
@@ -59,10 +63,16 @@ export const TAB_ICON: Record<TabRoute, TabIconName> = {
   AccountTab: 'account',
 };
 
-export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'account';
+/** The translated name of each tab: its accessible name, and its label where labels are shown. */
+export const TAB_LABEL: Record<TabRoute, StringKey> = {
+  Feed: 'tab_feed',
+  Explore: 'tab_explore',
+  Add: 'tab_add',
+  Notifications: 'tab_notifications',
+  AccountTab: 'tab_account',
+};
 
-/** Route parameters are defined by the screen that reads them; the map itself only knows the names. */
-export type RouteParams = Record<string, unknown> | undefined;
+export type TabIconName = 'kavri' | 'explore' | 'add' | 'notifications' | 'account';
 
 /**
  * Where each route of the map lives: the navigators, from the root switch down, that lead to it. A tab

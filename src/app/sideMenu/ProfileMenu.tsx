@@ -21,7 +21,7 @@ export function displayName(member: Pick<UserRecord, 'name' | 'firstName' | 'las
 /** The profile side menu: the member, the settings that lead elsewhere, and the footer buttons. */
 export function ProfileMenu() {
   const member = useAppSelector(getAppUser);
-  const actions = useMenuActions(member);
+  const actions = useMenuActions();
   const insets = useSafeAreaInsets();
   if (!member) return null;
 

@@ -5,7 +5,6 @@ import { settings } from '@/constants/settings';
 import { showPrivacyPolicy, showTocs } from '@/features/auth/legalDocuments';
 import { logout } from '@/features/auth/session';
 import { closeUserMenu } from '@/features/ui/actions';
-import type { UserRecord } from '@/features/user/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openMail, openUrl } from '@/platform/linking';
@@ -19,7 +18,7 @@ function messageOf(failure: unknown): string {
 }
 
 /** What the side menu's rows and buttons do, with a busy flag for each button that opens something. */
-export function useMenuActions(member: UserRecord | null) {
+export function useMenuActions() {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState<Record<BusyButton, boolean>>({
     about: false,
@@ -36,9 +35,9 @@ export function useMenuActions(member: UserRecord | null) {
 
   // The menu closes first, so the new screen shows with the menu gone.
   const closeThenNavigate = useCallback(
-    (route: string, params?: Record<string, unknown>) => {
+    (route: 'Profile' | 'Payments' | 'AddPayment') => {
       dispatch(closeUserMenu());
-      NavigationService.navigate(route, params);
+      NavigationService.navigate(route);
     },
     [dispatch],
   );
@@ -71,7 +70,7 @@ export function useMenuActions(member: UserRecord | null) {
 
   return {
     busy,
-    editProfile: () => closeThenNavigate('Profile', { account: member }),
+    editProfile: () => closeThenNavigate('Profile'),
     donations: () => closeThenNavigate('Payments'),
     paymentMethod: () => closeThenNavigate('AddPayment'),
     about: () => {

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
+import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
 import type { ShellGateway } from '@/app/shellGateway';
@@ -60,6 +61,7 @@ export function startApp(): AppRuntime {
       isReady: () => NavigationService.state() !== null,
       isSignedIn: signedInTreeShowing,
       openComments: (postId) => NavigationService.navigate('Comment', { postId }),
+      openAddress,
     }),
   };
   installLinkRedirect(runtime.linkRedirect);

@@ -19,6 +19,8 @@ export interface LinkFollower {
   isSignedIn(): boolean;
   /** Shows the comments of the post. */
   openComments(postId: string): void;
+  /** Shows the screen of a member's address (in the browser). */
+  openAddress(path: string): void;
 }
 
 export interface LinkRedirect {
@@ -31,9 +33,16 @@ export interface LinkRedirect {
   feedReached(): void;
   /** The member signed out: links are kept again until the routing reaches the feed once more. */
   signedOut(): void;
+  /**
+   * A visitor opened a member's address (in the browser): it is kept as a link is, and opened when the
+   * routing after sign-in reaches the feed.
+   */
+  keepAddress(path: string): void;
   /** The post id of the link waiting to be followed, if any. */
   pendingPostId(): string | null;
 }
+
+type Kept = { postId: string } | { address: string };
 
 /**
  * Redirect of incoming links. A link is followed at once only once the routing after sign-in has reached
@@ -42,8 +51,12 @@ export interface LinkRedirect {
  * comments open over the feed and never under an onboarding screen. A later link replaces a kept one.
  */
 export function createLinkRedirect(shareLinkPrefix: string, follower: LinkFollower): LinkRedirect {
-  let pending: string | null = null;
+  let pending: Kept | null = null;
   let feedShown = false;
+  const follow = (kept: Kept) => {
+    if ('postId' in kept) follower.openComments(kept.postId);
+    else follower.openAddress(kept.address);
+  };
   const canFollow = () => feedShown && follower.isReady() && follower.isSignedIn();
 
   return {
@@ -54,19 +67,22 @@ export function createLinkRedirect(shareLinkPrefix: string, follower: LinkFollow
         pending = null;
         follower.openComments(postId);
       } else {
-        pending = postId;
+        pending = { postId };
       }
+    },
+    keepAddress(path) {
+      pending = { address: path };
     },
     feedReached() {
       feedShown = true;
       if (pending === null || !canFollow()) return;
-      const postId = pending;
+      const kept = pending;
       pending = null;
-      follower.openComments(postId);
+      follow(kept);
     },
     signedOut() {
       feedShown = false;
     },
-    pendingPostId: () => pending,
+    pendingPostId: () => (pending && 'postId' in pending ? pending.postId : null),
   };
 }

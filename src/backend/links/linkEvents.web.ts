@@ -1,17 +1,13 @@
-/** In the browser the link that opened the app is the page's own address; history moves bring new ones. */
+/**
+ * In the browser the page's address names the screen itself: the navigation's linking reads it, and
+ * follows Back and Forward, so no link comes through the links service (a share link is one such address).
+ */
 import type { Unsubscribe } from '@/backend/BackendGateway';
 
-// Read through globalThis: the bundler's transform would fold a `typeof window` test into a constant.
-const browser = (): Window | undefined => (globalThis as { window?: Window }).window;
-
 export async function initialLink(): Promise<string | null> {
-  return browser()?.location.href ?? null;
+  return null;
 }
 
-export function listenForLinks(listener: (url: string) => void): Unsubscribe {
-  const page = browser();
-  if (!page) return () => undefined;
-  const onPopState = () => listener(page.location.href);
-  page.addEventListener('popstate', onPopState);
-  return () => page.removeEventListener('popstate', onPopState);
+export function listenForLinks(_listener: (url: string) => void): Unsubscribe {
+  return () => undefined;
 }

@@ -29,12 +29,11 @@ export function notificationTapAction(
   toggleView?: () => void,
 ): (() => void) | undefined {
   switch (notification.type) {
-    case NotificationType.NewComment:
-      return () =>
-        NavigationService.navigate('Comment', {
-          postId: notification.postId,
-          commentId: notification.commentId,
-        });
+    case NotificationType.NewComment: {
+      const { postId, commentId } = notification;
+      if (!postId) return undefined;
+      return () => NavigationService.navigate('Comment', { postId, commentId });
+    }
     case NotificationType.NewPost:
       return toggleView;
     case NotificationType.ErrorDonation:

@@ -13,7 +13,7 @@ export interface AccountLinkProps {
 
 /** Opens a member's account screen. */
 export function openAccount(user: PersonLike): void {
-  NavigationService.push('Account', { accountId: user.id, account: user });
+  NavigationService.push('Account', { accountId: user.id, username: user.username, account: user });
 }
 
 /** The member's username in bold; a tap opens the member's account. */

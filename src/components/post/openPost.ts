@@ -3,5 +3,5 @@ import type { PostRecord } from '@/features/posts/types';
 
 /** Opens the comment screen of a post. */
 export function openComments(post: PostRecord): void {
-  NavigationService.navigate('Comment', { post });
+  NavigationService.navigate('Comment', { postId: post.id, post });
 }

@@ -1,14 +1,15 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { accountHeaderOptions } from '@/app/navigation/tabsHeader';
+import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
 import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
 import { Post, PostGrid } from '@/components/post';
 import { isBlocked } from '@/features/blocks/selectors';
 import { fetchPostsByUser } from '@/features/posts/actions';
 import { getPostsByUserState, isPostsByUserDone, isPostsByUserRefreshing } from '@/features/posts/selectors';
 import type { PostRecord } from '@/features/posts/types';
+import { findAccountIdByUsername } from '@/features/profiles/accountByUsername';
 import { fetchUserInfo } from '@/features/profiles/actions';
 import { getProfileById } from '@/features/profiles/selectors';
 import { getAppUser } from '@/features/user/selectors';
@@ -17,12 +18,7 @@ import { useColumnWidth } from '@/platform/columnWidth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { inRowsOfThree, postsForLayout } from './AccountPosts';
-import {
-  type AccountRouteParams,
-  mapPropsToNavigationRouteParams,
-  PostLayout,
-  shownAccount,
-} from './accountRoute';
+import { PostLayout, shownAccount, usernameToFind } from './accountRoute';
 import { Header, type ShownAccount } from './header';
 
 type Row = { kind: 'post'; post: PostRecord } | { kind: 'grid'; key: string; posts: PostRecord[] };
@@ -32,12 +28,31 @@ type Row = { kind: 'post'; post: PostRecord } | { kind: 'grid'; key: string; pos
  * when pushed from a row or a link. Publishes `isMine` and `account` to its route for the header bar.
  */
 export default function Account() {
-  const route = useRoute<RouteProp<{ Account: AccountRouteParams }, 'Account'>>();
-  const navigation = useNavigation();
+  const route = useAppRoute<'Account' | 'AccountTab'>();
+  const navigation = useAppNavigation<'Account' | 'AccountTab'>();
   const dispatch = useAppDispatch();
   const width = useColumnWidth();
   const member = useAppSelector(getAppUser);
-  const { id, isMine } = shownAccount(route.params, member?.id);
+  // Opened by its address alone, the account is first found by its username (null: nobody has it).
+  const toFind = usernameToFind(route.params, member?.username);
+  const [found, setFound] = useState<{ username: string; id: string | null } | null>(null);
+  useEffect(() => {
+    if (!toFind) return;
+    let live = true;
+    void dispatch(findAccountIdByUsername(toFind))
+      .catch(() => null)
+      .then((foundId) => {
+        if (live) setFound({ username: toFind, id: foundId });
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, toFind]);
+  const lookup = toFind && found?.username === toFind ? found : null;
+  const nobody = lookup !== null && lookup.id === null;
+  const addressed = shownAccount(lookup?.id ? { accountId: lookup.id } : route.params, member?.id);
+  // Until the username is found no account is shown (not even the member's own).
+  const { id, isMine } = toFind && !lookup?.id ? { id: undefined, isMine: false } : addressed;
   const profile = useAppSelector((state) => (id && !isMine ? getProfileById(id, state) : undefined));
   const account = (isMine ? member : profile) as ShownAccount | null | undefined;
   const postList = useAppSelector((state) => (id ? getPostsByUserState(state)[id] : undefined));
@@ -53,25 +68,23 @@ export default function Account() {
     void dispatch(fetchPostsByUser(id, true)).finally(() => setFirstLoadOver(true));
   }, [dispatch, id, isMine]);
 
-  // The header bar reads `isMine` and `account` from the route; written only when they change. Until the
-  // record is loaded the pushed one stays: the shown id is read from it.
-  const pushedAccount = route.params?.account;
-  const published = useRef<{ isMine: boolean; account: object | null | undefined } | undefined>(undefined);
-  useEffect(() => {
-    const inputs = { isMine, account: account ?? pushedAccount };
-    mapPropsToNavigationRouteParams(
-      inputs,
-      published.current,
-      (current) => ({ isMine: current.isMine, account: current.account ?? undefined }),
-      (params) => navigation.setParams(params as never),
-    );
-    published.current = inputs;
-  }, [isMine, account, pushedAccount, navigation]);
-
-  // Pushed over the tabs, the screen sets its own header (on the account tab the tab bar's header does).
+  // Pushed over the tabs, the screen sets its own header (on the account tab the tab bar's header does):
+  // the record the opener handed over until the account's own is loaded.
+  const pushedAccount = route.name === 'Account' ? route.params?.account : undefined;
+  const headerAccount = account ?? pushedAccount;
   useLayoutEffect(() => {
-    if (route.name === 'Account') navigation.setOptions(accountHeaderOptions(route.params?.account));
-  }, [navigation, route.name, route.params?.account]);
+    if (route.name === 'Account') navigation.setOptions(accountHeaderOptions(headerAccount));
+  }, [navigation, route.name, headerAccount]);
+
+  if (nobody) {
+    return (
+      <Container testID="screen-Account">
+        <Text style={styles.empty} testID="account-not-found">
+          {t('account_not_found')}
+        </Text>
+      </Container>
+    );
+  }
 
   if (!account || !postList) {
     return (

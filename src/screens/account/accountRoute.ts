@@ -1,12 +1,5 @@
+import type { AccountRouteParams } from '@/app/navigation/routeParams';
 import { AccountType } from '@/constants/enums';
-
-/** What the account screen is pushed with. */
-export interface AccountRouteParams {
-  accountId?: string;
-  account?: { id?: string; username?: string; accountType?: string } & Record<string, unknown>;
-  /** Written by the screen for the header bar. */
-  isMine?: boolean;
-}
 
 /**
  * The account to show: `accountId`, else the id of `account`; none, or the member's own id, is the
@@ -22,18 +15,16 @@ export function shownAccount(
 }
 
 /**
- * Writes the record `pick` makes of the screen's inputs into the route's parameters when there were no
- * previous inputs or the picked record changed (compared by its JSON text); otherwise writes nothing.
+ * The username to look up before the account can be shown: an account opened by its address alone (a
+ * reload, a typed or shared address) names only its username; the member's own needs no lookup.
  */
-export function mapPropsToNavigationRouteParams<P, R extends object>(
-  current: P,
-  previous: P | undefined,
-  pick: (inputs: P) => R,
-  setParams: (params: R) => void,
-): void {
-  const next = pick(current);
-  if (previous !== undefined && JSON.stringify(pick(previous)) === JSON.stringify(next)) return;
-  setParams(next);
+export function usernameToFind(
+  params: AccountRouteParams | undefined,
+  memberUsername: string | undefined,
+): string | null {
+  if (!params?.username || params.accountId || params.account?.id) return null;
+  const username = params.username.toLowerCase();
+  return username === memberUsername?.toLowerCase() ? null : username;
 }
 
 /** A website as stored, made openable: kept when it holds "http" anywhere, else given "https://". */

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Colors, Container, Text } from '@/components/kit';
 import { Post } from '@/components/post';
 import { getVisibleCommentsByPostId } from '@/features/blocks/selectors';
@@ -19,14 +19,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Comment as CommentRow } from './CommentRow';
 import { CommentsBar } from './CommentsBar';
 
-export interface CommentParams {
-  post?: PostRecord;
-  postId?: string;
-}
-
 /** A post shown whole, its comments under it, and the bar to add one. */
 export default function Comment() {
-  const { post: given, postId } = (useRoute().params ?? {}) as CommentParams;
+  const { post: given, postId } = useAppRoute<'Comment'>().params;
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => (postId ? getPostById(postId, state) : undefined));
   const [read, setRead] = useState<PostRecord | null>(null);

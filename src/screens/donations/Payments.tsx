@@ -1,7 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
 import { Button, Colors, Container, Separator, Text } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
 import { fetchAggregatedDonations, payPendingDonations } from '@/features/donations/actions';
@@ -18,17 +18,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { MonthRow } from './MonthRow';
 
-interface PaymentsParams {
-  /** 0: the pending donations; anything else, or nothing: the charged ones. */
-  type?: number;
-}
-
 /** The member's donations month by month (received ones for a nonprofit), or the pending ones to pay. */
 export default function Payments() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const pending = (params as PaymentsParams | undefined)?.type === 0;
+  const navigation = useAppNavigation<'Payments'>();
+  const { params } = useAppRoute<'Payments'>();
+  const pending = params?.type === 0;
   const user = useAppSelector(getAppUser);
   const months = useAppSelector(getAllAggregatedDonations);
   const refreshing = useAppSelector(isAggregatedDonationsRefreshing);
@@ -80,7 +75,14 @@ export default function Payments() {
           <MonthRow
             month={item}
             pending={pending}
-            onPress={() => navigation.navigate('PaymentsInner', { month: item, type: direction, pending })}
+            onPress={() =>
+              navigation.navigate('PaymentsInner', {
+                month: item.month,
+                type: direction,
+                pending,
+                record: item,
+              })
+            }
           />
         )}
       />

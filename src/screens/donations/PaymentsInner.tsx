@@ -1,47 +1,49 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
 import { Donation } from '@/components/donate';
 import { Colors, Container, Separator, Text } from '@/components/kit';
 import { DonationStatus } from '@/constants/enums';
-import { type DonationDirection, fetchDonationForMonth } from '@/features/donations/actions';
+import { fetchAggregatedDonations, fetchDonationForMonth } from '@/features/donations/actions';
 import { formatAmount } from '@/features/donations/money';
-import { getAllDonationsByMonth } from '@/features/donations/selectors';
-import type { AggregatedDonation } from '@/features/donations/types';
+import { getAllAggregatedDonations, getAllDonationsByMonth } from '@/features/donations/selectors';
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { monthName } from './monthName';
 
-interface PaymentsInnerParams {
-  month: AggregatedDonation;
-  /** `done` or `received`. */
-  type: DonationDirection;
-  pending: boolean;
-}
-
 /** The donations of one month, newest first, under the month's total. */
 export default function PaymentsInner() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { month, type, pending } = useRoute().params as PaymentsInnerParams;
+  const navigation = useAppNavigation<'PaymentsInner'>();
+  const { month, type, pending, record: given } = useAppRoute<'PaymentsInner'>().params;
   const user = useAppSelector(getAppUser);
   const donations = useAppSelector(getAllDonationsByMonth);
-  // The month record's own total: it counts every donation of the month, not only the ones listed.
-  const [total] = useState(() => month.amount);
+  const listed = useAppSelector(getAllAggregatedDonations).find((candidate) => candidate.month === month);
+  // The month record's own total: it counts every donation of the month, not only the ones listed. Opened
+  // from its address (a reload), the month's record is read with the list of months.
+  const record = given ?? listed;
+  const total = record?.amount;
   const status = pending ? DonationStatus.Error : DonationStatus.Success;
+  const askedForMonths = useRef(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: monthName(month.month) });
-  }, [navigation, month.month]);
+    navigation.setOptions({ title: monthName(month) });
+  }, [navigation, month]);
 
   useEffect(() => {
-    void dispatch(fetchDonationForMonth(month.month, type, pending, true));
+    void dispatch(fetchDonationForMonth(month, type, pending, true));
   }, [dispatch, month, type, pending]);
 
-  if (month.amount === null || month.amount === undefined) return <Container testID="screen-PaymentsInner" />;
+  useEffect(() => {
+    if (record || askedForMonths.current) return;
+    askedForMonths.current = true;
+    void dispatch(fetchAggregatedDonations(type, pending, true));
+  }, [dispatch, record, type, pending]);
+
+  if (total === null || total === undefined) return <Container testID="screen-PaymentsInner" />;
 
   return (
     <Container testID="screen-PaymentsInner">

@@ -1,25 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Colors, Text, upperCase } from '@/components/kit';
 import { Post } from '@/components/post';
-import type { PostRecord } from '@/features/posts/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-
-export interface ApproveParams {
-  post: PostRecord;
-  callback: (post: PostRecord, approved: boolean) => void;
-}
 
 const APPROVE_GREEN = '#7ED321';
 const REJECT_RED = '#D0021B';
 
 /** A post that names the member's nonprofit, shown whole, with the approve and reject buttons. */
 export default function Approve() {
-  const { post, callback } = (useRoute().params ?? {}) as Partial<ApproveParams>;
+  // Opened only from the approval list, with the post and what to do with the decision.
+  const { post, callback } = useAppRoute<'Approve'>().params;
   const insets = useSafeAreaInsets();
 
   const decide = (approved: boolean) =>
@@ -28,7 +23,7 @@ export default function Approve() {
       t('approve_alert_desc'),
       [
         { text: t('no'), style: 'cancel' },
-        { text: t('yes'), onPress: () => post && callback?.(post, approved) },
+        { text: t('yes'), onPress: () => callback(post, approved) },
       ],
       { cancelable: false },
     );

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Goal } from '@/components/goals';
 import { Colors, Text } from '@/components/kit';
-import type { Goal as GoalEntry } from '@/constants/goals';
+import { findGoalByTag } from '@/constants/goals';
 import { getVisiblePostsByTagIds } from '@/features/blocks/selectors';
 import { fetchPostByTag } from '@/features/posts/actions';
 import {
@@ -20,7 +20,8 @@ import { PostsList } from './PostsList';
 
 /** The posts of one goal under its header. */
 export default function TagFeed() {
-  const tag = (useRoute().params as { tag?: GoalEntry } | undefined)?.tag;
+  // The address names the goal; a name that is no goal's shows the empty list.
+  const tag = findGoalByTag(useAppRoute<'TagFeed'>().params.tag);
   const dispatch = useAppDispatch();
   const ids = useAppSelector(getVisiblePostsByTagIds);
   const refreshing = useAppSelector(isPostsByTagRefreshing);

@@ -1,18 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Container, Content, Text } from '@/components/kit';
 import { t } from '@/i18n';
 
-interface CountriesReceiptsParams {
-  /** The countries whose taxpayers can receive a fiscal receipt. */
-  countries?: readonly string[];
-}
-
 /** Which countries' taxpayers can receive a fiscal receipt for a donation. */
 export default function CountriesReceipts() {
-  const { params } = useRoute();
-  const countries = (params as CountriesReceiptsParams | undefined)?.countries;
+  // The countries whose taxpayers can receive a fiscal receipt.
+  const countries = useAppRoute<'CountriesReceipts'>().params?.countries;
   return (
     <Container testID="screen-CountriesReceipts">
       <Content>

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Button, ButtonSmall, CheckBox, Colors, Container, Separator, Text } from '@/components/kit';
 import { COUNTRIES } from '@/constants/countries';
 import { saveFiscalCountry } from '@/features/payments/fiscalCountry';
@@ -10,15 +10,10 @@ import { getAppUser, getUserRequestStatus } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-interface FiscalParams {
-  /** Opened from the onboarding: a member without a saved country may skip to the feed. */
-  canSkip?: boolean;
-}
-
 /** The country where the member pays taxes, chosen from the list. */
 export default function Fiscal() {
   const dispatch = useAppDispatch();
-  const { params } = useRoute();
+  const { params } = useAppRoute<'Fiscal'>();
   const user = useAppSelector(getAppUser);
   const { loading } = useAppSelector(getUserRequestStatus);
 
@@ -27,7 +22,7 @@ export default function Fiscal() {
     const country = user?.fiscal?.country;
     return {
       saved: country === undefined ? -1 : COUNTRIES.indexOf(country),
-      canSkip: country === undefined ? ((params as FiscalParams | undefined)?.canSkip ?? false) : false,
+      canSkip: country === undefined ? (params?.canSkip ?? false) : false,
     };
   });
   const [selected, setSelected] = useState(saved);

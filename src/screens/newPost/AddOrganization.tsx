@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Button, Colors, Container, SearchBar, Separator, Text } from '@/components/kit';
 import { User } from '@/components/people';
 import { AccountType } from '@/constants/enums';
@@ -14,13 +14,9 @@ import { getSearchedOrganizations, getSearchRequestStatus } from '@/features/sea
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface AddOrganizationParams {
-  callback?: () => void;
-}
-
 /** The composer's nonprofit step: search the nonprofits and choose the one the post raises money for. */
 export default function AddOrganization() {
-  const { callback } = (useRoute().params ?? {}) as AddOrganizationParams;
+  const callback = useAppRoute<'AddOrganization'>().params?.callback;
   const dispatch = useAppDispatch();
   const organizations = useAppSelector(getSearchedOrganizations);
   const searching = useAppSelector(getSearchRequestStatus).loading;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { AddUpdateParams } from '@/app/navigation/routeParams';
 import { TYPED_TEXT_MAX_LENGTH } from '@/components/form';
 import { Button, Container, Content, UpdateBlock } from '@/components/kit';
 import { Article, Picture, Video } from '@/components/post';
@@ -12,8 +13,6 @@ import type { ArticleRecord } from '@/features/posts/types';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import type { AddTagParams } from './AddTag';
-import type { AddUpdateParams } from './AddUpdate';
 import { useReturnToSummary } from './returnToSummary';
 
 /** The composed post before it is published, with the place, caption and goal still open to change. */
@@ -49,12 +48,11 @@ export default function AddSummary() {
         backToSummary();
       },
     };
-    NavigationService.navigate('AddUpdate', params as unknown as Record<string, unknown>);
+    NavigationService.navigate('AddUpdate', params);
   };
 
   const editTag = () => {
-    const params: AddTagParams = { callback: backToSummary };
-    NavigationService.navigate('AddTag', params as unknown as Record<string, unknown>);
+    NavigationService.navigate('AddTag', { callback: backToSummary });
   };
 
   return (

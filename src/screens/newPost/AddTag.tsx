@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { goalDescription, goalHashtag } from '@/components/goals';
 import { Button, CheckBox, Colors, Container, Separator, Text } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
@@ -12,14 +12,9 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface AddTagParams {
-  /** Called instead of going on, when the summary opened this screen to change the goal. */
-  callback?: () => void;
-}
-
 /** The composer's goal step. */
 export default function AddTag() {
-  const { callback } = (useRoute().params ?? {}) as AddTagParams;
+  const callback = useAppRoute<'AddTag'>().params?.callback;
   const dispatch = useAppDispatch();
   const member = useAppSelector(getAppUser);
   const [chosen, setChosen] = useState<Goal | null>(null);

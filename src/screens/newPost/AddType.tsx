@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import type { AddUpdateParams } from '@/app/navigation/routeParams';
 import { type OptionEntry, Options } from '@/components/goals';
 import { Button, Container, Content, Text } from '@/components/kit';
 import { settings } from '@/constants/settings';
@@ -13,8 +14,6 @@ import { showAlert } from '@/platform/alert';
 import { useOptionSheet } from '@/platform/optionSheet';
 import { messageOrText } from '@/store/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-import type { AddUpdateParams } from './AddUpdate';
 
 type PostKind = 'media' | 'article';
 type KindEntry = OptionEntry & { kind: PostKind };
@@ -68,7 +67,7 @@ export default function AddType() {
       },
       onSubmit: (values, onError) => void dispatch(setArticle(values.url ?? '', () => onError())),
     };
-    NavigationService.navigate('AddUpdate', params as unknown as Record<string, unknown>);
+    NavigationService.navigate('AddUpdate', params);
   };
 
   const next = () => {

@@ -1,35 +1,18 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { FormErrorHandler, UpdateField } from '@/app/navigation/routeParams';
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Button, Container, Content, Input } from '@/components/kit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-
-export interface UpdateField {
-  label: string;
-  placeholder: string;
-  value: string;
-  multiline?: boolean;
-  /** A web address: typed without automatic capitals (other fields are prose and start sentences with one). */
-  address?: boolean;
-  /** The longest text the field takes; a longer pasted text is cut. */
-  maxLength?: number;
-}
-
-/** Clears the busy state, marks the named fields, and shows the message when there is one. */
-export type FormErrorHandler = (message?: string, fields?: string[]) => void;
-
-export interface AddUpdateParams {
-  fields: Record<string, UpdateField>;
-  onSubmit: (values: Record<string, string>, onError: FormErrorHandler) => void;
-}
 
 type FieldState = UpdateField & { error: boolean };
 
 /** A small form of text fields, used for the article's address and the caption. */
 export default function AddUpdate() {
-  const { fields: given, onSubmit } = (useRoute().params ?? {}) as Partial<AddUpdateParams>;
+  // Opened only by the composer's steps, which always hand over the form (a reload opens the composer).
+  const { fields: given, onSubmit } = useAppRoute<'AddUpdate'>().params;
   // The fields as given, each with its error mark off, copied once when the screen is first shown.
   const [fields, setFields] = useState<Record<string, FieldState> | null>(() =>
     given

@@ -70,7 +70,9 @@ export function ApproveList() {
       post,
       callback: (decided: PostRecord, approved: boolean) =>
         void dispatch(
-          handlePendingPost(decided, approved, () => NavigationService.navigate('Notifications')),
+          handlePendingPost(decided, approved, () =>
+            NavigationService.navigate('Notifications', { view: 'approval' }),
+          ),
         ),
     });
   };

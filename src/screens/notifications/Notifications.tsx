@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
 import { Colors, Container, Tabs } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
 import { getAppUser } from '@/features/user/selectors';
@@ -14,12 +14,18 @@ import { NotificationList } from './NotificationList';
 
 function NotificationsContent() {
   const member = useAppSelector(getAppUser);
-  const [tab, setTab] = useState(0);
+  const navigation = useAppNavigation<'Notifications'>();
+  const view = useAppRoute<'Notifications'>().params?.view;
+  const isOrganization = member?.accountType === AccountType.Organization;
+  // The view is a route parameter, so the approval list has an address of its own. Only a nonprofit has
+  // the tabs; a new-post row leads anyone else to the list too.
+  const tab = view === 'approval' ? 1 : 0;
+  const setTab = (next: number) => navigation.setParams({ view: next === 1 ? 'approval' : undefined });
   const labels = [t('notifications_tab_normal'), t('notifications_tab_approve')];
 
   return (
     <>
-      {member?.accountType === AccountType.Organization ? (
+      {isOrganization ? (
         <View style={styles.tabs}>
           <Tabs options={labels} value={tab} onChange={setTab} />
         </View>

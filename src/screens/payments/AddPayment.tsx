@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { BlackTitle, Button, ButtonSmall, Colors, Container, Content, Text } from '@/components/kit';
 import { settings } from '@/constants/settings';
 import { addCard, deleteCard, fetchCardDetails, updateCard } from '@/features/payments/actions';
@@ -21,13 +21,6 @@ import { CardPicture } from './CardPicture';
 /** Pause before leaving the screen, so the toast is seen over it. */
 const LEAVE_DELAY_MS = 200;
 
-interface AddPaymentParams {
-  /** Opened from the onboarding: the member may skip to the feed. */
-  canSkip?: boolean;
-  /** Opened from the card alert after sign-in. */
-  isInitial?: boolean;
-}
-
 /** The encrypter of the form, or the reason there is none (a key that cannot be used). */
 function makeEncrypter(): { encrypter: CardEncrypter | null; problem?: string } {
   try {
@@ -42,14 +35,14 @@ const leaveSoon = () => setTimeout(() => NavigationService.back(), LEAVE_DELAY_M
 /** The member's payment card: shown with its last four digits, or a form to add or replace it. */
 export default function AddPayment() {
   const dispatch = useAppDispatch();
-  const { params } = useRoute();
+  const { params } = useAppRoute<'AddPayment'>();
   const user = useAppSelector(getAppUser);
   const { loading } = useAppSelector(getPaymentRequestStatus);
   const card = user?.payments?.card ?? null;
   const askName = Boolean(user && user.accountType !== 'User');
 
   // Taken once, when the screen is first shown.
-  const [{ canSkip = false, isInitial = false }] = useState(() => (params ?? {}) as AddPaymentParams);
+  const [{ canSkip = false, isInitial = false }] = useState(() => params ?? {});
   const [editing, setEditing] = useState(false);
   const [isValid, setIsValid] = useState(false);
   // The card number and code live here only, on this screen, until they are encrypted.

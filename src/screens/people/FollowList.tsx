@@ -1,10 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Colors, Container, ListLoading, SPINNER_COLOR, Text } from '@/components/kit';
 import { PersonRow } from '@/components/people';
-import { fetchFollowers, type FollowListType } from '@/features/followers/actions';
+import { fetchFollowers } from '@/features/followers/actions';
 import {
   areFollowersDone,
   areFollowersRefreshing,
@@ -16,16 +16,9 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface FollowListParams {
-  userId?: string;
-  type?: FollowListType;
-}
-
 /** The followers or the followings of a member, page by page, each with a follow button. */
 export default function FollowList() {
-  const { params } = useRoute<RouteProp<{ FollowList: FollowListParams }, 'FollowList'>>();
-  const userId = params?.userId ?? '';
-  const type = params?.type;
+  const { userId, type } = useAppRoute<'FollowList'>().params;
   const dispatch = useAppDispatch();
   const people = useAppSelector((state) => getUserFollowers(state, userId));
   const refreshing = useAppSelector((state) => areFollowersRefreshing(state, userId));

@@ -1,6 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useAppRoute } from '@/app/navigation/useAppRoute';
 import { Button, Container, Content, Input, Spacer } from '@/components/kit';
 import { updateUserDetails } from '@/features/user/profileActions';
 import { getAppUser, getUserRequestStatus } from '@/features/user/selectors';
@@ -18,14 +18,11 @@ interface LocalField {
   error: boolean;
 }
 
-type Params = { ProfileUpdate: { fields?: string[] } };
-
 const isPassword = (name: string) => name.includes('password');
 
 /** A small form for the fields of one profile entry. */
 export default function ProfileUpdate() {
-  const { params } = useRoute<RouteProp<Params, 'ProfileUpdate'>>();
-  const names = params?.fields ?? [];
+  const names = useAppRoute<'ProfileUpdate'>().params?.fields ?? [];
   const dispatch = useAppDispatch();
   const member = useAppSelector(getAppUser);
   const { loading } = useAppSelector(getUserRequestStatus);

@@ -37,7 +37,7 @@ test('before any container every operation does nothing and state is null', () =
   expect(NavigationService.state()).toBeNull();
   expect(() => {
     NavigationService.navigate('Comment', { postId: 'p' });
-    NavigationService.push('Comment');
+    NavigationService.push('Comment', { postId: 'p' });
     NavigationService.back();
   }).not.toThrow();
 });
@@ -75,7 +75,9 @@ test.each([
 ])('navigate to %s', (_case, route, payload) => {
   const { navigator, dispatched } = container();
   NavigationService.setTopLevelNavigator(navigator);
-  NavigationService.navigate(route, { postId: 'p1' });
+  // The action's shape whatever the route: the parameters' types are not what is tested here.
+  const navigateAny = NavigationService.navigate as (name: string, params: object) => void;
+  navigateAny(route, { postId: 'p1' });
   expect(dispatched).toEqual([{ type: 'NAVIGATE', payload }]);
 });
 

@@ -16,7 +16,13 @@ jest.mock('@/screens/feed/Feed', () => {
 });
 
 const feedReached = jest.fn();
-installLinkRedirect({ redirect: jest.fn(), feedReached, signedOut: jest.fn(), pendingPostId: () => null });
+installLinkRedirect({
+  redirect: jest.fn(),
+  feedReached,
+  signedOut: jest.fn(),
+  keepAddress: jest.fn(),
+  pendingPostId: () => null,
+});
 
 // A screen over the tabs, as the new terms are; its Cancel goes to the feed the way the terms view does.
 function NewToc() {

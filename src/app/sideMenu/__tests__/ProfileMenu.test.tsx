@@ -97,9 +97,8 @@ test("a nonprofit's menu has two items and the second keeps its separator", asyn
   expect(items.getAllByTestId('separator')).toHaveLength(2);
 });
 
-test('choosing an item closes the menu before navigating, with the member as account', async () => {
-  const record = member();
-  const { isOpen } = await openMenu(record);
+test('choosing an item closes the menu before navigating', async () => {
+  const { isOpen } = await openMenu(member());
   const { navigator, navigations } = recordingNavigator(isOpen);
   NavigationService.setTopLevelNavigator(navigator);
 
@@ -107,7 +106,7 @@ test('choosing an item closes the menu before navigating, with the member as acc
   expect(isOpen()).toBe(false);
   expect(navigations).toEqual([
     {
-      action: { type: 'NAVIGATE', payload: { name: 'Profile', params: { account: record } } },
+      action: { type: 'NAVIGATE', payload: { name: 'Profile' } },
       menuOpen: false,
     },
   ]);

@@ -24,6 +24,7 @@ function follower(initial: { ready: boolean; signedIn: boolean }) {
     isReady: () => state.ready,
     isSignedIn: () => state.signedIn,
     openComments: (postId) => opened.push(postId),
+    openAddress: (path) => opened.push(`address ${path}`),
   };
   return { state, opened, api };
 }
@@ -82,6 +83,23 @@ describe('link redirect', () => {
     state.ready = true;
     redirect.feedReached();
     expect(opened).toEqual(['new']);
+  });
+
+  test("a visitor's kept address opens once after sign-in reaches the feed; a later link replaces it", () => {
+    const { state, opened, api } = follower({ ready: true, signedIn: false });
+    const redirect = createLinkRedirect(PREFIX, api);
+    redirect.keepAddress('/donations');
+    expect(redirect.pendingPostId()).toBeNull();
+    state.signedIn = true;
+    redirect.feedReached();
+    redirect.feedReached();
+    expect(opened).toEqual(['address /donations']);
+
+    redirect.signedOut();
+    redirect.keepAddress('/settings');
+    redirect.redirect(`${PREFIX}post-3`);
+    redirect.feedReached();
+    expect(opened).toEqual(['address /donations', 'post-3']);
   });
 
   test('an unusable link neither navigates nor drops a kept one', () => {

@@ -39,7 +39,12 @@ test.each([
     'a like opens the account of the member who liked',
     { type: 'NewLike', postId: 'p1' },
     'has liked your post',
-    () => expect(push).toHaveBeenCalledWith('Account', { accountId: 'marco', account: MARCO }),
+    () =>
+      expect(push).toHaveBeenCalledWith('Account', {
+        accountId: 'marco',
+        username: MARCO.username,
+        account: MARCO,
+      }),
   ],
   [
     'an approved post opens the account of the nonprofit',
@@ -98,7 +103,11 @@ test('a new follower shows the follow button in the state the row gives, and no 
 test("a tap on a new follower opens the follower's account", async () => {
   await renderRow({ id: 'n1', read: true, createdAt, user: MARCO, type: 'NewFollow', followed: false });
   await fireEvent.press(screen.getByTestId('user-row-marco'));
-  expect(push).toHaveBeenCalledWith('Account', { accountId: 'marco', account: MARCO });
+  expect(push).toHaveBeenCalledWith('Account', {
+    accountId: 'marco',
+    username: MARCO.username,
+    account: MARCO,
+  });
   expect(navigate).not.toHaveBeenCalled();
 });
 

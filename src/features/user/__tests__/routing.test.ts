@@ -13,7 +13,13 @@ jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' })
 
 // Kept share links are followed only once the routing says the member is on the feed.
 const feedReached = jest.fn();
-installLinkRedirect({ redirect: jest.fn(), feedReached, signedOut: jest.fn(), pendingPostId: () => null });
+installLinkRedirect({
+  redirect: jest.fn(),
+  feedReached,
+  signedOut: jest.fn(),
+  keepAddress: jest.fn(),
+  pendingPostId: () => null,
+});
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 // The signed-in tree is showing, as after a sign-in has switched the root.

@@ -1,9 +1,4 @@
-import {
-  accountOptions,
-  mapPropsToNavigationRouteParams,
-  shownAccount,
-  websiteAddress,
-} from '@/screens/account/accountRoute';
+import { accountOptions, shownAccount, usernameToFind, websiteAddress } from '@/screens/account/accountRoute';
 
 test.each([
   [{ accountId: 'ana' }, { id: 'me', isMine: false, expected: 'ana' }],
@@ -17,22 +12,14 @@ test.each([
   expect(shownAccount(params, id)).toEqual({ id: expected, isMine });
 });
 
-test('route parameters are written the first time and then only when the picked record changes', () => {
-  const written: object[] = [];
-  const pick = (inputs: { isMine: boolean; account: { id: string }; other: number }) => ({
-    isMine: inputs.isMine,
-    account: inputs.account,
-  });
-  const first = { isMine: false, account: { id: 'a' }, other: 1 };
-  mapPropsToNavigationRouteParams(first, undefined, pick, (params) => written.push(params));
-  const sameRecordNewObjects = { isMine: false, account: { id: 'a' }, other: 2 };
-  mapPropsToNavigationRouteParams(sameRecordNewObjects, first, pick, (params) => written.push(params));
-  const changed = { ...sameRecordNewObjects, account: { id: 'b' } };
-  mapPropsToNavigationRouteParams(changed, sameRecordNewObjects, pick, (params) => written.push(params));
-  expect(written).toEqual([
-    { isMine: false, account: { id: 'a' } },
-    { isMine: false, account: { id: 'b' } },
-  ]);
+test.each([
+  [{ username: 'AnaGarcia' }, 'marco', 'anagarcia'],
+  [{ username: 'marco' }, 'marco', null], // the member's own: no lookup
+  [{ username: 'ana', accountId: 'ana-id' }, 'marco', null], // the id is known already
+  [{ username: 'ana', account: { id: 'ana-id' } }, 'marco', null],
+  [undefined, 'marco', null],
+])('username to look up for %p (member %p) → %p', (params, member, expected) => {
+  expect(usernameToFind(params, member)).toBe(expected);
 });
 
 test.each([

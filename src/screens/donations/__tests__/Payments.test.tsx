@@ -124,7 +124,7 @@ describe('PaymentsInner', () => {
 
   test('the total is the month record’s, and each donation names the other party with the status mark', async () => {
     const record = { id: '2026-12', month: '2026-12', amount: 46.5, count: 21 };
-    await show(PaymentsInner, { month: record, type: 'done', pending: true }, member(), [
+    await show(PaymentsInner, { month: record.month, type: 'done', pending: true, record }, member(), [
       donation('d1', 2),
       donation('d2', 12.5),
     ]);

@@ -57,7 +57,7 @@ const postOf = (id: string, tag: string) =>
 
 test('a goal feed asks for the posts of its own goal and shows them', async () => {
   const { gateway, asked } = pendingPosts();
-  mockRoute.params = { tag: goodHealth };
+  mockRoute.params = { tag: goodHealth.tag };
   const { store } = await renderScreen(TagFeed, { user: { id: 'ana', username: 'ana' }, gateway });
   expect(asked.map((query) => query.tag)).toEqual([['array-contains', 'GoodHealth']]);
   await act(async () => asked[0].answer([postOf('h1', 'GoodHealth')]));
@@ -67,11 +67,11 @@ test('a goal feed asks for the posts of its own goal and shows them', async () =
 
 test("a goal left before its page came never shows that page under the next goal's header", async () => {
   const { gateway, asked } = pendingPosts();
-  mockRoute.params = { tag: noPoverty };
+  mockRoute.params = { tag: noPoverty.tag };
   const { store, rerender } = await renderScreen(TagFeed, { user: { id: 'ana', username: 'ana' }, gateway });
   // Back, then another goal, while the first goal's page is still on its way.
   await act(async () => rerender(<View />));
-  mockRoute.params = { tag: goodHealth };
+  mockRoute.params = { tag: goodHealth.tag };
   await act(async () => rerender(TagFeed));
   expect(asked.map((query) => query.tag)).toEqual([
     ['array-contains', 'NoPoverty'],

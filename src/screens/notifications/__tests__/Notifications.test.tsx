@@ -135,7 +135,7 @@ test('a nonprofit approves a pending post from its tab and is taken back to the 
     'update pendingPosts/p9',
     'delete pendingPosts/p9',
   ]);
-  expect(navigate).toHaveBeenLastCalledWith('Notifications');
+  expect(navigate).toHaveBeenLastCalledWith('Notifications', { view: 'approval' });
   expect(await screen.findByText('No Post to approve')).toBeTruthy();
 
   // Back on the first tab the list is created afresh and loads its first page again.
