@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -181,6 +181,15 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     storeAmount(0);
   };
 
+  // The picker gets the same two functions on every drawing, so a new total does not redraw it; they
+  // call the latest of the ones above.
+  const latest = useRef({ askConfirmation, closePicker });
+  useLayoutEffect(() => {
+    latest.current = { askConfirmation, closePicker };
+  });
+  const onPickerAmount = useCallback((asked: number) => latest.current.askConfirmation(asked), []);
+  const onPickerClose = useCallback(() => latest.current.closePicker(), []);
+
   return {
     amount,
     total,
@@ -190,7 +199,7 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     travel,
     onTap,
     onHold,
-    closePicker,
-    onPickerAmount: askConfirmation,
+    closePicker: onPickerClose,
+    onPickerAmount,
   };
 }
