@@ -181,12 +181,14 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     storeAmount(0);
   };
 
-  // The picker gets the same two functions on every drawing, so a new total does not redraw it; they
-  // call the latest of the ones above.
-  const latest = useRef({ askConfirmation, closePicker });
+  // The heart and the picker get the same functions on every drawing, so a new total redraws neither;
+  // each calls the latest of the ones above.
+  const latest = useRef({ onTap, onHold, askConfirmation, closePicker });
   useLayoutEffect(() => {
-    latest.current = { askConfirmation, closePicker };
+    latest.current = { onTap, onHold, askConfirmation, closePicker };
   });
+  const onHeartTap = useCallback(() => latest.current.onTap(), []);
+  const onHeartHold = useCallback(() => latest.current.onHold(), []);
   const onPickerAmount = useCallback((asked: number) => latest.current.askConfirmation(asked), []);
   const onPickerClose = useCallback(() => latest.current.closePicker(), []);
 
@@ -197,8 +199,8 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     progress,
     opacity,
     travel,
-    onTap,
-    onHold,
+    onTap: onHeartTap,
+    onHold: onHeartHold,
     closePicker: onPickerClose,
     onPickerAmount,
   };
