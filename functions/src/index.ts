@@ -6,6 +6,7 @@ export { deleteAccount } from './callables/deleteAccount';
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
+export { reportClientError } from './callables/reportClientError';
 export { getPlaceDetails, searchPlaces } from './callables/places';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
