@@ -4,7 +4,7 @@ import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
-import { TabRail } from '@/app/navigation/TabRail';
+import { TabRail } from '@/app/navigation/signedInTree';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';

@@ -11,11 +11,11 @@ import { Colors } from '@/components/kit';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { documentTitle } from './documentTitle';
 import { treeLinking } from './linking';
-import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 import { NavigationService } from './NavigationService';
 import { SwitchRoutes } from './routes';
 import { reportNavigationState } from './shownTab';
+import { LoggedInStack } from './signedInTree';
 
 const Switch = createSwitchNavigator();
 
