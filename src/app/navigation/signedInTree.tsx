@@ -1,20 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { deferred } from '@/backend/lazyGateway';
-
 import { lazyScreen } from './lazyScreen';
-
-type SignedInPart = typeof import('./signedInPart');
+import { loadSignedInPart } from './signedInPartLoad';
 
 // A visitor's first screen never needs the member's screens and their libraries (the feed's list, the
-// cards, the tabs): they come as one part, asked for as soon as it is known to be wanted. A failed fetch
-// is tried again by the next call.
-const part = deferred<SignedInPart>(() => import('./signedInPart'));
-
-/** Starts fetching the signed-in part (once); resolves when it has arrived. */
-export function loadSignedInPart(): Promise<SignedInPart> {
-  return part.get();
-}
+// cards, the tabs): they come as one part, asked for as soon as it is known to be wanted.
 
 /** The signed-in stack; a spinner shows until its code has arrived. */
 export const LoggedInStack: ComponentType = lazyScreen(() =>

@@ -1,4 +1,4 @@
-import { loadSignedInPart } from '@/app/navigation/signedInTree';
+import { loadSignedInPart } from '@/app/navigation/signedInPartLoad';
 
 let started = false;
 

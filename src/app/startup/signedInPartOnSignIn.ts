@@ -1,4 +1,4 @@
-import { loadSignedInPart } from '@/app/navigation/signedInTree';
+import { loadSignedInPart } from '@/app/navigation/signedInPartLoad';
 import { isUserLogged } from '@/features/auth/selectors';
 import type { AppStore } from '@/store/createAppStore';
 
