@@ -3,6 +3,7 @@ import { noteSignedInPartFetch } from './signedInPartStatus';
 type SignedInPart = typeof import('./signedInPart');
 
 let pending: Promise<SignedInPart> | null = null;
+let loaded: SignedInPart | undefined;
 
 /**
  * Starts fetching the member's screens (signedInPart.ts) once; resolves when they have arrived. A failed
@@ -10,11 +11,22 @@ let pending: Promise<SignedInPart> | null = null;
  */
 export function loadSignedInPart(): Promise<SignedInPart> {
   if (!pending) {
-    pending = import('./signedInPart').catch((failure: unknown) => {
-      pending = null;
-      throw failure;
-    });
+    pending = import('./signedInPart').then(
+      (part) => {
+        loaded = part;
+        return part;
+      },
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    );
     noteSignedInPartFetch(pending);
   }
   return pending;
+}
+
+/** The member's screens if they have arrived. */
+export function signedInPartNow(): SignedInPart | undefined {
+  return loaded;
 }

@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { signedInTreeShowing } from '@/app/navigation/signedInShowing';
+import { SwitchRoutes } from '@/app/navigation/routes';
 import type { ShellGateway } from '@/app/shellGateway';
 import { fetchRemoteConfig } from '@/app/versionGate/actions';
 import { getBackendGateway } from '@/backend';
@@ -30,6 +30,11 @@ export interface AppRuntime {
 }
 
 let runtime: AppRuntime | null = null;
+
+function signedInTreeShowing(): boolean {
+  const state = NavigationService.state();
+  return state?.routes[state.index]?.name === SwitchRoutes.LoggedIn;
+}
 
 /**
  * Starts the app, once per run: creates the store and begins restoring it, checks the minimum version at

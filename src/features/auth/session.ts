@@ -5,8 +5,8 @@
  */
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { SwitchRoutes } from '@/app/navigation/routes';
 import { signedInPartSettled } from '@/app/navigation/signedInPartStatus';
-import { signedInTreeShowing } from '@/app/navigation/signedInShowing';
 import { NEWS_TOPIC } from '@/app/startup/pushRegistration';
 import type { AuthAccount as ServiceAccount } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
@@ -178,12 +178,17 @@ type RoutingMode = 'check' | 'update';
 const TREE_WAIT_MS = 2000;
 const TREE_POLL_MS = 50;
 
+function signedInTreeShowing(): boolean {
+  const state = NavigationService.state();
+  return state?.routes[state.index]?.name === SwitchRoutes.LoggedIn;
+}
+
 /**
  * A sign-in switches the root to a new navigation tree; a member read faster than that tree is built
  * would be routed into nothing. Waits (briefly, bounded) until the signed-in tree is there.
  */
 async function signedInTreeReady(): Promise<void> {
-  // The member's screens may still be on their way (the web build fetches them on demand).
+  // The tree waits for the member's screens (the web build fetches them on demand).
   await signedInPartSettled();
   const deadline = Date.now() + TREE_WAIT_MS;
   while (!signedInTreeShowing() && Date.now() < deadline) {
