@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
+import { exposeScreenFaultToJourneys } from '@/app/crash/screenFault';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -68,6 +69,7 @@ export function startApp(): AppRuntime {
   };
   installLinkRedirect(runtime.linkRedirect);
   exposeNavigationToJourneys(settings.backendMode);
+  exposeScreenFaultToJourneys(settings.backendMode);
   return runtime;
 }
 
