@@ -18,6 +18,7 @@ import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
 import { installLinkRedirect } from './pendingLink';
+import { fetchSignedInPartOnSignIn } from './signedInPartOnSignIn';
 
 /** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
 export interface AppRuntime {
@@ -48,6 +49,7 @@ export function startApp(): AppRuntime {
     storage: keyValueStorage,
     debugger: settings.DEBUGGER,
   });
+  fetchSignedInPartOnSignIn(store);
   void store.dispatch(fetchRemoteConfig());
   gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
     console.warn('Could not subscribe to configuration updates', failure);
