@@ -40,7 +40,7 @@ async function timeChanges({ changes, postIndex }) {
 async function measureOnce(browser, baseUrl, count) {
   const { page, close } = await slowedPage(browser);
   try {
-    await page.goto(`${baseUrl}/?list=flash&count=${count}&kinds=mixed`);
+    await page.goto(`${baseUrl}/?list=flash&count=${count}&kinds=mixed`, { timeout: 120_000 });
     await page.locator(CARDS).first().waitFor({ timeout: 120_000 });
     if ((await page.evaluate(() => globalThis.__DEV__)) !== false)
       throw new Error('the scroll page is a development build: its figures would not be the product’s');
