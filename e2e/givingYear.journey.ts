@@ -3,12 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { Timestamp } from 'firebase-admin/firestore';
 
 import { db, uniqueId } from '../functions/test/support/emulator';
 import { navigate } from './donationsSteps';
 import { expect, type OwnMember, screenshot, test } from './support/fixtures';
-import { signInAs } from './support/signIn';
+import { openAsVisitor, signInAs } from './support/signIn';
 
 const ZONE = process.env.EXPO_PUBLIC_DONATION_TIME_ZONE ?? 'Europe/Madrid';
 const THIS_YEAR = Number(
@@ -35,7 +34,7 @@ async function giveLastYear(member: OwnMember): Promise<void> {
           amount,
           author: { id: member.uid, username: member.record.username, photoURL: '', accountType: 'User' },
           organization: { id: nonprofit, username: nonprofit.replace('demo-', '') },
-          createdAt: Timestamp.fromDate(new Date(when)),
+          createdAt: new Date(when),
           ...(post ? { post: { id: post, authorId: nonprofit } } : {}),
           transactionId: uniqueId('tx'),
         }),
@@ -51,6 +50,16 @@ function pdfLines(file: string): string[] {
     encoding: 'utf8',
   });
   return JSON.parse(output) as string[];
+}
+
+/** Signs in through the app's own form by its fields alone, whatever the language. */
+async function signInAnyLanguage(page: Page, member: OwnMember): Promise<void> {
+  await openAsVisitor(page);
+  await page.getByTestId('main-login').click();
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
 }
 
 async function openLastYear(page: Page): Promise<void> {
@@ -111,7 +120,7 @@ for (const { locale, total, viewport } of [
     test('the year view and the country search speak its language', async ({ page, makeMember }) => {
       const member = await makeMember();
       await giveLastYear(member);
-      await signInAs(page, member.email, member.password);
+      await signInAnyLanguage(page, member);
       await navigate(page, 'Giving', { year: LAST_YEAR });
       await expect(page.getByText(total)).toBeVisible();
       await expect(page.getByTestId('giving-total')).toHaveText('27€');

@@ -8,6 +8,7 @@ import { formatAmount } from '@/features/donations/money';
 import { fetchGivingYear, getDonationStatement } from '@/features/giving/actions';
 import { getGivingYear, getStatementStatus } from '@/features/giving/selectors';
 import { currentYear } from '@/features/giving/yearBounds';
+import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import type { RootState } from '@/store/hooks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,13 +25,17 @@ export default function GivingYear() {
   const [year, setYear] = useState(params?.year === thisYear - 1 ? thisYear - 1 : thisYear);
   const { requestStatus, summary } = useAppSelector((state: RootState) => getGivingYear(state, year));
   const statement = useAppSelector(getStatementStatus);
+  const memberId = useAppSelector(getAppUser)?.id;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('giving_title') });
   }, [navigation]);
 
   const load = useCallback(() => void dispatch(fetchGivingYear(year)), [dispatch, year]);
-  useEffect(load, [load]);
+  // Opened from its address right after sign-in, the screen waits for the member's record to arrive.
+  useEffect(() => {
+    if (memberId) load();
+  }, [load, memberId]);
 
   const choose = (index: number) => {
     setYear(years[index]);
