@@ -1,5 +1,7 @@
 // Start-up to the first post: from navigation to the first post card of a signed-in member whose timeline
-// was saved, against the same measurement of the framework's floor (bench/floor), CPU slowed 4×.
+// was saved, against the same measurement of the framework floor (bench/floor: the app's navigators and
+// store around one static card), CPU slowed 4×, on loopback and on an emulated phone network. The bare
+// react-native-web page (bench/floor/bare) is printed beside them as a reference.
 // With --profile it also records one start-up of the app with the DevTools profiler, on an export of its
 // own with source maps, and prints where the main thread spent its own time until the first card.
 import { execFileSync } from 'node:child_process';
@@ -12,7 +14,8 @@ import sourceMap from 'source-map';
 import { serveExport } from '../../e2e/server.mjs';
 import { exportWeb } from '../../scripts/lib/webExport.mjs';
 import { slowedPage } from '../lib/browser.mjs';
-import { line } from '../lib/figures.mjs';
+import { line, summary } from '../lib/figures.mjs';
+import { warmExport } from '../lib/warm.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
@@ -63,9 +66,24 @@ function watchFirstCard({ stored, selector }) {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
-async function timeToCard(browser, url, stored, selector) {
+/** A phone's network: 150 ms round trip and 9 Mbit/s each way (Chromium's emulation, every request). */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: (9 * 1000 * 1000) / 8,
+};
+
+const GOAL_RATIO = 1.5;
+
+async function timeToCard(browser, url, stored, selector, network) {
   const { page, close } = await slowedPage(browser, { script: watchFirstCard, arg: { stored, selector } });
   try {
+    if (network) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url);
     await page.locator(selector).first().waitFor({ timeout: 60_000 });
     return await page.evaluate(() => window.__firstCardAt);
@@ -180,29 +198,57 @@ async function profileStartup(browser, stored) {
   }
 }
 
+const FLOOR_CARD = '[data-testid="post-floor"]';
+
+/** Runs of the app, the framework floor and the bare page, interleaved so the machine's load falls on all. */
+async function measure(browser, pages, stored, runs, network) {
+  const times = { app: [], floor: [], bare: [] };
+  for (let run = 0; run < runs; run += 1) {
+    times.app.push(await timeToCard(browser, pages.app, stored, APP_CARD, network));
+    times.floor.push(await timeToCard(browser, pages.floor, {}, FLOOR_CARD, network));
+    times.bare.push(await timeToCard(browser, pages.bare, {}, FLOOR_CARD, network));
+  }
+  return times;
+}
+
+function report(title, times) {
+  const median = (values) => summary(values).median;
+  const ratio = median(times.app) / median(times.floor);
+  return [
+    title,
+    line(
+      'navigation to first post card',
+      times.app,
+      ' ms',
+      { label: 'framework floor', values: times.floor },
+      0,
+    ) + `  (${ratio <= GOAL_RATIO ? 'within' : 'OVER'} the goal ${GOAL_RATIO}×)`,
+    line('  reference: bare react-native-web page', times.bare, ' ms', undefined, 0) +
+      `  (framework floor / bare ${(median(times.floor) / median(times.bare)).toFixed(2)})`,
+  ].join('\n');
+}
+
+/**
+ * `pages` has the address and export folder of the app, the framework floor and the bare page, each served
+ * compressed; every file is asked for once first, so no visit waits for the server's first compression.
+ */
 export async function benchStartup({
   browser,
-  appUrl,
-  floorUrl,
+  pages,
   runs,
   profile = process.argv.includes('--profile'),
 }) {
+  for (const { url, dir } of Object.values(pages)) await warmExport(url, dir);
   const stored = savedState();
-  const app = [];
-  const floor = [];
-  for (let run = 0; run < runs; run += 1) {
-    app.push(await timeToCard(browser, appUrl, stored, APP_CARD));
-    floor.push(await timeToCard(browser, floorUrl, {}, '[data-testid="post-floor"]'));
-  }
-  const report = [
-    '\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×',
-    line(
-      'navigation to first post card',
-      app,
-      ' ms',
-      { label: 'floor (bare react-native-web page)', values: floor },
-      0,
+  const urls = Object.fromEntries(Object.entries(pages).map(([name, { url }]) => [name, url]));
+  const loopback = await measure(browser, urls, stored, runs);
+  const phone = await measure(browser, urls, stored, runs, PHONE_NETWORK);
+  const text = [
+    report('\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×, loopback', loopback),
+    report(
+      '\n== The same on a phone network: 150 ms round trip, 9 Mbit/s, compressed, cold cache, CPU slowed 4×',
+      phone,
     ),
   ].join('\n');
-  return profile ? `${report}\n${await profileStartup(browser, stored)}` : report;
+  return profile ? `${text}\n${await profileStartup(browser, stored)}` : text;
 }
