@@ -20,7 +20,7 @@ import { warmExport } from '../lib/warm.mjs';
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
 /** The saved slices of a signed-in member (as e2e/support/fixtures.ts restores them) with a saved timeline. */
-function savedState() {
+export function savedState() {
   const posts = execFileSync(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     ['bench/browser/persistedTimeline.ts'],
@@ -76,7 +76,7 @@ export const PHONE_NETWORK = {
 
 const GOAL_RATIO = 1.5;
 
-async function timeToCard(browser, url, stored, selector, network) {
+export async function timeToCard(browser, url, stored, selector, network) {
   const { page, close } = await slowedPage(browser, { script: watchFirstCard, arg: { stored, selector } });
   try {
     if (network) {
@@ -92,7 +92,7 @@ async function timeToCard(browser, url, stored, selector, network) {
   }
 }
 
-const APP_CARD = '[data-testid^="post-b-"]';
+export const APP_CARD = '[data-testid^="post-b-"]';
 const TOP_FUNCTIONS = 25;
 const TOP_PLACES = 15;
 
@@ -158,15 +158,17 @@ function selfTimes(profile, mapper, until) {
   return { total, functions: top(byFunction, TOP_FUNCTIONS), places: top(byPlace, TOP_PLACES) };
 }
 
-async function profileStartup(browser, stored) {
+/** One profiled start-up of the page built from `projectDir`, up to its first card. */
+export async function profileStartup(browser, { name, projectDir, stored, selector }) {
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-profile-'));
   try {
     const exportDir = path.join(work, 'web');
-    exportWeb({ outputDir: exportDir, tmpDir: work, sourceMaps: true });
+    exportWeb({ projectDir, outputDir: exportDir, tmpDir: work, sourceMaps: true });
     const server = await serveExport(exportDir);
+    await warmExport(server.baseUrl, exportDir);
     const { page, close } = await slowedPage(browser, {
       script: watchFirstCard,
-      arg: { stored, selector: APP_CARD },
+      arg: { stored, selector },
     });
     try {
       const cdp = await page.context().newCDPSession(page);
@@ -174,7 +176,7 @@ async function profileStartup(browser, stored) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
       await page.goto(server.baseUrl);
-      await page.locator(APP_CARD).first().waitFor({ timeout: 60_000 });
+      await page.locator(selector).first().waitFor({ timeout: 60_000 });
       // How long ago the card came, taken just before the profile ends: the samples after it are left out.
       const { firstCard, since } = await page.evaluate(() => ({
         firstCard: window.__firstCardAt,
@@ -183,7 +185,7 @@ async function profileStartup(browser, stored) {
       const { profile } = await cdp.send('Profiler.stop');
       const times = selfTimes(profile, sourceMapper(exportDir), profile.endTime - since * 1000);
       return [
-        `\n== Start-up profile: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled up to it, CPU slowed 4×`,
+        `\n== Start-up profile of ${name}: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled up to it, CPU slowed 4×`,
         '  self time by package or folder:',
         ...times.places,
         `  the ${TOP_FUNCTIONS} functions with the most self time:`,
@@ -232,23 +234,32 @@ function report(title, times) {
  * `pages` has the address and export folder of the app, the framework floor and the bare page, each served
  * compressed; every file is asked for once first, so no visit waits for the server's first compression.
  */
-export async function benchStartup({
-  browser,
-  pages,
-  runs,
-  profile = process.argv.includes('--profile'),
-}) {
+export async function benchStartup({ browser, pages, runs, profile = process.argv.includes('--profile') }) {
   for (const { url, dir } of Object.values(pages)) await warmExport(url, dir);
   const stored = savedState();
   const urls = Object.fromEntries(Object.entries(pages).map(([name, { url }]) => [name, url]));
   const loopback = await measure(browser, urls, stored, runs);
   const phone = await measure(browser, urls, stored, runs, PHONE_NETWORK);
   const text = [
-    report('\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×, loopback', loopback),
+    report(
+      '\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×, loopback',
+      loopback,
+    ),
     report(
       '\n== The same on a phone network: 150 ms round trip, 9 Mbit/s, compressed, cold cache, CPU slowed 4×',
       phone,
     ),
   ].join('\n');
-  return profile ? `${text}\n${await profileStartup(browser, stored)}` : text;
+  if (!profile) return text;
+  // The floor's profile too: what the app spends beyond it is the difference of the two.
+  const profiles = [
+    await profileStartup(browser, { name: 'the app', projectDir: ROOT, stored, selector: APP_CARD }),
+    await profileStartup(browser, {
+      name: 'the framework floor',
+      projectDir: path.join(ROOT, 'bench/floor'),
+      stored: {},
+      selector: FLOOR_CARD,
+    }),
+  ];
+  return [text, ...profiles].join('\n');
 }

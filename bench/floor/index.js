@@ -1,10 +1,10 @@
 // The framework floor: what any app on this stack pays before its first card. The same navigators as the
 // app (a stack over bottom tabs in a navigation container), a Redux store read through react-redux, and
 // one static card; none of the app's own code. Start-up is measured against this page.
-import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
