@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
+import { exposeScreenFaultToJourneys } from '@/app/crash/screenFault';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -18,6 +19,7 @@ import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
 import { installLinkRedirect } from './pendingLink';
+import { fetchSignedInPartOnSignIn } from './signedInPartOnSignIn';
 
 /** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
 export interface AppRuntime {
@@ -48,6 +50,7 @@ export function startApp(): AppRuntime {
     storage: keyValueStorage,
     debugger: settings.DEBUGGER,
   });
+  fetchSignedInPartOnSignIn(store);
   // Neither the version check nor the subscription is needed to draw the first screen: both wait for the
   // app to fall idle (the check's alert may then come over the first screen).
   whenIdle(() => {
@@ -71,6 +74,7 @@ export function startApp(): AppRuntime {
   };
   installLinkRedirect(runtime.linkRedirect);
   exposeNavigationToJourneys(settings.backendMode);
+  exposeScreenFaultToJourneys(settings.backendMode);
   return runtime;
 }
 
