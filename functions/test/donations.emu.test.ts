@@ -1,7 +1,6 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { postFixture } from '../../jest/fixtures/post';
-import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
   callFunction,
   createMember,
@@ -11,19 +10,14 @@ import {
   waitForGone,
   waitForNotifications,
 } from './support/emulator';
+import { DECLINING_CARD, GOOD_CARD, replaceCardAndPay, type TestCard, vaultCard } from './support/testCards';
 
 jest.setTimeout(90000);
 
-const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
-const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
-
-async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; token: string }> {
+async function donorWithCard(card?: TestCard): Promise<{ uid: string; token: string }> {
   const uid = await createMember('donor');
   const token = await signIn(uid);
-  if (card)
-    expect(
-      (await callFunction('createVaultedShopper', await encryptedCardRecord(card), token)).error,
-    ).toBeUndefined();
+  if (card) await vaultCard(uid, token, card);
   return { uid, token };
 }
 
@@ -163,17 +157,7 @@ describe('donation intents charged on the vaulted card', () => {
     expect(again.error?.message).toContain('could not be charged');
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(true);
 
-    const card = (await db.doc(`users/${donor}`).get()).get('payments.card') as unknown;
-    expect(
-      (
-        await callFunction(
-          'updateVaultedShopper',
-          { newCard: await encryptedCardRecord(GOOD_CARD), oldCard: card },
-          token,
-        )
-      ).error,
-    ).toBeUndefined();
-    const paid = await callFunction('payPendingDonations', null, token);
+    const paid = await replaceCardAndPay(donor, token, GOOD_CARD);
     expect(paid.result).toEqual({ paid: 1, stillPending: 0, beingPaid: 0 });
 
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
