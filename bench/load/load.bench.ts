@@ -37,10 +37,22 @@ async function measuredRun(size: LoadSize, prefix: string, together: boolean) {
     ...run,
     latencies: await chargeLatencies(run.plan),
     differences: await settledDifferences(cast, run.plan),
+    organization: cast.organization,
   };
 }
 
-type MeasuredRun = LoadRun & { latencies: number[]; differences: string[] };
+type MeasuredRun = LoadRun & { latencies: number[]; differences: string[]; organization: string };
+
+/** The most writes a second of each kind of watched document (the members' sampled ones grouped). */
+function busiestPerKind({ writes, organization }: MeasuredRun): string {
+  const most = new Map<string, number>();
+  for (const [path, perSecond] of Object.entries(writes?.perDocument ?? {})) {
+    const owner = path.startsWith('posts/') ? 'post' : path.includes(organization) ? 'nonprofit' : 'member';
+    const kind = `${owner} ${collectionsOf(path)}`;
+    most.set(kind, Math.max(most.get(kind) ?? 0, perSecond));
+  }
+  return [...most].map(([kind, perSecond]) => `${kind} ${perSecond}/s`).join(', ');
+}
 
 async function measureLoad(size: LoadSize, runs: number): Promise<string> {
   const together: MeasuredRun[] = [];
@@ -101,13 +113,8 @@ async function measureLoad(size: LoadSize, runs: number): Promise<string> {
     ),
     `  charged records timed: ${together.map((each) => each.latencies.length).join(', ')} all at once, ` +
       `${oneByOne.map((each) => each.latencies.length).join(', ')} one after another`,
-    `  per document, all at once: ${together
-      .map(({ writes }) =>
-        Object.entries(writes?.perDocument ?? {})
-          .map(([path, perSecond]) => `${collectionsOf(path)} ${perSecond}/s`)
-          .join(', '),
-      )
-      .join('; ')}`,
+    `  the most per kind of document, all at once: ${together.map(busiestPerKind).join('; ')}`,
+    `  one after another: ${oneByOne.map(busiestPerKind).join('; ')}`,
     `  all at once: ${outcome(together)}`,
     `  one after another: ${outcome(oneByOne)}`,
   ].join('\n');

@@ -242,6 +242,25 @@ function hotDocuments(cast: LoadCast): string[] {
 }
 
 /**
+ * The documents watched for writes a second: the hot ones, and those of one member in ten with a card and
+ * one in ten without (each member's own record, public profile and month aggregates, which his own taps
+ * and follows move) — a listener on every member's would be a load of its own.
+ */
+function watchedDocuments(cast: LoadCast): string[] {
+  const month = monthKey(new Date(), 'Europe/Madrid');
+  const sampled = cast.members.filter((_, index) => index % 10 === 0 || index % 10 === 9);
+  return [
+    ...hotDocuments(cast),
+    ...sampled.flatMap((uid) => [
+      `users/${uid}`,
+      `publicProfiles/${uid}`,
+      `users/${uid}/aggregatedDoneDonations/${month}`,
+      `users/${uid}/aggregatedPendingDoneDonations/${month}`,
+    ]),
+  ];
+}
+
+/**
  * Does the work and waits for the server side to settle. `together`: every member at once, each doing its
  * own steps in order; otherwise one member after another, each waiting for its work to settle.
  */
@@ -256,7 +275,7 @@ export async function runLoad(
   const tasks = memberTasks(cast, size, plan);
   const mark = emulatorLogMark();
   // Only the benchmark watches: the listeners are a load of their own on the one emulator the tests share.
-  const stopWatching = watchWrites ? watchDocWrites(hotDocuments(cast)) : () => undefined;
+  const stopWatching = watchWrites ? watchDocWrites(watchedDocuments(cast)) : () => undefined;
   const started = Date.now();
   const runMember = async (own: Task[]) => {
     for (const task of own) await task();
