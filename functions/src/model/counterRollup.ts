@@ -6,7 +6,12 @@
  * shards as they are (a later change's roll-up takes them along), and the scheduled catch-up folds what the
  * last changes of a burst left; nothing waits inside a writer.
  */
-import { type DocumentReference, type DocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import {
+  type DocumentReference,
+  type DocumentSnapshot,
+  FieldValue,
+  type Timestamp,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
@@ -55,7 +60,9 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
       writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
     }
     for (const shard of held) tx.delete(shard.ref);
-    tx.set(lastFoldRef(target), { foldedAt: Timestamp.now() });
+    // The commit's own time, which is the counted document's update time: spacing folds by the time the
+    // transaction began would let a slow commit land less than an interval before the next one.
+    tx.set(lastFoldRef(target), { foldedAt: FieldValue.serverTimestamp() });
     return 'folded';
   });
 }
