@@ -24,6 +24,8 @@ import { exportWeb, ROOT } from './lib/build.mjs';
 
 const FIGURES = ['bundle', 'startup', 'scroll', 'frame', 'store', 'backend', 'load', 'slownet'];
 const NEED_BACKEND = new Set(['startup', 'backend', 'load', 'slownet']);
+/** Executions the Functions emulator runs at once (see bench/README.md). */
+const LOAD_PARALLEL = '16';
 
 function options(argv) {
   const at = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
@@ -69,7 +71,13 @@ async function main() {
     const result = spawnSync(
       process.execPath,
       [path.join(ROOT, 'scripts/with-backend.mjs'), '--', process.execPath, ...process.argv.slice(1)],
-      { stdio: 'inherit', cwd: ROOT },
+      {
+        stdio: 'inherit',
+        cwd: ROOT,
+        // The Functions emulator runs each execution at once in a Node process of its own (about 100 MB), up
+        // to 50 by default: the many members' triggers would take gigabytes of a shared machine.
+        env: { FUNCTIONS_EMULATOR_PARALLEL: LOAD_PARALLEL, ...process.env },
+      },
     );
     return result.status ?? 1;
   }
@@ -90,8 +98,9 @@ async function main() {
     if (only.includes('slownet') && !only.includes('bundle') && !only.includes('startup')) build('app', ROOT);
     if (only.includes('bundle') || only.includes('startup')) {
       build('app', ROOT);
-      build('floor', path.join(ROOT, 'bench/floor'));
+      build('floor-bare', path.join(ROOT, 'bench/floor/bare'));
     }
+    if (only.includes('startup')) build('floor', path.join(ROOT, 'bench/floor'));
     if (only.includes('scroll') || only.includes('frame')) build('scroll', path.join(ROOT, 'bench/scroll'));
     const serve = async (name, options) => {
       const server = await serveExport(built[name], options);
@@ -103,10 +112,18 @@ async function main() {
     for (const figure of only) {
       say(`measuring: ${figure}`);
       if (figure === 'bundle')
-        console.log(reportBundle(measureBundle(built.app), measureBundle(built.floor)));
+        console.log(reportBundle(measureBundle(built.app), measureBundle(built['floor-bare'])));
       if (figure === 'startup')
         console.log(
-          await benchStartup({ browser, appUrl: await serve('app'), floorUrl: await serve('floor'), runs }),
+          await benchStartup({
+            browser,
+            pages: {
+              app: { url: await serve('app'), dir: built.app },
+              floor: { url: await serve('floor'), dir: built.floor },
+              bare: { url: await serve('floor-bare'), dir: built['floor-bare'] },
+            },
+            runs,
+          }),
         );
       if (figure === 'slownet')
         console.log(
