@@ -7,6 +7,7 @@ import { formatAmount, sumAmounts } from '@/features/donations/money';
 import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { pickerOpenedFeedback, tapFeedback } from '@/platform/haptics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** Euros one tap adds. */
@@ -155,9 +156,11 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     const next = amountNow.current + TAP_AMOUNT;
     storeAmount(next);
     if (next > MOST_GATHERED_BY_TAPS) {
+      pickerOpenedFeedback();
       storeModal(true);
       return;
     }
+    tapFeedback();
     playHeart();
   };
 
@@ -166,6 +169,7 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
       NavigationService.navigate('AddPayment');
       return;
     }
+    if (!modalNow.current) pickerOpenedFeedback();
     storeModal(!modalNow.current);
   };
 
