@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text, upperCase } from '@/components/kit';
@@ -27,8 +27,19 @@ export interface PostProps {
   noActions?: boolean;
 }
 
-function Media({ post }: { post: PostRecord }) {
+// The zoom's gesture code stays out of the feed's: the plain picture stands in while it loads.
+const ZoomablePicture = lazy(() => import('./ZoomablePicture'));
+
+function Media({ post, expanded }: { post: PostRecord; expanded: boolean }) {
   if (post.type === AssetType.Article) return <Article article={post.asset as ArticleRecord} />;
+  if (post.type === AssetType.Image && expanded) {
+    const picture = { assetURI: String(post.asset), address: post.address };
+    return (
+      <Suspense fallback={<Picture {...picture} />}>
+        <ZoomablePicture {...picture} />
+      </Suspense>
+    );
+  }
   if (post.type === AssetType.Image) {
     return (
       <Pressable accessibilityRole="imagebutton" onPress={() => openComments(post)}>
@@ -51,7 +62,7 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <Header post={post} toOptions={toOptions} noActions={noActions} />
-      <Media post={post} />
+      <Media post={post} expanded={expanded} />
       {noActions ? null : <Actions post={post} expanded={expanded} showDonate={showDonate} user={user} />}
       <View style={styles.texts}>
         <Text>
