@@ -24,7 +24,7 @@ import {
 import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { codeOrMessage } from '@/store/failure';
+import { codeOrMessage, failureCode } from '@/store/failure';
 import type { AppThunk, RootState } from '@/store/hooks';
 
 export const FOLLOWERS_PAGE_SIZE = 20;
@@ -99,7 +99,9 @@ const latestWrite = new Map<string, symbol>();
 
 /**
  * Waits for the backend's answer to a write already shown as done. A refusal dispatches `undo` (the inverse
- * of what was shown), records the failure with `error` and tells the member. Resolves whether it was taken.
+ * of what was shown), records the failure with `error` and tells the member. A backend out of reach is no
+ * refusal: the local database keeps the write and sends it when it can, so what was shown stays. Resolves
+ * false after a refusal only.
  */
 async function confirmOrUndo(
   userId: string,
@@ -113,6 +115,7 @@ async function confirmOrUndo(
     await write;
     return true;
   } catch (failure) {
+    if (failureCode(failure) === 'unavailable') return true;
     if (latestWrite.get(userId) === mine) {
       undo();
       error(failure);
@@ -125,9 +128,9 @@ async function confirmOrUndo(
 }
 
 /**
- * Follows `user`: shown at once (`onDone` is called then), written meanwhile. Resolves true once the backend
- * took the record; false when it could not be issued (an error with its code, `onDone` not called) or the
- * backend refused it (shown as not followed again, with an alert).
+ * Follows `user`: shown at once (`onDone` is called then), written meanwhile. Resolves false when the record
+ * could not be issued (an error with its code, `onDone` not called) or the backend refused it (shown as not
+ * followed again, with an alert); true once the backend took it or while it waits to be sent.
  */
 export const followUser =
   (user: FollowSideSource, onDone?: () => void): AppThunk<Promise<boolean>> =>

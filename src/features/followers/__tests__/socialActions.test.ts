@@ -149,6 +149,22 @@ describe('followUser and unFollowUser', () => {
     );
   });
 
+  test('a follow the backend did not answer in time stays shown, without an alert: it is sent when it can', async () => {
+    const { gateway, failures } = fakeGateway();
+    failures.writeLater = Promise.reject(
+      Object.assign(new Error('The backend cannot be reached'), { code: 'unavailable' }),
+    );
+    failures.writeLater.catch(() => undefined);
+    const { store, typesSeen } = await anaStore(gateway);
+
+    await expect(store.dispatch(followUser(OCEAN))).resolves.toBe(true);
+
+    expect(store.getState().user.user?.stats.following).toBe(1);
+    expect(typesSeen()).not.toContain('followers/UNFOLLOW_USER');
+    expect(typesSeen()).not.toContain('followers/FOLLOW_USER_ERROR');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('a refusal that comes after a later tap leaves that tap shown', async () => {
     const { gateway, failures } = fakeGateway();
     let refuse = (_: Error) => undefined as void;
