@@ -20,7 +20,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     name === 'react-native-reanimated' &&
     context.originModulePath.includes(`${OPTIONAL_LINK}${path.sep}reanimatedWrapper`)
   ) {
-    return { type: 'empty' };
+    // Missing, not empty: an empty module would pass for the animation library and break its users.
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro.absent.js') };
   }
   return (upstream ?? context.resolveRequest)(context, name, platform);
 };
