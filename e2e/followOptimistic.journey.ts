@@ -21,6 +21,9 @@ async function recordTexts(page: Page, testId: string) {
 const textsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownTexts: string[] }).shownTexts);
 
+// Phone size at scale 1, as the README's tour takes its pictures.
+test.use({ deviceScaleFactor: 1 });
+
 test('a follow shows at once; one the backend refuses turns back with an alert, one it takes stays', async ({
   makeMember,
   page,

@@ -39,8 +39,9 @@ async function pinch(
   await session.detach();
 }
 
-// A touch screen, so the fingers of the pinch reach the page as touches.
-test.use({ hasTouch: true });
+// A touch screen, so the fingers of the pinch reach the page as touches; phone size at scale 1, as the
+// README's tour takes its pictures.
+test.use({ hasTouch: true, deviceScaleFactor: 1 });
 
 test('the picture of a post, opened on its own, zooms with a double tap and back, and with a pinch', async ({
   page,
@@ -58,15 +59,16 @@ test('the picture of a post, opened on its own, zooms with a double tap and back
   await expect(content).toBeVisible();
   const frame = await screen.getByTestId('picture-zoom').boundingBox();
   if (!frame) throw new Error('the picture has no box');
-  await expect(screen.getByTestId('post-picture')).toHaveJSProperty('complete', true);
+  // The picture has come (its pictures are drawn by an <img> inside the view).
+  await expect(screen.getByTestId('post-picture').locator('img').first()).toHaveJSProperty('complete', true);
 
-  // A double tap near the left end: zoomed two and a half times, that point kept where it was tapped.
-  const tapped = { x: frame.width * 0.2, y: frame.height / 2 };
+  // A double tap on the sun, up on the right: zoomed two and a half times, that point kept where it was tapped.
+  const tapped = { x: frame.width * 0.75, y: frame.height * 0.3 };
   await page.mouse.dblclick(frame.x + tapped.x, frame.y + tapped.y);
   await expect.poll(async () => (await zoomOf(content)).scale).toBe(2.5);
   const zoomed = await zoomOf(content);
   expect(zoomed.x).toBeCloseTo(-1.5 * (tapped.x - frame.width / 2), 0);
-  expect(zoomed.y).toBeCloseTo(0, 0);
+  expect(zoomed.y).toBeCloseTo(-1.5 * (tapped.y - frame.height / 2), 0);
   // The address strip is not zoomed with it.
   await expect(screen.getByText('Barceloneta, Barcelona')).toBeVisible();
   await screenshot(page, 'picture-zoomed');
@@ -74,7 +76,11 @@ test('the picture of a post, opened on its own, zooms with a double tap and back
   await page.mouse.dblclick(frame.x + frame.width / 2, frame.y + frame.height / 2);
   await expect.poll(async () => (await zoomOf(content)).scale).toBe(1);
 
+  // Fingers spreading zoom in (from where the pinch is recognised, a little after they start to move);
+  // closing past the picture's size, it springs back to it.
   await pinch(page, frame, 60, 180);
-  await expect.poll(async () => (await zoomOf(content)).scale).toBeGreaterThan(2);
+  await expect.poll(async () => (await zoomOf(content)).scale).toBeGreaterThan(1.3);
   await screenshot(page, 'picture-pinched');
+  await pinch(page, frame, 180, 40);
+  await expect.poll(async () => zoomOf(content)).toEqual({ scale: 1, x: 0, y: 0 });
 });

@@ -82,6 +82,8 @@ export default function ZoomablePicture({ assetURI, address, noCache }: PictureP
   const doubleTap = useTapGesture({
     testID: 'picture-double-tap',
     numberOfTaps: 2,
+    // Fingers that travel are a pinch or a drag: two pinches in a row are no double tap.
+    maxDistance: 20,
     onActivate: (event) => {
       'worklet';
       settle(doubleTapped(now(), { x: event.x, y: event.y }, box.value));
