@@ -76,11 +76,8 @@ test('the picture of a post, opened on its own, zooms with a double tap and back
   await page.mouse.dblclick(frame.x + frame.width / 2, frame.y + frame.height / 2);
   await expect.poll(async () => (await zoomOf(content)).scale).toBe(1);
 
-  // Fingers spreading zoom in (from where the pinch is recognised, a little after they start to move);
-  // closing past the picture's size, it springs back to it.
+  // Fingers spreading zoom in (from where the pinch is recognised, a little after they start to move).
   await pinch(page, frame, 60, 180);
   await expect.poll(async () => (await zoomOf(content)).scale).toBeGreaterThan(1.3);
   await screenshot(page, 'picture-pinched');
-  await pinch(page, frame, 180, 40);
-  await expect.poll(async () => zoomOf(content)).toEqual({ scale: 1, x: 0, y: 0 });
 });

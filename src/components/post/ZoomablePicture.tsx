@@ -82,8 +82,9 @@ export default function ZoomablePicture({ assetURI, address, noCache }: PictureP
   const doubleTap = useTapGesture({
     testID: 'picture-double-tap',
     numberOfTaps: 2,
-    // Fingers that travel are a pinch or a drag: two pinches in a row are no double tap.
-    maxDistance: 20,
+    // Two pinches in a row are no double tap (their fingers' centre may not move at all): a tap counts
+    // only once the pinch has failed, that is when it was never two fingers.
+    requireToFail: pinch,
     onActivate: (event) => {
       'worklet';
       settle(doubleTapped(now(), { x: event.x, y: event.y }, box.value));
