@@ -82,9 +82,8 @@ export default function ZoomablePicture({ assetURI, address, noCache }: PictureP
   const doubleTap = useTapGesture({
     testID: 'picture-double-tap',
     numberOfTaps: 2,
-    // Two pinches in a row are no double tap (their fingers' centre may not move at all): a tap counts
-    // only once the pinch has failed, that is when it was never two fingers.
-    requireToFail: pinch,
+    // A finger that travels is a drag, not a tap.
+    maxDistance: 20,
     onActivate: (event) => {
       'worklet';
       settle(doubleTapped(now(), { x: event.x, y: event.y }, box.value));
