@@ -26,8 +26,8 @@ test('the welcome screen shows in the fallback face while the fonts are held bac
     page.evaluate(
       () => document.fonts.check('16px "InterDisplay-Bold"') && document.fonts.status === 'loaded',
     );
+  // (No picture here: a screenshot waits for the page's fonts.)
   expect(await fontReady()).toBe(false);
-  await screenshot(page, 'slow-welcome-fallback-face');
 
   await Promise.all(held.map((route) => route.continue()));
   await expect.poll(fontReady).toBe(true);

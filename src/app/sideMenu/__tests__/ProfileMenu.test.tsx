@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 
 import { NavigationService, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { ProfileMenu } from '@/app/sideMenu/ProfileMenu';
-import type { BackendGateway } from '@/backend/BackendGateway';
 import { settings } from '@/constants/settings';
 import { OPEN_USER_MENU } from '@/features/ui/types';
 import { GET_USER_SUCCESS, type UserRecord } from '@/features/user/types';
 import { showAlert } from '@/platform/alert';
 import { openMail, openUrl } from '@/platform/linking';
-import { createAppStore } from '@/store/createAppStore';
+
+import { appStore } from '../../../../jest/kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The menu's own behaviour only: sign-out and the legal documents are the accounts feature's.
@@ -19,15 +19,6 @@ jest.mock('@/features/auth/legalDocuments', () => ({
   showPrivacyPolicy: (done?: (shown: boolean) => void) => done?.(false),
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(), openMail: jest.fn() }));
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 function member(changes: Partial<UserRecord> = {}): UserRecord {
   return {
@@ -42,15 +33,9 @@ function member(changes: Partial<UserRecord> = {}): UserRecord {
 }
 
 async function openMenu(record: UserRecord | null) {
-  const { store, persistor, restored } = createAppStore({
-    gateway: {} as BackendGateway,
-    storage: memoryStorage(),
-    debugger: 'true',
+  const store = await appStore({
+    actions: [...(record ? [{ type: GET_USER_SUCCESS, user: record }] : []), { type: OPEN_USER_MENU }],
   });
-  await restored;
-  persistor.pause();
-  if (record) store.dispatch({ type: GET_USER_SUCCESS, user: record });
-  store.dispatch({ type: OPEN_USER_MENU });
   await render(
     <Provider store={store}>
       <ProfileMenu />

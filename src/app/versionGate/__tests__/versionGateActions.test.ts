@@ -2,22 +2,14 @@ import { fetchRemoteConfig, onMessageReceived } from '@/app/versionGate/actions'
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { showAlert } from '@/platform/alert';
 import { openStorePage } from '@/platform/storePage';
-import { createAppStore } from '@/store/createAppStore';
+
+import { appStore } from '../../../../jest/kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/storePage', () => ({ openStorePage: jest.fn(async () => true) }));
 jest.mock('@/platform/appVersion', () => ({ getInstalledVersion: () => '1.0.0' }));
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
-function storeWithMinimum(minimum: string) {
+async function storeWithMinimum(minimum: string) {
   const fetch = jest.fn(async () => undefined);
   const gateway = {
     remoteConfig: {
@@ -28,23 +20,13 @@ function storeWithMinimum(minimum: string) {
     },
     functions: { call: jest.fn() },
   } as unknown as BackendGateway;
-  const { store, persistor, restored } = createAppStore({
-    gateway,
-    storage: memoryStorage(),
-    debugger: 'true',
-  });
-  stopPersisting.push(() => persistor.pause());
-  return { store, fetch, restored };
+  return { store: await appStore({ gateway }), fetch };
 }
 
-const stopPersisting: (() => void)[] = [];
-
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => stopPersisting.splice(0).forEach((stop) => stop()));
 
 test('a too old installation gets one non-dismissable alert whose OK opens the store page', async () => {
-  const { store, restored } = storeWithMinimum('2.0.0');
-  await restored;
+  const { store } = await storeWithMinimum('2.0.0');
   const before = store.getState();
   await store.dispatch(fetchRemoteConfig());
 
@@ -69,8 +51,7 @@ test.each([
   ['CONFIG_UPDATE', 0],
   [undefined, 0],
 ])('a data message from %p runs the check %p times', async (from, runs) => {
-  const { store, fetch, restored } = storeWithMinimum('');
-  await restored;
+  const { store, fetch } = await storeWithMinimum('');
   store.dispatch(onMessageReceived({ from }));
   await new Promise((resolve) => setImmediate(resolve));
   expect(fetch).toHaveBeenCalledTimes(runs);

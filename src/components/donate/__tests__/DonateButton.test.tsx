@@ -8,7 +8,8 @@ import { Text } from '@/components/kit';
 import { GET_USER_SUCCESS, type UserRecord } from '@/features/user/types';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
-import { createAppStore } from '@/store/createAppStore';
+
+import { appStore } from '../../../../jest/kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -22,25 +23,10 @@ const POST = {
   stats: { donationsAmount: 40 },
 };
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
 async function showHeart(props: Partial<Parameters<typeof DonateButton>[0]> = {}, withCard = true) {
   const add = jest.fn().mockResolvedValue('intent-1');
   const gateway = { db: { add } } as unknown as BackendGateway;
-  const { store, persistor, restored } = createAppStore({
-    gateway,
-    storage: memoryStorage(),
-    debugger: 'false',
-  });
-  await restored;
-  persistor.pause();
+  const store = await appStore({ gateway });
   const user = { id: 'ana', username: 'anagarcia', photoURL: '', accountType: 'User' } as UserRecord;
   if (withCard) user.payments = { card: CARD };
   store.dispatch({ type: GET_USER_SUCCESS, user });
