@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
+import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import Feed from '@/screens/feed/Feed';
+import { useAppSelector } from '@/store/hooks';
 
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
@@ -41,6 +43,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabsNavigator() {
   // In a wide browser window the rail beside the column has the tabs instead of the bar.
   const rail = useTabRail();
+  const unread = useAppSelector(getAppUser)?.stats?.notifications ?? 0;
   // The feed's first showing belongs to the routing after sign-in (onboarding may come over it first, and
   // the routing releases kept share links itself). Every later showing is the member back on the feed
   // (terms cancelled, a card skipped, another tab left): kept links are followed then.
@@ -65,7 +68,11 @@ export function TabsNavigator() {
         tabBarInactiveTintColor: Colors.muted,
         tabBarStyle: rail ? styles.hidden : styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: t(TAB_LABEL[route.name]),
+        // The bell's unread badge is visible text of the tab, shown before the tab's label: the name reads the same.
+        tabBarAccessibilityLabel:
+          route.name === 'Notifications' && unread > 0
+            ? `${unread} ${t(TAB_LABEL[route.name])}`
+            : t(TAB_LABEL[route.name]),
         tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({

@@ -39,7 +39,8 @@ export const Actions = memo(function Actions({ post, expanded = false, showDonat
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('comments_title')}
+          // The visible count starts the name, so voice control can find the button by what it shows.
+          accessibilityLabel={`${post.stats?.comments ?? 0} ${t('comments_title')}`}
           onPress={expanded ? undefined : () => openComments(post)}
           style={styles.action}
           testID="post-comments"
