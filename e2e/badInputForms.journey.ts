@@ -18,6 +18,7 @@ const BAD_USERNAME = 'Invalid username, try removing all special characters and 
 const USERNAME_TOO_LONG = 'Username too long';
 const ARTICLE_FAILED =
   "Something has gone wrong while getting your article's details. Please try again later";
+const ARTICLE_NOT_AN_ADDRESS = 'This address is not valid.';
 
 /** What a form must do with a text in a field: refuse it with this message, or take it (null). */
 type Expected = (text: string) => string | null;
@@ -280,6 +281,8 @@ test('the article address refuses what is no readable public page; the caption k
     loopbackUnserved: 'http://127.0.0.1:1/article',
     unspecified: 'http://0.0.0.0/article',
   };
+  // Web addresses the reader cannot read are worth trying again later; anything else is no address at all.
+  const unreadable = new Set(['loopbackUnserved', 'unspecified']);
   for (const [name, address] of Object.entries(addresses)) {
     await form.getByTestId('field-url').fill(address);
     if (!address) {
@@ -288,7 +291,7 @@ test('the article address refuses what is no readable public page; the caption k
     }
     await form.getByTestId('add-update-next').click();
     const message = await alertOrSettled(page, () => Promise.resolve(false));
-    expect(message, name).toContain(ARTICLE_FAILED);
+    expect(message, name).toContain(unreadable.has(name) ? ARTICLE_FAILED : ARTICLE_NOT_AN_ADDRESS);
     await expectNoMarkup(page);
   }
 

@@ -2,7 +2,7 @@
 // builds the server side, and finds (or, as root, installs) Chromium. Node built-ins only: this runs before
 // node_modules exists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -43,22 +43,33 @@ function npmCli() {
   return candidates.find((candidate) => existsSync(candidate)) ?? null;
 }
 
+const PROJECT_NODE = path.join(ROOT, 'node_modules/.bin/node');
+// Written once npm has installed the root packages on the project's own Node.
+const INSTALLED_ON_PROJECT_NODE = path.join(ROOT, 'node_modules/.installed-on-project-node');
+
+function installOnProjectNode() {
+  if (!existsSync(PROJECT_NODE)) return;
+  const cli = npmCli();
+  const env = {
+    ...process.env,
+    PATH: `${path.dirname(PROJECT_NODE)}${path.delimiter}${process.env.PATH ?? ''}`,
+  };
+  // Without npm's own script at hand, npm found by name starts on the first `node` of PATH: the project's.
+  if (cli) run(PROJECT_NODE, [cli, 'ci', '--no-audit', '--no-fund'], { env });
+  else run('npm', ['ci', '--no-audit', '--no-fund'], { env });
+  writeFileSync(INSTALLED_ON_PROJECT_NODE, '');
+}
+
+/**
+ * The root packages, installed by npm running on the project's own Node. npm on an older Node leaves out the
+ * optional packages that want a newer one (firebase-admin's Firestore client among them) and says nothing,
+ * so an install made there (the first one of a fresh clone, or a plain `npm install` on the machine's Node)
+ * is made again on the project's Node, which the first one brought.
+ */
 export function ensurePackages() {
-  if (staleInstall(ROOT)) {
-    run('npm', ['ci', '--no-audit', '--no-fund']);
-    // npm on an older Node leaves out the optional packages that want a newer one (firebase-admin's
-    // Firestore client among them) and says nothing: once the project's own Node has arrived with the first
-    // install, the packages are installed again on it.
-    const projectNode = path.join(ROOT, 'node_modules/.bin/node');
-    const cli = npmCli();
-    if (existsSync(projectNode) && realpathSync(projectNode) !== realpathSync(process.execPath) && cli)
-      run(projectNode, [cli, 'ci', '--no-audit', '--no-fund'], {
-        env: {
-          ...process.env,
-          PATH: `${path.dirname(projectNode)}${path.delimiter}${process.env.PATH ?? ''}`,
-        },
-      });
-  }
+  const stale = staleInstall(ROOT);
+  if (stale && !existsSync(PROJECT_NODE)) run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (stale || !existsSync(INSTALLED_ON_PROJECT_NODE)) installOnProjectNode();
   ensureFunctionsPackages();
 }
 

@@ -3,7 +3,7 @@
  * backend gateway as their extra argument and the late-result rule, and the DEBUGGER switch.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -35,6 +35,8 @@ export interface AppStoreOptions {
   debugger?: string;
   /** The console that "false" silences; the process-wide one by default. */
   console?: ConsoleLike;
+  /** Run after the app's own middleware (the test kit records the dispatched actions with one). */
+  extraMiddleware?: Middleware[];
 }
 
 export const isSessionEnd = (action: UnknownAction): boolean => authResetState.match(action);
@@ -44,6 +46,7 @@ export function createAppStore({
   storage = AsyncStorage,
   debugger: debuggerSetting = DEBUGGER,
   console: output = console,
+  extraMiddleware = [],
 }: AppStoreOptions) {
   const debugging = isDebuggerOn(debuggerSetting);
   if (!debugging) silenceConsole(output);
@@ -61,12 +64,14 @@ export function createAppStore({
         thunk: false,
         // redux-persist's own actions carry its callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(
-        createSessionThunkMiddleware<RootState, ThunkExtra>({
-          extraArgument: gateway,
-          endsSession: isSessionEnd,
-        }),
-      ),
+      })
+        .prepend(
+          createSessionThunkMiddleware<RootState, ThunkExtra>({
+            extraArgument: gateway,
+            endsSession: isSessionEnd,
+          }),
+        )
+        .concat(extraMiddleware),
     devTools: debugging,
   });
 

@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import type { BackendGateway } from '@/backend/BackendGateway';
 import { Notification, type NotificationItem } from '@/components/notifications';
-import { socialStore } from '@/features/followers/__tests__/support/socialStore';
+
+import { appStore } from '../../../../jest/kit';
 
 const MARCO = { id: 'marco', username: 'marcorossi', photoURL: '', accountType: 'User' };
 const createdAt = { seconds: Math.floor(Date.now() / 1000) - 120, nanoseconds: 0 };
 
 async function renderRow(notification: NotificationItem, props: { toggleView?: () => void } = {}) {
   const read = jest.fn();
-  const { store } = socialStore({} as BackendGateway);
+  const store = await appStore();
   await render(
     <Provider store={store}>
       <Notification notification={notification} readNotification={read} {...props} />

@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { FollowButton } from '@/components/people/FollowButton';
 import { ProfilePicture } from '@/components/people/ProfilePicture';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import { getProfileById } from '@/features/profiles/selectors';
 import { useAppSelector } from '@/store/hooks';
+
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 const OCEAN = {
   id: 'ocean',
@@ -34,9 +35,20 @@ function HeldProfile({ id }: { id: string }) {
 
 async function renderHeld(signedIn: boolean, writeFails = false) {
   const fake = gateway(writeFails);
-  const { store } = socialStore(fake.gateway);
-  if (signedIn) signInAs(store, { id: 'ana', username: 'anagarcia', firstName: 'Ana', accountType: 'User' });
-  store.dispatch({ type: 'profiles/FETCH_USER_PROFILE_SUCCESS', user: { ...OCEAN, followed: false } });
+  const ana = {
+    stats: { following: 0 },
+    id: 'ana',
+    username: 'anagarcia',
+    firstName: 'Ana',
+    accountType: 'User' as const,
+  };
+  const store = await appStore({
+    gateway: fake.gateway,
+    actions: [
+      ...(signedIn ? [signedInAs(ana.id), memberLoaded(ana)] : []),
+      { type: 'profiles/FETCH_USER_PROFILE_SUCCESS', user: { ...OCEAN, followed: false } },
+    ],
+  });
   await render(
     <Provider store={store}>
       <HeldProfile id="ocean" />
@@ -66,7 +78,7 @@ test('a follow that cannot be issued leaves the button as it was, not busy', asy
 });
 
 test('no user: no button', async () => {
-  const { store } = socialStore(gateway().gateway);
+  const store = await appStore({ gateway: gateway().gateway });
   await render(
     <Provider store={store}>
       <FollowButton user={null} />

@@ -1,10 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { BackendGateway, QueryShape } from '@/backend/BackendGateway';
 import { describeQuery, type QueryDescription } from '@/backend/query';
 import { isWritePlaceholder } from '@/backend/values';
 import { followUser, unFollowUser } from '@/features/followers/actions';
 import { cancelDelayedSearch, searchUser } from '@/features/search/actions';
 
-import { signInAs, socialStore } from './support/socialStore';
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 interface Recorded {
   queries: { collection: string; description: QueryDescription }[];
@@ -52,13 +54,23 @@ const OCEAN = {
   accountType: 'Organization',
 } as const;
 
+/** Ana signed in, on the app's store, with the actions dispatched recorded. */
+async function anaStore(gateway: BackendGateway) {
+  const actions: UnknownAction[] = [];
+  const store = await appStore({
+    gateway,
+    record: actions,
+    actions: [signedInAs(ANA.id), memberLoaded({ stats: { following: 0 }, ...ANA })],
+  });
+  return { store, actions, typesSeen: () => actions.map((action) => action.type) };
+}
+
 describe('followUser and unFollowUser', () => {
   test("a nonprofit's single name goes in firstName; the record is issued without waiting", async () => {
     const { gateway, recorded, failures } = fakeGateway();
     failures.writeLater = Object.assign(new Error('refused'), { code: 'permission-denied' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, typesSeen } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store, typesSeen } = await anaStore(gateway);
     const onDone = jest.fn();
 
     await expect(store.dispatch(followUser(OCEAN, onDone))).resolves.toBe(true);
@@ -90,8 +102,7 @@ describe('followUser and unFollowUser', () => {
   test('a write that cannot be issued is an error with its code, and onDone is not called', async () => {
     const { gateway, failures } = fakeGateway();
     failures.write = Object.assign(new Error('offline'), { code: 'unavailable' });
-    const { store, actions } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store, actions } = await anaStore(gateway);
     const onDone = jest.fn();
 
     await expect(store.dispatch(followUser(OCEAN, onDone))).resolves.toBe(false);
@@ -114,8 +125,7 @@ describe('searchUser', () => {
 
   test('people then nonprofits within 400 ms runs only the nonprofit search', async () => {
     const { gateway, recorded } = fakeGateway();
-    const { store, typesSeen } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store, typesSeen } = await anaStore(gateway);
 
     store.dispatch(searchUser('a', 'User'));
     jest.advanceTimersByTime(399);
@@ -151,8 +161,7 @@ describe('searchUser', () => {
     ],
   ])('%s', async (_case, text, limit, order, conditions) => {
     const { gateway, recorded } = fakeGateway();
-    const { store } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store } = await anaStore(gateway);
     await store.dispatch(searchUser(text, 'User', true));
     await jest.runAllTimersAsync();
     expect(recorded.queries[0]).toEqual({
@@ -176,8 +185,7 @@ describe('searchUser', () => {
       const ids = condition.kind === 'documentIdIn' ? condition.ids : [];
       return ids.filter((id) => id === 'ana_p07').map((id) => ({ id, followee: { id: 'p07' } }));
     });
-    const { store } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store } = await anaStore(gateway);
 
     await store.dispatch(searchUser('', 'User', true));
     await jest.runAllTimersAsync();
@@ -188,7 +196,7 @@ describe('searchUser', () => {
       .map((condition) => (condition.kind === 'documentIdIn' ? condition.ids.length : 0));
     // The nonprofit is dropped before the lookup, the member and the blocked ones after it.
     expect(groups).toEqual([10, 10, 5]);
-    const results = store.getState().search.users.map(({ id }) => id);
+    const results = store.getState().search.users.map(({ id }: { id: string }) => id);
     expect(results).toHaveLength(23);
     expect(results).toContain('p03'); // a company is among the people
     for (const dropped of ['org', 'ana', 'demo-blocked-nonprofit-1']) expect(results).not.toContain(dropped);
@@ -206,8 +214,7 @@ describe('searchUser', () => {
             answerProfiles = resolve;
           })
         : Promise.resolve([]);
-    const { store } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store } = await anaStore(gateway);
     store.dispatch({ type: 'search/SEARCH_ORGANIZATION_SUCCESS', users: [{ ...OCEAN, followed: false }] });
 
     const search = store.dispatch(searchUser('', 'Organization', true));
@@ -226,8 +233,7 @@ describe('searchUser', () => {
   test('a failing query is the error of the kind asked for, with its code', async () => {
     const { gateway, failures } = fakeGateway();
     failures.query = Object.assign(new Error('no index'), { code: 'failed-precondition' });
-    const { store, actions } = socialStore(gateway);
-    signInAs(store, ANA);
+    const { store, actions } = await anaStore(gateway);
     await store.dispatch(searchUser('x', 'Organization', true));
     await jest.runAllTimersAsync();
     expect(actions.at(-1)).toEqual({

@@ -1,6 +1,9 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { BackendGateway } from '@/backend/BackendGateway';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import { fetchUserInfo } from '@/features/profiles/actions';
+
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 const failure = (code: string) => Object.assign(new Error(code), { code });
 
@@ -26,16 +29,21 @@ function heldReads() {
   return { gateway: { db } as unknown as BackendGateway, asked: () => [...pending.keys()], settle };
 }
 
-function signedIn(gateway: BackendGateway) {
-  const social = socialStore(gateway);
-  signInAs(social.store, { id: 'lena', username: 'lenafischer' });
-  return social;
+async function signedInStore(gateway: BackendGateway) {
+  const actions: UnknownAction[] = [];
+  const member = { stats: { following: 0 }, id: 'lena', username: 'lenafischer' };
+  const store = await appStore({
+    gateway,
+    record: actions,
+    actions: [signedInAs(member.id), memberLoaded(member)],
+  });
+  return { store, actions };
 }
 
 describe('fetchUserInfo', () => {
   test('asks for the profile and the follow record together, then marks the profile followed', async () => {
     const reads = heldReads();
-    const { store, actions } = signedIn(reads.gateway);
+    const { store, actions } = await signedInStore(reads.gateway);
     const done = store.dispatch(fetchUserInfo('ana'));
     expect(reads.asked()).toEqual(['publicProfiles/ana', 'followers/lena_ana']);
     await reads.settle('followers/lena_ana', { id: 'lena_ana' });
@@ -53,7 +61,7 @@ describe('fetchUserInfo', () => {
     ['the profile read fails first', ['publicProfiles/ana', 'followers/lena_ana'] as const],
   ])('a missing profile fails with not-exists when %s', async (_name, order) => {
     const reads = heldReads();
-    const { store, actions } = signedIn(reads.gateway);
+    const { store, actions } = await signedInStore(reads.gateway);
     const outcomes: Record<string, Error> = {
       'publicProfiles/ana': failure('not-exists'),
       'followers/lena_ana': failure('unavailable'),
@@ -66,7 +74,7 @@ describe('fetchUserInfo', () => {
 
   test('a follow read that fails beside a held profile fails the load with its code', async () => {
     const reads = heldReads();
-    const { store, actions } = signedIn(reads.gateway);
+    const { store, actions } = await signedInStore(reads.gateway);
     const done = store.dispatch(fetchUserInfo('ana'));
     await reads.settle('publicProfiles/ana', { id: 'ana', username: 'anagarcia' });
     await reads.settle('followers/lena_ana', failure('permission-denied'));

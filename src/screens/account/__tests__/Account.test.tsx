@@ -4,8 +4,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import Account from '@/screens/account/Account';
+
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 // Native modules; these tests are about the account around them.
 jest.mock('expo-video', () => ({
@@ -81,8 +82,10 @@ function gateway(): BackendGateway {
 const Stack = createStackNavigator();
 
 async function renderAccount(params: object) {
-  const { store } = socialStore(gateway());
-  signInAs(store, ANA);
+  const store = await appStore({
+    gateway: gateway(),
+    actions: [signedInAs(ANA.id), memberLoaded(ANA)],
+  });
   await render(
     <Provider store={store}>
       <NavigationContainer>

@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 
 import type { BackendGateway, QueryShape } from '@/backend/BackendGateway';
 import { describeQuery } from '@/backend/query';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import { cancelDelayedSearch } from '@/features/search/actions';
 import Explore from '@/screens/explore/Explore';
+
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 const PROFILES = [
   { id: 'ocean', username: 'oceancare', name: 'Ocean Care', accountType: 'Organization' },
@@ -42,8 +43,8 @@ afterEach(() => {
 
 async function renderExplore() {
   const fake = gateway();
-  const { store } = socialStore(fake.gateway);
-  signInAs(store, { id: 'ana', username: 'anagarcia', accountType: 'User' });
+  const ana = { stats: { following: 0 }, id: 'ana', username: 'anagarcia', accountType: 'User' as const };
+  const store = await appStore({ gateway: fake.gateway, actions: [signedInAs(ana.id), memberLoaded(ana)] });
   await render(
     <Provider store={store}>
       <Explore />

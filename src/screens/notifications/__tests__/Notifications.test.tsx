@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { BackendGateway, PagedResult } from '@/backend/BackendGateway';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import Notifications from '@/screens/notifications/Notifications';
+
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 // The lists step their empty texts on animation frames: on fake timers the frames run only inside act(),
 // where the test (or a findBy… query) advances them, never after a test has moved on.
@@ -57,8 +58,13 @@ function Elsewhere() {
 
 async function renderScreen(accountType = 'User', notifications = 3) {
   const backend = pagedGateway();
-  const made = socialStore(backend.gateway);
-  signInAs(made.store, { id: 'ana', username: 'anagarcia', accountType, stats: { notifications } });
+  const member = { id: 'ana', username: 'anagarcia', accountType, stats: { following: 0, notifications } };
+  const made = {
+    store: await appStore({
+      gateway: backend.gateway,
+      actions: [signedInAs(member.id), memberLoaded(member)],
+    }),
+  };
   await render(
     <Provider store={made.store}>
       <NavigationContainer ref={navigation}>
