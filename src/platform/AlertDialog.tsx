@@ -15,7 +15,7 @@ export interface AlertDialogProps {
 function buttonColour(button: AlertButton): string {
   if (button.style === 'destructive') return Colors.error;
   if (button.style === 'cancel') return Colors.textSecondary;
-  return Colors.accent;
+  return Colors.accentText;
 }
 
 /** An in-app alert with the title, text and buttons of the system one. */

@@ -17,6 +17,7 @@ import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
 import { moveFocusToScreen } from './screenFocus';
 import { TabIcon } from './TabIcon';
 import { SHOW_TAB_LABELS } from './tabLabels';
+import { tabName } from './tabName';
 import { tabPressOutcome } from './tabPress';
 
 // The feed comes first; the other tabs load when first opened.
@@ -68,11 +69,7 @@ export function TabsNavigator() {
         tabBarInactiveTintColor: Colors.muted,
         tabBarStyle: rail ? styles.hidden : styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
-        // The bell's unread badge is visible text of the tab, shown before the tab's label: the name reads the same.
-        tabBarAccessibilityLabel:
-          route.name === 'Notifications' && unread > 0
-            ? `${unread} ${t(TAB_LABEL[route.name])}`
-            : t(TAB_LABEL[route.name]),
+        tabBarAccessibilityLabel: tabName(route.name, unread),
         tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({
