@@ -42,7 +42,7 @@ test('the screen under the shown one takes no focus, and is whole again after Ba
   const feed = page.locator('[data-testid^="post-demo-post"]').first();
   await expect(feed).toBeVisible();
   await feed.getByTestId('post-comments').click();
-  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  await expect(page.getByTestId('screen-Comment')).toBeVisible();
   // The feed stays in the page under the comments, out of reach of the keyboard and of clicks.
   await expect(page.locator('[inert] [data-testid^="post-demo-post"]').first()).toBeAttached();
   await heading(page, /^comments$/i);
@@ -51,16 +51,17 @@ test('the screen under the shown one takes no focus, and is whole again after Ba
   await page.goBack();
   await expect(page.getByTestId('screen-Comment')).toHaveCount(0);
   await expect(page.locator('[inert] [data-testid^="post-demo-post"]')).toHaveCount(0);
-  await heading(page, /your friends' feed/i);
+  // The feed's header shows the logo: its first heading is the goals strip's.
+  await heading(page, /explore the global goals/i);
   // The feed answers the keyboard and clicks again.
   await feed.getByTestId('post-comments').focus();
   await expect(feed.getByTestId('post-comments')).toBeFocused();
   await page.goForward();
-  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  await expect(page.getByTestId('screen-Comment')).toBeVisible();
   await heading(page, /^comments$/i);
   await page.goBack();
   await feed.getByTestId('post-comments').click();
-  await expect(page.getByText('Great work, what a team!')).toBeVisible();
+  await expect(page.getByTestId('screen-Comment')).toBeVisible();
 });
 
 test('an alert over the screens takes the keyboard and clicks, and the app answers again once it is gone', async ({

@@ -175,7 +175,8 @@ for (const { name: width, viewport } of WIDTHS) {
 
       // Past the other steps, but the current terms not accepted yet.
       const newcomer = await makeMember({ record: { flags: {} } });
-      const other = await browser.newPage({ viewport });
+      const context = await browser.newContext({ viewport });
+      const other = await context.newPage();
       const newcomerScans = new Scans(other, width);
       await other.context().addInitScript(() => window.localStorage.setItem('storage/INTRO_SEEN', 'true'));
       await other.goto('/');
@@ -183,7 +184,7 @@ for (const { name: width, viewport } of WIDTHS) {
       await submitLogin(other, newcomer.email, newcomer.password);
       await expect(other.getByTestId('screen-NewToc')).toBeVisible({ timeout: 30_000 });
       await newcomerScans.scan('new terms');
-      await other.close();
+      await context.close();
       scans.expectNone();
       newcomerScans.expectNone();
     });

@@ -2,15 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { navigate } from './donationsSteps';
-import { expect } from './support/fixtures';
+import { expect, screenshot } from './support/fixtures';
 
 /**
  * The scan's rules are axe's defaults, none left out. One finding is checked again rather than taken as it
  * comes: axe reads `label-content-name-mismatch`'s visible text by joining the control's text nodes with
  * nothing between them, so the unread count over the bell and the tab's label under it, two boxes apart on
  * the screen, become one word ("3Notifications") that no name can hold. Such a finding is kept unless the
- * words of the control's rendered text (the browser's innerText, which parts block boxes) stand in its name
- * in the same order: a name that leaves out the count or the label still fails.
+ * words of the control's shown text nodes, each read as words of its own, stand in its name in the same
+ * order: a name that leaves out the count or the label still fails.
  */
 const RECHECKED_RULE = 'label-content-name-mismatch';
 
@@ -21,27 +21,47 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      if (violation.id === RECHECKED_RULE && (await renderedTextInName(page, node.target.join(' '))))
+      const where = node.target.join(' ');
+      if (violation.id !== RECHECKED_RULE) {
+        found.push(`${violation.id}: ${where} (${node.failureSummary ?? ''})`);
         continue;
-      found.push(`${violation.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`);
+      }
+      const { inName, shown, name } = await renderedTextInName(page, where);
+      if (!inName)
+        found.push(`${violation.id}: ${where} shows ${JSON.stringify(shown)}, named ${JSON.stringify(name)}`);
     }
   }
   return found;
 }
 
 /** Whether the words of the element's rendered text stand, in order and together, in its accessible name. */
-function renderedTextInName(page: Page, selector: string): Promise<boolean> {
+function renderedTextInName(
+  page: Page,
+  selector: string,
+): Promise<{ inName: boolean; shown: string; name: string }> {
   return page.evaluate((target) => {
     const element = document.querySelector<HTMLElement>(target);
-    if (!element) return false;
-    const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-    const shown = words(element.innerText);
-    const name = words(element.getAttribute('aria-label') ?? '');
-    if (shown.length === 0) return true;
-    for (let start = 0; start + shown.length <= name.length; start += 1) {
-      if (shown.every((word, index) => name[start + index] === word)) return true;
+    // The text nodes a person can see (an icon drawn twice to cross-fade has one copy at opacity 0).
+    const parts: string[] = [];
+    if (element) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement;
+        if (box?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          parts.push(node.nodeValue ?? '');
+        }
+      }
     }
-    return false;
+    const shownText = parts.join(' ');
+    const nameText = element?.getAttribute('aria-label') ?? '';
+    const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+    const shown = words(shownText);
+    const name = words(nameText);
+    let inName = element !== null && shown.length === 0;
+    for (let start = 0; !inName && start + shown.length <= name.length; start += 1) {
+      inName = shown.every((word, index) => name[start + index] === word);
+    }
+    return { inName, shown: shownText, name: nameText };
   }, selector);
 }
 
@@ -54,8 +74,10 @@ export class Scans {
     private readonly width: string,
   ) {}
 
+  /** Scans the screen as shown, and keeps a picture of it to look at. */
   async scan(screen: string): Promise<void> {
     this.found[`${screen} (${this.width})`] = await seriousFindings(this.page);
+    await screenshot(this.page, `axe-${this.width}-${screen.replace(/[^A-Za-z0-9]+/g, '-')}`);
   }
 
   expectNone(): void {

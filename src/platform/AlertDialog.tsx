@@ -24,6 +24,8 @@ export function AlertDialog({ request, onButton, onCancel }: AlertDialogProps) {
   const stacked = request.buttons.length > 2;
   return (
     <Modal
+      // The browser's dialog around the alert is named by the alert's title too.
+      aria-label={request.title}
       transparent
       visible
       animationType="fade"

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   lines: { flex: 1, marginLeft: 10, gap: 6 },
-  picture: { aspectRatio: 1, backgroundColor: BONE },
+  picture: { height: 240, backgroundColor: BONE },
   texts: { paddingHorizontal: 12, paddingVertical: 14, gap: 8 },
   row: {
     paddingHorizontal: 16,
