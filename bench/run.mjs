@@ -2,7 +2,7 @@
 // `npm run bench`: the seven figures, each as median [min–max] over repeated runs with its ratio against a
 // baseline measured in the same run. See bench/README.md.
 //
-//   node bench/run.mjs [--only bundle,startup,scroll,store,backend,load,slownet] [--runs N]
+//   node bench/run.mjs [--only bundle,startup,scroll,frame,store,backend,load,slownet] [--runs N]
 //
 // The figures that need a backend run under scripts/with-backend.mjs (a private one on free ports, demo
 // data); the web exports are built into a temporary folder, never the shared dist/.
@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveExport } from '../e2e/server.mjs';
+import { benchFrame } from './browser/frame.mjs';
 import { benchScroll } from './browser/scroll.mjs';
 import { benchSlowNetwork } from './browser/slowNetwork.mjs';
 import { benchStartup } from './browser/startup.mjs';
@@ -21,7 +22,7 @@ import { measureBundle, reportBundle } from './bundle.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { exportWeb, ROOT } from './lib/build.mjs';
 
-const FIGURES = ['bundle', 'startup', 'scroll', 'store', 'backend', 'load', 'slownet'];
+const FIGURES = ['bundle', 'startup', 'scroll', 'frame', 'store', 'backend', 'load', 'slownet'];
 const NEED_BACKEND = new Set(['startup', 'backend', 'load', 'slownet']);
 
 function options(argv) {
@@ -76,7 +77,7 @@ async function main() {
     `figures: ${only.join(', ')}; ${runs} run(s) each. The machine may be shared: compare ratios, not times.`,
   );
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-bench-'));
-  const browserFigures = only.some((name) => ['startup', 'scroll', 'slownet'].includes(name));
+  const browserFigures = only.some((name) => ['startup', 'scroll', 'frame', 'slownet'].includes(name));
   let browser;
   const servers = [];
   try {
@@ -91,7 +92,7 @@ async function main() {
       build('app', ROOT);
       build('floor', path.join(ROOT, 'bench/floor'));
     }
-    if (only.includes('scroll')) build('scroll', path.join(ROOT, 'bench/scroll'));
+    if (only.includes('scroll') || only.includes('frame')) build('scroll', path.join(ROOT, 'bench/scroll'));
     const serve = async (name, options) => {
       const server = await serveExport(built[name], options);
       servers.push(server);
@@ -119,6 +120,8 @@ async function main() {
         );
       if (figure === 'scroll')
         console.log(await benchScroll({ browser, baseUrl: await serve('scroll'), runs }));
+      if (figure === 'frame')
+        console.log(await benchFrame({ browser, baseUrl: await serve('scroll'), runs }));
       if (figure === 'store')
         await runNode(path.join(ROOT, 'node_modules/.bin/tsx'), [
           'bench/store/store.ts',

@@ -58,6 +58,9 @@ export const SERVER_ONLY = [
   'counterShards',
   'counterRollups',
   'counterReceipts',
+  // The web app's error reports and their hourly counts, written by the report function alone.
+  'clientErrors',
+  'clientErrorQuota',
 ];
 
 export const ACTIVE_MEMBERS = {

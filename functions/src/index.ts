@@ -7,6 +7,7 @@ export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';
 export { getPlaceDetails, searchPlaces } from './callables/places';
+export { reportClientError } from './callables/reportClientError';
 export { sendConsentAlreadyRegistered } from './callables/sendConsentAlreadyRegistered';
 export { createVaultedShopper, deleteVaultedShopper, updateVaultedShopper } from './callables/vaultedShopper';
 export { postPreview } from './hosting/postPreview';

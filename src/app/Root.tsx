@@ -2,10 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
+<<<<<<< HEAD
 import { keepHiddenScreensInert } from '@/app/navigation/inertHidden';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+=======
+import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
+>>>>>>> main
 import { NavigationTree } from '@/app/navigation/NavigationTree';
-import { TabRail } from '@/app/navigation/TabRail';
+import { signedInScreens } from '@/app/navigation/signedInTree';
+import { useSignedInPart } from '@/app/navigation/useSignedInPart';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -95,7 +100,17 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     if (!signedIn) runtime.linkRedirect.signedOut();
   }, [signedIn, runtime]);
 
+  // The member's screens load on demand (web): their tree is built once they are here.
+  const memberPart = useSignedInPart(signedIn);
+  const { LoggedInStack, TabRail } = signedInScreens(memberPart);
+
   if (introSeen === null) return null;
+  if (introSeen && signedIn && memberPart.kind === 'loading')
+    return (
+      <WebColumn rail={null}>
+        <ScreenLoading />
+      </WebColumn>
+    );
   return (
     <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
       {introSeen ? (
@@ -105,6 +120,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
             signedIn={signedIn}
             startAddress={startAddress}
             keepAddress={runtime.linkRedirect.keepAddress}
+            loggedInStack={LoggedInStack}
           />
         </SideMenu>
       ) : (

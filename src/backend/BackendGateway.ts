@@ -192,11 +192,17 @@ export interface Links {
 
 // ---- crash reports -----------------------------------------------------------------------------------
 
+/** Where a reported error happened: a route name, never anything about the member or what they typed. */
+export interface ErrorContext {
+  screen: string;
+  appVersion: string;
+}
+
 export interface CrashReporter {
   setUserId(uid: string): Promise<void>;
   setAttribute(name: string, value: string): Promise<void>;
   log(message: string): void;
-  recordError(error: unknown): void;
+  recordError(error: unknown, context?: ErrorContext): void;
 }
 
 // ---- the gateway -------------------------------------------------------------------------------------

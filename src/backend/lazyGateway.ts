@@ -199,8 +199,8 @@ export function createLazyGateway(load: GatewayLoaders, options: LazyGatewayOpti
       log(message) {
         crash.get().then((service) => service.log(message), failed('crash'));
       },
-      recordError(error) {
-        crash.get().then((service) => service.recordError(error), failed('crash'));
+      recordError(error, context) {
+        crash.get().then((service) => service.recordError(error, context), failed('crash'));
       },
     },
   };

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
+import { screenLayout } from '@/app/crash/ScreenErrorBoundary';
 import { useAppSelector } from '@/store/hooks';
 
 import { routeInstanceId } from './instanceKey';
@@ -100,6 +101,7 @@ export function LoggedInStack() {
       initialRouteName="Tabs"
       screenOptions={({ route }) => tabsHeaderOptions(route, member)}
       screenListeners={SCREEN_LISTENERS}
+      screenLayout={screenLayout}
     >
       {LoggedInRoutes.map((name) => (
         <Stack.Screen

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { screenLayout } from '@/app/crash/ScreenErrorBoundary';
 import { NAV_TRANSPARENT } from '@/components/kit';
 import Main from '@/screens/login/Main';
 
@@ -58,6 +59,7 @@ export function LoggedOutStack() {
       initialRouteName="Main"
       screenOptions={NAV_TRANSPARENT}
       screenListeners={SCREEN_LISTENERS}
+      screenLayout={screenLayout}
     >
       {LoggedOutRoutes.map((name) => (
         <Stack.Screen

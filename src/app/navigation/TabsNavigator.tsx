@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { screenLayout } from '@/app/crash/ScreenErrorBoundary';
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
 import { getAppUser } from '@/features/user/selectors';
@@ -59,6 +60,7 @@ export function TabsNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Feed"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         // The feed keeps its last drawing while another tab is selected.

@@ -54,7 +54,7 @@ export const LOGGED_IN_ADDRESSES: Record<Exclude<keyof LoggedInParamList, 'Tabs'
   Profile: { path: 'settings' },
   ProfileUpdate: { path: 'settings/edit', parse: { fields: list }, stringify: { fields: joined } },
   AddPayment: { path: 'settings/card', parse: { canSkip: flag, isInitial: flag } },
-  Fiscal: { path: 'settings/fiscal', parse: { canSkip: flag } },
+  Fiscal: { path: 'settings/fiscal', parse: { canSkip: flag, fromSettings: flag } },
   CountriesReceipts: {
     path: 'settings/fiscal/receipts',
     parse: { countries: list },

@@ -14,6 +14,7 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
+<<<<<<< HEAD
       <Suspense
         fallback={
           <View style={styles.loading}>
@@ -21,11 +22,23 @@ export function lazyScreen<P extends object>(
           </View>
         }
       >
+=======
+      <Suspense fallback={<ScreenLoading />}>
+>>>>>>> main
         <Screen {...props} />
       </Suspense>
     );
   }
   return LazyScreen;
+}
+
+/** What shows in a screen's place while its code is on its way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -109,8 +109,11 @@ export type LoggedInParamList = {
   AddPayment: { canSkip?: boolean; isInitial?: boolean } | undefined;
   /** `type` 0: the pending donations; anything else, or nothing: the charged ones. */
   Payments: { type?: number } | undefined;
-  /** `canSkip`: opened from the onboarding, a member without a saved country may skip to the feed. */
-  Fiscal: { canSkip?: boolean } | undefined;
+  /**
+   * `canSkip`: opened from the onboarding, a member without a saved country may skip to the feed;
+   * `fromSettings`: opened from the profile settings, a save goes back to them (not past the card screen).
+   */
+  Fiscal: { canSkip?: boolean; fromSettings?: boolean } | undefined;
   Toc: undefined;
   NewToc: undefined;
   PaymentsInner: PaymentsInnerParams;

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
+import { exposeScreenFaultToJourneys } from '@/app/crash/screenFault';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -17,6 +18,7 @@ import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
 import { installLinkRedirect } from './pendingLink';
+import { fetchSignedInPartOnSignIn } from './signedInPartOnSignIn';
 
 /** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
 export interface AppRuntime {
@@ -47,6 +49,7 @@ export function startApp(): AppRuntime {
     storage: keyValueStorage,
     debugger: settings.DEBUGGER,
   });
+  fetchSignedInPartOnSignIn(store);
   void store.dispatch(fetchRemoteConfig());
   gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
     console.warn('Could not subscribe to configuration updates', failure);
@@ -66,6 +69,7 @@ export function startApp(): AppRuntime {
   };
   installLinkRedirect(runtime.linkRedirect);
   exposeNavigationToJourneys(settings.backendMode);
+  exposeScreenFaultToJourneys(settings.backendMode);
   return runtime;
 }
 

@@ -23,8 +23,11 @@ function crashlyticsReporter(): CrashReporter {
       await setAttribute(crashlytics, name, value);
     },
     log: (message) => log(crashlytics, message),
-    recordError: (error) =>
-      recordError(crashlytics, error instanceof Error ? error : new Error(String(error))),
+    recordError(error, context) {
+      // The screen goes into the report's log, just before the error it explains.
+      if (context) log(crashlytics, `screen: ${context.screen}`);
+      recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
+    },
   };
 }
 

@@ -16,6 +16,6 @@ export function createCrashStandin(inDevelopment: boolean): CrashReporter {
       write('attribute', name, value);
     },
     log: (message) => write('log', message),
-    recordError: (error) => write('error', error),
+    recordError: (error, context) => write('error', error, context ?? {}),
   };
 }

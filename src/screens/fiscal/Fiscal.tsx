@@ -1,10 +1,20 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { useAppRoute } from '@/app/navigation/useAppRoute';
-import { Button, ButtonSmall, CheckBox, Colors, Container, Separator, Text } from '@/components/kit';
+import {
+  Button,
+  ButtonSmall,
+  CheckBox,
+  Colors,
+  Container,
+  SearchBar,
+  Separator,
+  Text,
+} from '@/components/kit';
 import { COUNTRIES } from '@/constants/countries';
+import { countriesMatching } from '@/constants/countrySearch';
 import { saveFiscalCountry } from '@/features/payments/fiscalCountry';
 import { getAppUser, getUserRequestStatus } from '@/features/user/selectors';
 import { t } from '@/i18n';
@@ -26,7 +36,10 @@ export default function Fiscal() {
     };
   });
   const [selected, setSelected] = useState(saved);
-  const list = useRef<FlatList<string>>(null);
+  const [search, setSearch] = useState('');
+  // Rows keep their index in the whole list, so the selection survives a change of the search.
+  const rows = useMemo(() => countriesMatching(search), [search]);
+  const list = useRef<FlatList<number>>(null);
   const shownSaved = useRef(false);
   const showSaved = () => {
     if (shownSaved.current || saved < 0) return;
@@ -35,7 +48,12 @@ export default function Fiscal() {
   };
 
   const save = () => {
-    const onDone = canSkip ? () => NavigationService.navigate('Feed') : () => NavigationService.back();
+    // Opened from the settings, the save goes back to them alone; opened by the card screen, past it too.
+    const onDone = canSkip
+      ? () => NavigationService.navigate('Feed')
+      : params?.fromSettings
+        ? undefined
+        : () => NavigationService.back();
     void dispatch(saveFiscalCountry(COUNTRIES[selected], onDone));
   };
 
@@ -52,6 +70,12 @@ export default function Fiscal() {
           </ButtonSmall>
         </View>
       ) : null}
+      <SearchBar
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('fiscal_country_search')}
+        testID="fiscal-search"
+      />
     </View>
   );
 
@@ -61,8 +85,8 @@ export default function Fiscal() {
     <Container style={StyleSheet.absoluteFill} testID="screen-Fiscal">
       {header}
       <FlatList
-        data={COUNTRIES}
-        keyExtractor={(country) => country}
+        data={rows}
+        keyExtractor={(index) => COUNTRIES[index]}
         extraData={selected}
         ref={list}
         style={styles.list}
@@ -70,10 +94,15 @@ export default function Fiscal() {
         // The saved country is brought into view once the list has its size.
         onLayout={showSaved}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        renderItem={({ item, index }) => (
+        ListEmptyComponent={
+          <Text style={styles.noMatch} testID="fiscal-no-match">
+            {t('fiscal_country_no_match')}
+          </Text>
+        }
+        renderItem={({ item: index, index: row }) => (
           <Pressable
             accessibilityRole="radio"
-            accessibilityLabel={item}
+            accessibilityLabel={COUNTRIES[index]}
             aria-checked={index === selected}
             onPress={() => setSelected(index)}
             style={styles.row}
@@ -81,9 +110,9 @@ export default function Fiscal() {
           >
             <View style={styles.rowContent}>
               <CheckBox checked={index === selected} />
-              <Text style={styles.name}>{item}</Text>
+              <Text style={styles.name}>{COUNTRIES[index]}</Text>
             </View>
-            <Separator last={index === COUNTRIES.length - 1} />
+            <Separator last={row === rows.length - 1} />
           </Pressable>
         )}
       />
@@ -115,5 +144,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   name: { flex: 1 },
+  noMatch: { textAlign: 'center', color: Colors.textSecondary, padding: 32 },
   footer: { padding: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container, Content, UpdateBlock } from '@/components/kit';
 import { ChangePicture } from '@/components/people';
+import { AccountType } from '@/constants/enums';
 import {
   changeProfilePicture,
   retrieveAndUpdateLocation,
@@ -59,6 +60,15 @@ export default function Profile() {
             testID={`profile-entry-${entry.label ?? entry.fields[0]}`}
           />
         ))}
+        {member.accountType === AccountType.Organization ? null : (
+          // Nonprofits receive donations and give none: a country of fiscal residence means nothing to them.
+          <UpdateBlock
+            label={t('profile_fiscal')}
+            value={member.fiscal?.country ?? t('fiscal_country_none')}
+            onPress={() => navigation.navigate('Fiscal', { fromSettings: true })}
+            testID="profile-entry-fiscal"
+          />
+        )}
         <UpdateBlock
           label={accountLabel('blocked')}
           value={t('account_value_blocked')}

@@ -14,6 +14,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 jest.mock('@/platform/toast', () => ({ showClassicToast: jest.fn() }));
+const mockBack = jest.fn();
+jest.mock('@/app/navigation/NavigationService', () => ({
+  NavigationService: { back: () => mockBack(), navigate: jest.fn() },
+}));
+beforeEach(() => mockBack.mockClear());
 
 /** The names of the rows drawn checked, among the first rows of the list. */
 const checkedRows = () =>
@@ -52,6 +57,32 @@ describe('Fiscal', () => {
     expect(checkedRows()).toEqual([COUNTRIES[0]]);
     await fireEvent.press(screen.getByTestId('fiscal-save'));
     expect(update).toHaveBeenCalledWith('users/ana', { fiscal: { country: 'Albania' } });
+  });
+});
+
+describe('Fiscal search', () => {
+  test('narrows the rows, keeps the choice across searches and says when nothing matches', async () => {
+    const { update } = await showFiscal(undefined);
+    await fireEvent.changeText(screen.getByTestId('fiscal-search'), '  côte ');
+    const ivory = COUNTRIES.indexOf("Ivory Coast (Cote D'Ivoire)");
+    expect(screen.queryAllByTestId(/^fiscal-country-/).map((row) => row.props.testID)).toEqual([
+      `fiscal-country-${ivory}`,
+    ]);
+    await fireEvent.press(screen.getByTestId(`fiscal-country-${ivory}`));
+    await fireEvent.changeText(screen.getByTestId('fiscal-search'), 'zzz');
+    expect(screen.getByTestId('fiscal-no-match')).toBeTruthy();
+    // The chosen country is still what a save writes, though no row of it is shown.
+    await fireEvent.press(screen.getByTestId('fiscal-save'));
+    expect(update).toHaveBeenCalledWith('users/ana', { fiscal: { country: "Ivory Coast (Cote D'Ivoire)" } });
+  });
+
+  test.each([
+    ['from the card screen', undefined, 2],
+    ['from the settings', { fromSettings: true }, 1],
+  ])('a save opened %s goes back %p screen(s)', async (_case, params, backs) => {
+    await showFiscal({ country: 'Spain' }, params);
+    await fireEvent.press(screen.getByTestId('fiscal-save'));
+    expect(mockBack).toHaveBeenCalledTimes(backs);
   });
 });
 

@@ -21,28 +21,38 @@ beforeEach(() => jest.clearAllMocks());
 const loaded = (record: UserRecord) => ({ type: 'user/GET_USER_SUCCESS', user: record });
 
 describe('Profile', () => {
-  test('a person sees three entries, then the blocked accounts and the deletion', async () => {
+  test('a person sees three entries, the fiscal country, then the blocked accounts and the deletion', async () => {
     await renderScreen(Profile, undefined, loaded(member()));
     expect(screen.queryAllByTestId(/^profile-entry-/).map((row) => row.props.testID)).toEqual([
       'profile-entry-oldpassword',
       'profile-entry-biography',
       'profile-entry-location',
+      'profile-entry-fiscal',
       'profile-entry-blocked',
       'profile-entry-delete',
     ]);
+    expect(screen.getByText('Not chosen yet')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-entry-fiscal'));
+    expect(mockNavigate).toHaveBeenCalledWith('Fiscal', { fromSettings: true });
     await fireEvent.press(screen.getByTestId('profile-entry-blocked'));
     expect(mockNavigate).toHaveBeenCalledWith('BlockedList');
     await fireEvent.press(screen.getByTestId('profile-entry-delete'));
     expect(mockNavigate).toHaveBeenCalledWith('DeleteAccount');
   });
 
-  test('a nonprofit sees its general information first', async () => {
+  test('a saved fiscal country is shown', async () => {
+    await renderScreen(Profile, undefined, loaded(member({ fiscal: { country: 'Italy' } })));
+    expect(screen.getByText('Italy')).toBeTruthy();
+  });
+
+  test('a nonprofit sees its general information first and no fiscal country', async () => {
     await renderScreen(
       Profile,
       undefined,
       loaded(member({ accountType: 'Organization', website: 'ocean.org' })),
     );
     expect(screen.getAllByTestId(/^profile-entry-/)).toHaveLength(6);
+    expect(screen.queryByTestId('profile-entry-fiscal')).toBeNull();
     expect(screen.getByText('GENERAL INFORMATION')).toBeTruthy();
     expect(screen.getByText('ocean.org')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-entry-general'));
