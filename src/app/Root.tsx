@@ -2,12 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
-<<<<<<< HEAD
 import { keepHiddenScreensInert } from '@/app/navigation/inertHidden';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-=======
 import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
->>>>>>> main
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { signedInScreens } from '@/app/navigation/signedInTree';
 import { useSignedInPart } from '@/app/navigation/useSignedInPart';

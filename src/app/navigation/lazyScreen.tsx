@@ -14,17 +14,7 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
-<<<<<<< HEAD
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel={t('loading_data')} />
-          </View>
-        }
-      >
-=======
       <Suspense fallback={<ScreenLoading />}>
->>>>>>> main
         <Screen {...props} />
       </Suspense>
     );
@@ -36,7 +26,7 @@ export function lazyScreen<P extends object>(
 export function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel={t('loading_data')} />
     </View>
   );
 }
