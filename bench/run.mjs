@@ -90,8 +90,9 @@ async function main() {
     if (only.includes('slownet') && !only.includes('bundle') && !only.includes('startup')) build('app', ROOT);
     if (only.includes('bundle') || only.includes('startup')) {
       build('app', ROOT);
-      build('floor', path.join(ROOT, 'bench/floor'));
+      build('floor-bare', path.join(ROOT, 'bench/floor/bare'));
     }
+    if (only.includes('startup')) build('floor', path.join(ROOT, 'bench/floor'));
     if (only.includes('scroll') || only.includes('frame')) build('scroll', path.join(ROOT, 'bench/scroll'));
     const serve = async (name, options) => {
       const server = await serveExport(built[name], options);
@@ -103,10 +104,18 @@ async function main() {
     for (const figure of only) {
       say(`measuring: ${figure}`);
       if (figure === 'bundle')
-        console.log(reportBundle(measureBundle(built.app), measureBundle(built.floor)));
+        console.log(reportBundle(measureBundle(built.app), measureBundle(built['floor-bare'])));
       if (figure === 'startup')
         console.log(
-          await benchStartup({ browser, appUrl: await serve('app'), floorUrl: await serve('floor'), runs }),
+          await benchStartup({
+            browser,
+            pages: {
+              app: { url: await serve('app'), dir: built.app },
+              floor: { url: await serve('floor'), dir: built.floor },
+              bare: { url: await serve('floor-bare'), dir: built['floor-bare'] },
+            },
+            runs,
+          }),
         );
       if (figure === 'slownet')
         console.log(

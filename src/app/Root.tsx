@@ -20,6 +20,7 @@ import { checkAuthentication } from '@/features/auth/session';
 import { getPosts } from '@/features/posts/actions';
 import { onAppStateChange } from '@/platform/appState';
 import { clearBadge } from '@/platform/badge';
+import { whenIdle } from '@/platform/idle';
 import { installKeyboardLinks } from '@/platform/keyboardLinks';
 import { useAppSelector } from '@/store/hooks';
 
@@ -28,12 +29,15 @@ const IntroCarousel = lazyScreen<IntroCarouselProps>(() =>
   import('@/app/intro/IntroCarousel').then(({ IntroCarousel: Carousel }) => ({ default: Carousel })),
 );
 
-// The start sequence of a run: sign-in state, push messages, the link that opened the app.
+// The start sequence of a run: sign-in state, push messages (once the app is idle: the first screen does
+// not need them), the link that opened the app.
 function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {
   void store.dispatch(checkAuthentication());
-  void registerForPush(gateway.messaging, listeners, (message) => {
-    // Dispatched on the store itself: this listener outlives sign-outs.
-    void store.dispatch(onMessageReceived(message));
+  whenIdle(() => {
+    void registerForPush(gateway.messaging, listeners, (message) => {
+      // Dispatched on the store itself: this listener outlives sign-outs.
+      void store.dispatch(onMessageReceived(message));
+    });
   });
   readInitialLink(gateway.links)
     .then((url) => {

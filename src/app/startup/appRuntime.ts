@@ -13,6 +13,7 @@ import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { settings } from '@/constants/settings';
 import { columnWidthOf } from '@/platform/columnWidth';
+import { whenIdle } from '@/platform/idle';
 import { keyValueStorage } from '@/platform/keyValueStore';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
@@ -38,8 +39,8 @@ function signedInTreeShowing(): boolean {
 }
 
 /**
- * Starts the app, once per run: creates the store and begins restoring it, checks the minimum version at
- * once (its alert may come before the first screen) and subscribes to configuration updates for good.
+ * Starts the app, once per run: creates the store and begins restoring it; once the app is idle, checks the
+ * minimum version and subscribes to configuration updates for good.
  */
 export function startApp(): AppRuntime {
   if (runtime) return runtime;
@@ -50,9 +51,13 @@ export function startApp(): AppRuntime {
     debugger: settings.DEBUGGER,
   });
   fetchSignedInPartOnSignIn(store);
-  void store.dispatch(fetchRemoteConfig());
-  gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
-    console.warn('Could not subscribe to configuration updates', failure);
+  // Neither the version check nor the subscription is needed to draw the first screen: both wait for the
+  // app to fall idle (the check's alert may then come over the first screen).
+  whenIdle(() => {
+    void store.dispatch(fetchRemoteConfig());
+    gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
+      console.warn('Could not subscribe to configuration updates', failure);
+    });
   });
 
   runtime = {
