@@ -24,6 +24,8 @@ import { exportWeb, ROOT } from './lib/build.mjs';
 
 const FIGURES = ['bundle', 'startup', 'scroll', 'frame', 'store', 'backend', 'load', 'slownet'];
 const NEED_BACKEND = new Set(['startup', 'backend', 'load', 'slownet']);
+/** Executions the Functions emulator runs at once (see bench/README.md). */
+const LOAD_PARALLEL = '16';
 
 function options(argv) {
   const at = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
@@ -69,7 +71,13 @@ async function main() {
     const result = spawnSync(
       process.execPath,
       [path.join(ROOT, 'scripts/with-backend.mjs'), '--', process.execPath, ...process.argv.slice(1)],
-      { stdio: 'inherit', cwd: ROOT },
+      {
+        stdio: 'inherit',
+        cwd: ROOT,
+        // The Functions emulator runs each execution at once in a Node process of its own (about 100 MB), up
+        // to 50 by default: the many members' triggers would take gigabytes of a shared machine.
+        env: { FUNCTIONS_EMULATOR_PARALLEL: LOAD_PARALLEL, ...process.env },
+      },
     );
     return result.status ?? 1;
   }

@@ -78,14 +78,11 @@ test('a visitor sees the welcome screen while every part loaded on demand is hel
   await page.goto('/');
   await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
   expect(asked(scripts.held, 'authService'), `held: ${scripts.held.join(', ')}`).toBe(true);
-  // The sign-in form's code is fetched ahead (held here), and the member's screens after it: none of it
-  // is part of the entry.
-  await expect.poll(() => asked(scripts.held, 'Login'), { message: 'fetched ahead' }).toBe(true);
-  expect(asked(scripts.held, 'signedInPart')).toBe(false);
+  // The sign-in form's code and the member's screens are fetched ahead (held here): neither is part of
+  // the entry.
+  for (const part of ['Login', 'signedInPart'])
+    await expect.poll(() => asked(scripts.held, part), { message: `${part} fetched ahead` }).toBe(true);
   await scripts.release();
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname.split('/').pop() ?? ''));
-  await expect.poll(() => asked(fetched, 'signedInPart'), { message: 'fetched after the form' }).toBe(true);
   // Signing in goes through the authentication part that has come by now.
   await submitLogin(page, 'ana@kavri.example', DEMO_PASSWORD);
   await expect(page.getByTestId('tab-Feed')).toBeAttached({ timeout: 30_000 });
