@@ -5,6 +5,7 @@ import { listeners } from '@/app/listeners';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { TabRail } from '@/app/navigation/TabRail';
+import { OfflineFrame } from '@/app/offline/OfflineFrame';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -96,18 +97,20 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
   if (introSeen === null) return null;
   return (
     <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
-      {introSeen ? (
-        <SideMenu windowWidth={runtime.windowWidth}>
-          <NavigationTree
-            key={signedIn ? 'logged-in' : 'logged-out'}
-            signedIn={signedIn}
-            startAddress={startAddress}
-            keepAddress={runtime.linkRedirect.keepAddress}
-          />
-        </SideMenu>
-      ) : (
-        <IntroCarousel onDone={finishIntro} />
-      )}
+      <OfflineFrame>
+        {introSeen ? (
+          <SideMenu windowWidth={runtime.windowWidth}>
+            <NavigationTree
+              key={signedIn ? 'logged-in' : 'logged-out'}
+              signedIn={signedIn}
+              startAddress={startAddress}
+              keepAddress={runtime.linkRedirect.keepAddress}
+            />
+          </SideMenu>
+        ) : (
+          <IntroCarousel onDone={finishIntro} />
+        )}
+      </OfflineFrame>
     </WebColumn>
   );
 }

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 
 import { exposeScreenFaultToJourneys } from '@/app/crash/screenFault';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
+import { refusingOffline } from '@/app/offline/networkGuard';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
@@ -14,6 +15,7 @@ import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { settings } from '@/constants/settings';
 import { columnWidthOf } from '@/platform/columnWidth';
 import { keyValueStorage } from '@/platform/keyValueStore';
+import { isOnline } from '@/platform/networkState';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
@@ -42,7 +44,7 @@ function signedInTreeShowing(): boolean {
  */
 export function startApp(): AppRuntime {
   if (runtime) return runtime;
-  const gateway = getBackendGateway();
+  const gateway = refusingOffline(getBackendGateway(), isOnline);
   const { store, persistor } = createAppStore({
     gateway,
     storage: keyValueStorage,
