@@ -5,9 +5,13 @@ import type { Page } from '@playwright/test';
 import { signOut } from './dayOfMembersSteps';
 import { alertDialog, navigate } from './donationsSteps';
 import { expect, screenshot, test } from './support/fixtures';
-import { signInAs } from './support/signIn';
+import { openAsVisitor, signInAs } from './support/signIn';
 
 const BANNER = 'You’re offline: showing what this device saved earlier.';
+
+// A row of the list, not the list itself (whose test id starts the same way).
+const notificationRow = (page: Page) =>
+  page.locator('[data-testid^="notification-"]:not([data-testid="notification-list"])').first();
 
 const firstPost = (page: Page) => page.locator('[data-testid^="post-demo-post"]').first();
 
@@ -45,6 +49,8 @@ async function openOceanCare(page: Page): Promise<void> {
   const account = page.getByTestId('screen-Account').last();
   await expect(page.getByTestId('account-header').last().getByText('Ocean Care Alliance')).toBeVisible();
   await expect(account.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('tab-Notifications')).toBeVisible();
 }
 
 test('offline, the feed, an account, the notifications and the donations read before still show', async ({
@@ -55,7 +61,7 @@ test('offline, the feed, an account, the notifications and the donations read be
   await expect(firstPost(page)).toBeVisible();
   await openOceanCare(page);
   await page.getByTestId('tab-Notifications').click();
-  await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
+  await expect(notificationRow(page)).toBeVisible();
   await navigate(page, 'Payments');
   await expect(page.locator('[data-testid^="month-"]').first()).toBeVisible();
   const months = await page.locator('[data-testid^="month-"]').count();
@@ -71,7 +77,7 @@ test('offline, the feed, an account, the notifications and the donations read be
   await page.getByTestId('header-back').last().click();
   await openOceanCare(page);
   await page.getByTestId('tab-Notifications').click();
-  await expect(page.locator('[data-testid^="notification-"]').first()).toBeVisible();
+  await expect(notificationRow(page)).toBeVisible();
   await page.getByTestId('tab-Feed').click();
   await expect(firstPost(page)).toBeVisible();
   await screenshot(page, 'offline-feed');
@@ -102,8 +108,7 @@ for (const { locale, banner } of [
     test.use({ locale });
 
     test('the offline banner speaks its language', async ({ page, context }) => {
-      await signInAs(page, 'marco@kavri.example');
-      await expect(firstPost(page)).toBeVisible();
+      await openAsVisitor(page);
       await context.setOffline(true);
       await expect(page.getByText(banner)).toBeVisible();
       await screenshot(page, `offline-${locale}`);

@@ -3,10 +3,10 @@ import type { Persistor } from 'redux-persist';
 
 import { exposeScreenFaultToJourneys } from '@/app/crash/screenFault';
 import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
-import { refusingOffline } from '@/app/offline/networkGuard';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
+import { refusingOffline } from '@/app/offline/networkGuard';
 import type { ShellGateway } from '@/app/shellGateway';
 import { fetchRemoteConfig } from '@/app/versionGate/actions';
 import { getBackendGateway } from '@/backend';
