@@ -241,6 +241,9 @@ function appConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
       ...buildProperties(settings, firebase.plugins.length > 0),
     ],
     web: { bundler: 'metro', output: 'single' },
+    // The web export groups the code its on-demand parts share by the parts that need it, so code that only
+    // later screens share is not loaded before the first one (the default puts all of it beside the entry).
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     // `router.root`: the app has no file-based router; naming a root (one that holds no routes) keeps Expo's
     // CLI from announcing src/app as the router's directory.
     extra: { ...config.extra, ...settings, router: { root: 'no-file-router' } },

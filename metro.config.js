@@ -11,6 +11,10 @@ const config = getDefaultConfig(__dirname);
 // The web build's fonts are WOFF2 files (src/assets/fonts/web).
 config.resolver.assetExts.push('woff2');
 
+// In the browser the icon set comes with only the glyphs the app names (src/assets/fonts/web/ionicons.ts).
+const IONICONS = '@expo/vector-icons/Ionicons';
+const WEB_IONICONS = path.join(__dirname, 'src/assets/fonts/web/ionicons.ts');
+
 const OPTIONAL_LINK = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures');
 const upstream = config.resolver.resolveRequest;
 
@@ -22,6 +26,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
   ) {
     return { type: 'empty' };
   }
+  if (platform === 'web' && name === IONICONS) return { type: 'sourceFile', filePath: WEB_IONICONS };
   return (upstream ?? context.resolveRequest)(context, name, platform);
 };
 

@@ -4,7 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const GOAL_FIRST_SCREEN_GZIP = 450 * 1024;
+// Not to grow past what it was before the platform move (446 KiB).
+const GOAL_FIRST_SCREEN_GZIP = 446 * 1024;
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })

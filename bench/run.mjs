@@ -2,7 +2,7 @@
 // `npm run bench`: the seven figures, each as median [min–max] over repeated runs with its ratio against a
 // baseline measured in the same run. See bench/README.md.
 //
-//   node bench/run.mjs [--only bundle,startup,scroll,store,backend,load,slownet] [--runs N]
+//   node bench/run.mjs [--only bundle,startup,scroll,frame,store,backend,load,slownet] [--runs N]
 //
 // The figures that need a backend run under scripts/with-backend.mjs (a private one on free ports, demo
 // data); the web exports are built into a temporary folder, never the shared dist/.
@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveExport } from '../e2e/server.mjs';
+import { benchFrame } from './browser/frame.mjs';
 import { benchScroll } from './browser/scroll.mjs';
 import { benchSlowNetwork } from './browser/slowNetwork.mjs';
 import { benchStartup } from './browser/startup.mjs';
@@ -21,8 +22,10 @@ import { measureBundle, reportBundle } from './bundle.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { exportWeb, ROOT } from './lib/build.mjs';
 
-const FIGURES = ['bundle', 'startup', 'scroll', 'store', 'backend', 'load', 'slownet'];
+const FIGURES = ['bundle', 'startup', 'scroll', 'frame', 'store', 'backend', 'load', 'slownet'];
 const NEED_BACKEND = new Set(['startup', 'backend', 'load', 'slownet']);
+/** Executions the Functions emulator runs at once (see bench/README.md). */
+const LOAD_PARALLEL = '16';
 
 function options(argv) {
   const at = (flag) => (argv.includes(flag) ? argv[argv.indexOf(flag) + 1] : undefined);
@@ -68,7 +71,13 @@ async function main() {
     const result = spawnSync(
       process.execPath,
       [path.join(ROOT, 'scripts/with-backend.mjs'), '--', process.execPath, ...process.argv.slice(1)],
-      { stdio: 'inherit', cwd: ROOT },
+      {
+        stdio: 'inherit',
+        cwd: ROOT,
+        // The Functions emulator runs each execution at once in a Node process of its own (about 100 MB), up
+        // to 50 by default: the many members' triggers would take gigabytes of a shared machine.
+        env: { FUNCTIONS_EMULATOR_PARALLEL: LOAD_PARALLEL, ...process.env },
+      },
     );
     return result.status ?? 1;
   }
@@ -76,7 +85,7 @@ async function main() {
     `figures: ${only.join(', ')}; ${runs} run(s) each. The machine may be shared: compare ratios, not times.`,
   );
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-bench-'));
-  const browserFigures = only.some((name) => ['startup', 'scroll', 'slownet'].includes(name));
+  const browserFigures = only.some((name) => ['startup', 'scroll', 'frame', 'slownet'].includes(name));
   let browser;
   const servers = [];
   try {
@@ -89,9 +98,10 @@ async function main() {
     if (only.includes('slownet') && !only.includes('bundle') && !only.includes('startup')) build('app', ROOT);
     if (only.includes('bundle') || only.includes('startup')) {
       build('app', ROOT);
-      build('floor', path.join(ROOT, 'bench/floor'));
+      build('floor-bare', path.join(ROOT, 'bench/floor/bare'));
     }
-    if (only.includes('scroll')) build('scroll', path.join(ROOT, 'bench/scroll'));
+    if (only.includes('startup')) build('floor', path.join(ROOT, 'bench/floor'));
+    if (only.includes('scroll') || only.includes('frame')) build('scroll', path.join(ROOT, 'bench/scroll'));
     const serve = async (name, options) => {
       const server = await serveExport(built[name], options);
       servers.push(server);
@@ -102,10 +112,18 @@ async function main() {
     for (const figure of only) {
       say(`measuring: ${figure}`);
       if (figure === 'bundle')
-        console.log(reportBundle(measureBundle(built.app), measureBundle(built.floor)));
+        console.log(reportBundle(measureBundle(built.app), measureBundle(built['floor-bare'])));
       if (figure === 'startup')
         console.log(
-          await benchStartup({ browser, appUrl: await serve('app'), floorUrl: await serve('floor'), runs }),
+          await benchStartup({
+            browser,
+            pages: {
+              app: { url: await serve('app'), dir: built.app },
+              floor: { url: await serve('floor'), dir: built.floor },
+              bare: { url: await serve('floor-bare'), dir: built['floor-bare'] },
+            },
+            runs,
+          }),
         );
       if (figure === 'slownet')
         console.log(
@@ -119,6 +137,8 @@ async function main() {
         );
       if (figure === 'scroll')
         console.log(await benchScroll({ browser, baseUrl: await serve('scroll'), runs }));
+      if (figure === 'frame')
+        console.log(await benchFrame({ browser, baseUrl: await serve('scroll'), runs }));
       if (figure === 'store')
         await runNode(path.join(ROOT, 'node_modules/.bin/tsx'), [
           'bench/store/store.ts',

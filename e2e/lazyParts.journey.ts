@@ -6,19 +6,23 @@ import { DEMO_PASSWORD, signInAs, submitLogin } from './support/signIn';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 
+// The page's own script tags.
+const ENTRY = /^(index|__common|__expo-metro-runtime)-/;
+// The member's screens (and the code the parts share) come on demand too, but a signed-in member's first
+// screen is made of them: only the services and the heart's player are held for that member.
+const MEMBER_SCREENS = /^(signedInPart|__shared-[0-9a-f]+)-/;
+
 /**
- * Holds back every script the page asks for after its own script tags (the parts loaded on demand) until
- * `release` is called, and notes which were asked for.
+ * Holds back every script the page asks for after its own script tags (the parts loaded on demand), but
+ * those `allowed` names, until `release` is called, and notes which were asked for.
  */
-async function holdOnDemandScripts(page: Page) {
+async function holdOnDemandScripts(page: Page, allowed?: RegExp) {
   const held: string[] = [];
   const waiting: Route[] = [];
   let released = false;
-  // The script tags of the page are the entry; anything else is a part loaded on demand.
   await page.route(SCRIPTS, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const entry = /^(index|__common|__expo-metro-runtime)-/.test(name);
-    if (entry || released) return route.continue();
+    if (ENTRY.test(name) || allowed?.test(name) || released) return route.continue();
     held.push(name);
     waiting.push(route);
   });
@@ -43,7 +47,7 @@ test('a signed-in member sees the saved feed and the still heart while the SDK a
   await page.close();
 
   const next = await context.newPage();
-  const scripts = await holdOnDemandScripts(next);
+  const scripts = await holdOnDemandScripts(next, MEMBER_SCREENS);
   await next.goto('/');
   const card = next.getByTestId('post-demo-post-01');
   await expect(card).toBeVisible();
@@ -74,6 +78,10 @@ test('a visitor sees the welcome screen while every part loaded on demand is hel
   await page.goto('/');
   await expect(page.getByText('REGISTER NOW', { exact: true })).toBeVisible();
   expect(asked(scripts.held, 'authService'), `held: ${scripts.held.join(', ')}`).toBe(true);
+  // The sign-in form's code and the member's screens are fetched ahead (held here): neither is part of
+  // the entry.
+  for (const part of ['Login', 'signedInPart'])
+    await expect.poll(() => asked(scripts.held, part), { message: `${part} fetched ahead` }).toBe(true);
   await scripts.release();
   // Signing in goes through the authentication part that has come by now.
   await submitLogin(page, 'ana@kavri.example', DEMO_PASSWORD);

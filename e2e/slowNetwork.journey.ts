@@ -35,17 +35,21 @@ test('the welcome screen shows in the fallback face while the fonts are held bac
   await screenshot(page, 'slow-welcome-own-face');
 });
 
-test('the signed-in part is fetched while the sign-in form is shown, before LOGIN is pressed', async ({
+test('the signed-in part is fetched while the welcome screen is shown, the sign-in form first', async ({
   page,
 }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname.split('/').pop() ?? ''));
   await openAsVisitor(page);
-  const database = (name: string) => name.startsWith('databaseService-');
-  expect(asked.some(database), 'the welcome screen alone does not fetch it').toBe(false);
+  const part = (name: string) => (file: string) => file.startsWith(`${name}-`);
+  // Nothing pressed yet: the welcome screen alone asks for them.
+  for (const name of ['Login', 'databaseService', 'authService', 'signedInPart'])
+    await expect.poll(() => asked.some(part(name)), { message: `${name} fetched ahead` }).toBe(true);
+  // The form a visitor opens next comes before the large parts.
+  expect(asked.findIndex(part('Login'))).toBeLessThan(asked.findIndex(part('databaseService')));
+  expect(asked.findIndex(part('Login'))).toBeLessThan(asked.findIndex(part('signedInPart')));
   await page.getByTestId('main-login').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
-  await expect.poll(() => asked.some(database)).toBe(true);
   await screenshot(page, 'slow-login-form');
 });
 

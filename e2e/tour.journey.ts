@@ -85,6 +85,22 @@ test('the tour of a visitor and of a member who only looks', async ({ page }) =>
   await tourShot(page, 'card');
 });
 
+test("the tour of a member's giving", async ({ page }) => {
+  const zone = process.env.EXPO_PUBLIC_DONATION_TIME_ZONE ?? 'Europe/Madrid';
+  const lastYear =
+    Number(new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric' }).format(new Date())) - 1;
+  await signInAs(page, 'ana@kavri.example');
+  await navigate(page, 'Giving', { year: lastYear });
+  await expect(page.getByTestId('giving-goal-LifeBelowWater')).toBeVisible();
+  await tourShot(page, 'giving');
+
+  await navigate(page, 'Profile');
+  await page.getByTestId('profile-entry-fiscal').click();
+  await page.getByTestId('fiscal-search').fill('spa');
+  await expect(page.getByRole('radio', { name: 'Spain', exact: true })).toBeVisible();
+  await tourShot(page, 'fiscal-search');
+});
+
 test.describe('in a desktop browser', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -101,6 +101,36 @@ function scrollToEnd({ cards, lastCard, pxPerSecond, stepPx }) {
 
 const LONG_TASK_MS = 50;
 
+// Runs in the page: the same fling back to the top, then a few quiet frames.
+function scrollToTop({ pxPerSecond }) {
+  return new Promise((finish) => {
+    const scroller = [...document.querySelectorAll('div')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 10 &&
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+    );
+    let last = null;
+    let stillFrames = 0;
+    const frame = (now) => {
+      const step = (pxPerSecond * (last === null ? 1000 / 60 : now - last)) / 1000;
+      last = now;
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - step);
+      stillFrames = scroller.scrollTop === 0 ? stillFrames + 1 : 0;
+      if (stillFrames > 30) finish();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The JavaScript heap in use once everything unreachable is collected, in MiB. */
+async function heapAfterCollecting(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
 const frameName = ({ functionName, url, lineNumber, columnNumber }) => {
   if (!url) return functionName;
   const file = url
@@ -173,7 +203,10 @@ async function measureOnce(browser, baseUrl, list, count, { stepPx, profile }) {
     await page.evaluate(untilStill, { quietMs: QUIET_MS, mostMs: SETTLE_MOST_MS });
     if ((await page.evaluate(() => globalThis.__DEV__)) !== false)
       throw new Error('the scroll page is a development build: its figures would not be the product’s');
-    const cdp = profile ? await page.context().newCDPSession(page) : null;
+    const heap = await page.context().newCDPSession(page);
+    await heap.send('HeapProfiler.enable');
+    const heapBeforeMiB = await heapAfterCollecting(heap);
+    const cdp = profile ? heap : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -191,6 +224,13 @@ async function measureOnce(browser, baseUrl, list, count, { stepPx, profile }) {
       ),
     ]);
     const spent = cdp ? profileSummary((await cdp.send('Profiler.stop')).profile) : null;
+    await Promise.race([
+      page.evaluate(scrollToTop, { pxPerSecond: FLING_PX_PER_SECOND }),
+      new Promise((_, fail) =>
+        setTimeout(() => fail(new Error(`${list} did not come back to its top`)), SCROLL_TIMEOUT_MS),
+      ),
+    ]);
+    const heapAfterMiB = await heapAfterCollecting(heap);
     const share = (limit) =>
       (100 * result.deltas.filter((delta) => delta > limit).length) / result.deltas.length;
     return {
@@ -201,6 +241,8 @@ async function measureOnce(browser, baseUrl, list, count, { stepPx, profile }) {
       overAsTimedPercent: share(FRAME_BUDGET_MS),
       mountedMost: result.mountedMost,
       frames: result.deltas.length,
+      heapBeforeMiB,
+      heapAfterMiB,
       spent,
     };
   } finally {
@@ -242,6 +284,8 @@ export async function benchScroll({ browser, baseUrl, runs, count = 500, argv = 
   const [rows, rowsBase] = pick('mountedMost');
   const [frames, framesBase] = pick('frames');
   const [longCount, longCountBase] = pick('longTasks');
+  const [heapBefore, heapBeforeBase] = pick('heapBeforeMiB');
+  const [heapAfter, heapAfterBase] = pick('heapAfterMiB');
   const how =
     options.stepPx === null
       ? `a fling of ${FLING_PX_PER_SECOND} px/s, pictures, articles and videos`
@@ -260,6 +304,8 @@ export async function benchScroll({ browser, baseUrl, runs, count = 500, argv = 
     line(`tasks over ${LONG_TASK_MS} ms`, longCount, '', longCountBase, 0),
     line('cards mounted at once (most)', rows, '', rowsBase, 0),
     line('frames while moving', frames, '', framesBase, 0),
+    line('JS heap once drawn, after a forced collection', heapBefore, ' MiB', heapBeforeBase, 1),
+    line('JS heap after the end and back to the top, collected', heapAfter, ' MiB', heapAfterBase, 1),
   ];
   if (options.profile) {
     report.push(profileReport('FlashList', flash.at(-1).spent), profileReport('FlatList', flat.at(-1).spent));

@@ -1,5 +1,7 @@
 // Start-up to the first post: from navigation to the first post card of a signed-in member whose timeline
-// was saved, against the same measurement of the framework's floor (bench/floor), CPU slowed 4×.
+// was saved, against the same measurement of the framework floor (bench/floor: the app's navigators and
+// store around one static card), CPU slowed 4×, on loopback and on an emulated phone network. The bare
+// react-native-web page (bench/floor/bare) is printed beside them as a reference.
 // With --profile it also records one start-up of the app with the DevTools profiler, on an export of its
 // own with source maps, and prints where the main thread spent its own time until the first card.
 import { execFileSync } from 'node:child_process';
@@ -12,12 +14,13 @@ import sourceMap from 'source-map';
 import { serveExport } from '../../e2e/server.mjs';
 import { exportWeb } from '../../scripts/lib/webExport.mjs';
 import { slowedPage } from '../lib/browser.mjs';
-import { line } from '../lib/figures.mjs';
+import { line, summary } from '../lib/figures.mjs';
+import { warmExport } from '../lib/warm.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
 /** The saved slices of a signed-in member (as e2e/support/fixtures.ts restores them) with a saved timeline. */
-function savedState() {
+export function savedState() {
   const posts = execFileSync(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     ['bench/browser/persistedTimeline.ts'],
@@ -63,9 +66,24 @@ function watchFirstCard({ stored, selector }) {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
-async function timeToCard(browser, url, stored, selector) {
+/** A phone's network: 150 ms round trip and 9 Mbit/s each way (Chromium's emulation, every request). */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: (9 * 1000 * 1000) / 8,
+};
+
+const GOAL_RATIO = 1.5;
+
+export async function timeToCard(browser, url, stored, selector, network) {
   const { page, close } = await slowedPage(browser, { script: watchFirstCard, arg: { stored, selector } });
   try {
+    if (network) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.goto(url);
     await page.locator(selector).first().waitFor({ timeout: 60_000 });
     return await page.evaluate(() => window.__firstCardAt);
@@ -74,7 +92,7 @@ async function timeToCard(browser, url, stored, selector) {
   }
 }
 
-const APP_CARD = '[data-testid^="post-b-"]';
+export const APP_CARD = '[data-testid^="post-b-"]';
 const TOP_FUNCTIONS = 25;
 const TOP_PLACES = 15;
 
@@ -140,15 +158,17 @@ function selfTimes(profile, mapper, until) {
   return { total, functions: top(byFunction, TOP_FUNCTIONS), places: top(byPlace, TOP_PLACES) };
 }
 
-async function profileStartup(browser, stored) {
+/** One profiled start-up of the page built from `projectDir`, up to its first card. */
+export async function profileStartup(browser, { name, projectDir, stored, selector }) {
   const work = mkdtempSync(path.join(tmpdir(), 'kavri-profile-'));
   try {
     const exportDir = path.join(work, 'web');
-    exportWeb({ outputDir: exportDir, tmpDir: work, sourceMaps: true });
+    exportWeb({ projectDir, outputDir: exportDir, tmpDir: work, sourceMaps: true });
     const server = await serveExport(exportDir);
+    await warmExport(server.baseUrl, exportDir);
     const { page, close } = await slowedPage(browser, {
       script: watchFirstCard,
-      arg: { stored, selector: APP_CARD },
+      arg: { stored, selector },
     });
     try {
       const cdp = await page.context().newCDPSession(page);
@@ -156,7 +176,7 @@ async function profileStartup(browser, stored) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
       await page.goto(server.baseUrl);
-      await page.locator(APP_CARD).first().waitFor({ timeout: 60_000 });
+      await page.locator(selector).first().waitFor({ timeout: 60_000 });
       // How long ago the card came, taken just before the profile ends: the samples after it are left out.
       const { firstCard, since } = await page.evaluate(() => ({
         firstCard: window.__firstCardAt,
@@ -165,7 +185,7 @@ async function profileStartup(browser, stored) {
       const { profile } = await cdp.send('Profiler.stop');
       const times = selfTimes(profile, sourceMapper(exportDir), profile.endTime - since * 1000);
       return [
-        `\n== Start-up profile: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled up to it, CPU slowed 4×`,
+        `\n== Start-up profile of ${name}: first card at ${firstCard.toFixed(0)} ms; ${(times.total / 1000).toFixed(0)} ms sampled up to it, CPU slowed 4×`,
         '  self time by package or folder:',
         ...times.places,
         `  the ${TOP_FUNCTIONS} functions with the most self time:`,
@@ -180,29 +200,66 @@ async function profileStartup(browser, stored) {
   }
 }
 
-export async function benchStartup({
-  browser,
-  appUrl,
-  floorUrl,
-  runs,
-  profile = process.argv.includes('--profile'),
-}) {
-  const stored = savedState();
-  const app = [];
-  const floor = [];
+const FLOOR_CARD = '[data-testid="post-floor"]';
+
+/** Runs of the app, the framework floor and the bare page, interleaved so the machine's load falls on all. */
+async function measure(browser, pages, stored, runs, network) {
+  const times = { app: [], floor: [], bare: [] };
   for (let run = 0; run < runs; run += 1) {
-    app.push(await timeToCard(browser, appUrl, stored, APP_CARD));
-    floor.push(await timeToCard(browser, floorUrl, {}, '[data-testid="post-floor"]'));
+    times.app.push(await timeToCard(browser, pages.app, stored, APP_CARD, network));
+    times.floor.push(await timeToCard(browser, pages.floor, {}, FLOOR_CARD, network));
+    times.bare.push(await timeToCard(browser, pages.bare, {}, FLOOR_CARD, network));
   }
-  const report = [
-    '\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×',
+  return times;
+}
+
+function report(title, times) {
+  const median = (values) => summary(values).median;
+  const ratio = median(times.app) / median(times.floor);
+  return [
+    title,
     line(
       'navigation to first post card',
-      app,
+      times.app,
       ' ms',
-      { label: 'floor (bare react-native-web page)', values: floor },
+      { label: 'framework floor', values: times.floor },
       0,
+    ) + `  (${ratio <= GOAL_RATIO ? 'within' : 'OVER'} the goal ${GOAL_RATIO}×)`,
+    line('  reference: bare react-native-web page', times.bare, ' ms', undefined, 0) +
+      `  (framework floor / bare ${(median(times.floor) / median(times.bare)).toFixed(2)})`,
+  ].join('\n');
+}
+
+/**
+ * `pages` has the address and export folder of the app, the framework floor and the bare page, each served
+ * compressed; every file is asked for once first, so no visit waits for the server's first compression.
+ */
+export async function benchStartup({ browser, pages, runs, profile = process.argv.includes('--profile') }) {
+  for (const { url, dir } of Object.values(pages)) await warmExport(url, dir);
+  const stored = savedState();
+  const urls = Object.fromEntries(Object.entries(pages).map(([name, { url }]) => [name, url]));
+  const loopback = await measure(browser, urls, stored, runs);
+  const phone = await measure(browser, urls, stored, runs, PHONE_NETWORK);
+  const text = [
+    report(
+      '\n== Start-up to the first post: signed-in member with a saved timeline, CPU slowed 4×, loopback',
+      loopback,
+    ),
+    report(
+      '\n== The same on a phone network: 150 ms round trip, 9 Mbit/s, compressed, cold cache, CPU slowed 4×',
+      phone,
     ),
   ].join('\n');
-  return profile ? `${report}\n${await profileStartup(browser, stored)}` : report;
+  if (!profile) return text;
+  // The floor's profile too: what the app spends beyond it is the difference of the two.
+  const profiles = [
+    await profileStartup(browser, { name: 'the app', projectDir: ROOT, stored, selector: APP_CARD }),
+    await profileStartup(browser, {
+      name: 'the framework floor',
+      projectDir: path.join(ROOT, 'bench/floor'),
+      stored: {},
+      selector: FLOOR_CARD,
+    }),
+  ];
+  return [text, ...profiles].join('\n');
 }

@@ -9,9 +9,7 @@ import path from 'node:path';
 import type * as Firestore from 'firebase-admin/firestore';
 
 import { monthKey } from '../../functions/src/donations/month';
-import { encryptedCardRecord, FUTURE_EXPIRY } from '../../functions/test/support/cardEncryption';
 import {
-  callFunction,
   createMember,
   db,
   emulatorLog,
@@ -21,6 +19,7 @@ import {
   signIn,
   waitFor,
 } from '../../functions/test/support/emulator';
+import { GOOD_CARD, vaultCard } from '../../functions/test/support/testCards';
 import { postFixture } from '../../jest/fixtures/post';
 import { type DocWrites, watchDocWrites } from './docWrites';
 
@@ -37,9 +36,7 @@ export interface LoadSize {
   comments: number;
 }
 
-export const FULL_SIZE: LoadSize = { members: 50, donationsEach: 10, follows: 200, comments: 100 };
-
-const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
+export const FULL_SIZE: LoadSize = { members: 200, donationsEach: 10, follows: 800, comments: 400 };
 
 export interface LoadCast {
   members: string[];
@@ -80,13 +77,7 @@ export async function castForLoad(size: LoadSize, prefix: string): Promise<LoadC
     Array.from({ length: size.members }, (_, index) => createMember(`${prefix}-m${index}`)),
   );
   const withCard = new Set(members.filter((_, index) => index % 5 !== 4));
-  await Promise.all(
-    [...withCard].map(async (uid) => {
-      const token = await signIn(uid);
-      const reply = await callFunction('createVaultedShopper', await encryptedCardRecord(GOOD_CARD), token);
-      if (reply.error) throw new Error(`card of ${uid} not vaulted: ${reply.error.message}`);
-    }),
-  );
+  await Promise.all([...withCard].map(async (uid) => vaultCard(uid, await signIn(uid), GOOD_CARD)));
   return { members, withCard, organization, postAuthor, postId: post.id };
 }
 
@@ -251,6 +242,25 @@ function hotDocuments(cast: LoadCast): string[] {
 }
 
 /**
+ * The documents watched for writes a second: the hot ones, and those of one member in ten with a card and
+ * one in ten without (each member's own record, public profile and month aggregates, which his own taps
+ * and follows move) — a listener on every member's would be a load of its own.
+ */
+function watchedDocuments(cast: LoadCast): string[] {
+  const month = monthKey(new Date(), 'Europe/Madrid');
+  const sampled = cast.members.filter((_, index) => index % 10 === 0 || index % 10 === 9);
+  return [
+    ...hotDocuments(cast),
+    ...sampled.flatMap((uid) => [
+      `users/${uid}`,
+      `publicProfiles/${uid}`,
+      `users/${uid}/aggregatedDoneDonations/${month}`,
+      `users/${uid}/aggregatedPendingDoneDonations/${month}`,
+    ]),
+  ];
+}
+
+/**
  * Does the work and waits for the server side to settle. `together`: every member at once, each doing its
  * own steps in order; otherwise one member after another, each waiting for its work to settle.
  */
@@ -265,7 +275,7 @@ export async function runLoad(
   const tasks = memberTasks(cast, size, plan);
   const mark = emulatorLogMark();
   // Only the benchmark watches: the listeners are a load of their own on the one emulator the tests share.
-  const stopWatching = watchWrites ? watchDocWrites(hotDocuments(cast)) : () => undefined;
+  const stopWatching = watchWrites ? watchDocWrites(watchedDocuments(cast)) : () => undefined;
   const started = Date.now();
   const runMember = async (own: Task[]) => {
     for (const task of own) await task();
@@ -300,9 +310,38 @@ async function waitForQuiet(mark: number, timeoutMs: number): Promise<true> {
   );
 }
 
+/**
+ * For every intent charged, the time from the intent's write to its charged record's, both by the
+ * database's commit times (one clock); intents left pending have no charged record and are not counted.
+ */
+export async function chargeLatencies(plan: LoadPlan): Promise<number[]> {
+  const latencies: number[] = [];
+  // A few hundred reads at a time: thousands at once would be a load of their own.
+  for (let start = 0; start < plan.intents.length; start += 300) {
+    const ids = plan.intents.slice(start, start + 300).map((intent) => intent.id);
+    const [intents, charged] = await Promise.all([
+      db.getAll(...ids.map((id) => db.doc(`intentDonations/${id}`))),
+      db.getAll(...ids.map((id) => db.doc(`donations/${id}`))),
+    ]);
+    charged.forEach((record, index) => {
+      const tapped = intents[index].createTime;
+      if (record.exists && record.createTime && tapped)
+        latencies.push(record.createTime.toMillis() - tapped.toMillis());
+    });
+  }
+  return latencies;
+}
+
+/** The value below which `share` (0 to 1) of the values lie, by the nearest rank; NaN for none. */
+export function percentile(values: number[], share: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
 /** The month aggregates' key for donations filed now (the service's time zone, Madrid by default). */
 export async function monthOfIntent(id: string): Promise<string> {
-  const filed = (await db.doc(`donations/${id}`).get()).exists ? 'donations' : 'pendingDonations';
-  const createdAt = (await db.doc(`${filed}/${id}`).get()).get('createdAt') as Timestamp;
+  // The filed donation keeps the intent's time; the intent is read so that a donation lost still has a month.
+  const createdAt = (await db.doc(`intentDonations/${id}`).get()).get('createdAt') as Timestamp;
   return monthKey(createdAt.toDate(), 'Europe/Madrid');
 }

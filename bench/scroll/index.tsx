@@ -2,25 +2,29 @@
  * A bench-only page: the feed's own cards (PostRow over the real post card, store and selector) in a
  * timeline of many posts, in the list the feed uses (`?list=flash`, the feed's PostsList) or in FlatList
  * (`?list=flat`). `?kinds=mixed` (the default) mixes pictures with articles and videos as a timeline does;
- * `?kinds=picture` draws pictures only. The product is not changed for it; the page exists only in the
- * bench's build.
+ * `?kinds=picture` draws pictures only. The list reads its ids as the feed does, so a page that arrives
+ * shows. `globalThis.benchFrame` times, from a dispatch to React's commit of its change, the two things
+ * the store does while a member scrolls (see `./frame.ts`). The product is not changed for it; the page
+ * exists only in the bench's build.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
 import { Asset } from 'expo-asset';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { postCollection } from '@/features/posts/reducer';
+import { getVisibleTimelineIds } from '@/features/blocks/selectors';
 import { getPost } from '@/features/posts/selectors';
-import type { ArticleRecord, PostRecord } from '@/features/posts/types';
+import { type ArticleRecord, fetchPostSuccess, type PostRecord } from '@/features/posts/types';
 import { PostRow } from '@/screens/feed/PostRow';
 import { PostsList } from '@/screens/feed/PostsList';
 import { createVisibleRows } from '@/screens/feed/visibleRows';
-import { initialRootState, rootReducer, type RootState } from '@/store/rootReducer';
+import { createAppStore } from '@/store/createAppStore';
+import { useAppSelector } from '@/store/hooks';
+import type { ThunkExtra } from '@/store/thunkExtra';
 
 import { benchPost } from '../lib/benchPost';
+import { commits, installFrameBench } from './frame';
 
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const LIST = query.get('list') === 'flat' ? 'flat' : 'flash';
@@ -58,19 +62,35 @@ function mixedPost(index: number): PostRecord {
   return post;
 }
 
-const posts = Array.from({ length: COUNT }, (_, index) => mixedPost(index));
-const preloaded: RootState = {
-  ...initialRootState,
-  posts: {
-    ...initialRootState.posts,
-    timeline: postCollection.replaceAll(initialRootState.posts.timeline, posts),
-  },
+// The app's own store (its reducers, middleware and persistence, here into memory), filled as the first
+// page of the timeline fills it.
+const saved = new Map<string, string>();
+const memory = {
+  getItem: async (key: string) => saved.get(key) ?? null,
+  setItem: async (key: string, value: string) => void saved.set(key, value),
+  removeItem: async (key: string) => void saved.delete(key),
 };
-const store = configureStore({ reducer: rootReducer, preloadedState: preloaded });
-const ids = store.getState().posts.timeline.ids;
+const { store, restored } = createAppStore({
+  gateway: {} as ThunkExtra,
+  storage: memory,
+  debugger: 'false',
+});
+const filled = restored.then(() =>
+  store.dispatch(
+    fetchPostSuccess(
+      Array.from({ length: COUNT }, (_, index) => mixedPost(index)),
+      null,
+      true,
+      false,
+    ),
+  ),
+);
+installFrameBench(store, COUNT, mixedPost);
 const nothing = () => undefined;
+const HEADER = <Text>{`${COUNT} posts`}</Text>;
+const EMPTY = <Text>none</Text>;
 
-function FlatTimeline() {
+function FlatTimeline({ ids }: { ids: string[] }) {
   const rows = useMemo(() => createVisibleRows(), []);
   const renderItem = useCallback(
     ({ item }: { item: string }) => <PostRow postId={item} select={getPost} rows={rows} />,
@@ -82,31 +102,41 @@ function FlatTimeline() {
       data={ids}
       keyExtractor={(id) => id}
       renderItem={renderItem}
-      ListHeaderComponent={<Text>{`${COUNT} posts`}</Text>}
+      ListHeaderComponent={HEADER}
+    />
+  );
+}
+
+function Timeline() {
+  const ids = useAppSelector(getVisibleTimelineIds);
+  // Runs once the list's commit of new ids is done, its children's own layout effects included.
+  useLayoutEffect(() => commits.committed(), [ids]);
+  return LIST === 'flat' ? (
+    <FlatTimeline ids={ids} />
+  ) : (
+    <PostsList
+      testID="bench-list"
+      ids={ids}
+      select={getPost}
+      header={HEADER}
+      empty={EMPTY}
+      refreshing={false}
+      onRefresh={nothing}
+      onEndReached={nothing}
+      endThreshold={2}
+      footerSpinner={false}
     />
   );
 }
 
 function Bench() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => void filled.then(() => setReady(true)), []);
+  if (!ready) return null;
   return (
     <Provider store={store}>
       <View style={styles.screen}>
-        {LIST === 'flat' ? (
-          <FlatTimeline />
-        ) : (
-          <PostsList
-            testID="bench-list"
-            ids={ids}
-            select={getPost}
-            header={<Text>{`${COUNT} posts`}</Text>}
-            empty={<Text>none</Text>}
-            refreshing={false}
-            onRefresh={nothing}
-            onEndReached={nothing}
-            endThreshold={2}
-            footerSpinner={false}
-          />
-        )}
+        <Timeline />
       </View>
     </Provider>
   );

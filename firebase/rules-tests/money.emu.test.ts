@@ -48,6 +48,18 @@ const allowed: RuleCase[] = [
   { who: 'alice', does: "reads a month's donations", operation: monthOf('donations', 'author.id', 'alice') },
   {
     who: 'alice',
+    does: "reads a year's donations, a hundred to a page",
+    operation: list(
+      'donations',
+      where('author.id', '==', 'alice'),
+      where('createdAt', '>=', MAY_START),
+      where('createdAt', '<', JUNE_START),
+      orderBy('createdAt', 'desc'),
+      limit(100),
+    ),
+  },
+  {
+    who: 'alice',
     does: "reads a month's pending donations",
     operation: monthOf('pendingDonations', 'author.id', 'alice'),
   },

@@ -1,5 +1,5 @@
 // Posts, pending posts and their decisions, the feed, comments and reports.
-import { limit, orderBy, where } from 'firebase/firestore';
+import { documentId, limit, orderBy, where } from 'firebase/firestore';
 
 import { add, comment, describeRules, list, read, remove, type RuleCase, update, VISITOR } from './harness';
 import { ARTICLE, authorOf, newComment, newPost, newReport, postAsset, withValue } from './records';
@@ -26,6 +26,12 @@ const allowed: RuleCase[] = [
     who: 'bob',
     does: "lists a member's posts",
     operation: list('posts', where('author.id', '==', 'ngo'), orderBy('createdAt', 'desc'), limit(4)),
+  },
+  // The goals of the posts a member donated from, ten ids to a query.
+  {
+    who: 'bob',
+    does: 'reads posts by their ids',
+    operation: list('posts', where(documentId(), 'in', ['post1', 'post2'])),
   },
   {
     who: 'alice',

@@ -3,6 +3,7 @@
 import './functionOptions';
 
 export { deleteAccount } from './callables/deleteAccount';
+export { donationStatement } from './callables/donationStatement';
 export { getAppMinVersion } from './callables/getAppMinVersion';
 export { parseArticle } from './callables/parseArticle';
 export { payPendingDonations } from './callables/payPendingDonations';

@@ -2,9 +2,7 @@
 // blocker, whatever reaches the server (the rules refuse his follows and comments; the server holds too).
 import { FieldValue } from 'firebase-admin/firestore';
 
-import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
-  callFunction,
   createMember,
   db,
   emulatorLogMark,
@@ -14,8 +12,7 @@ import {
   waitForGone,
   waitForNotifications,
 } from './support/emulator';
-
-const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
+import { GOOD_CARD, vaultCard } from './support/testCards';
 
 jest.setTimeout(90000);
 
@@ -101,9 +98,7 @@ it("a blocked member's donation still counts for the nonprofit that blocked him,
   const org = await createMember('org', 'Organization');
   const donor = await createMember('donor');
   const token = await signIn(donor);
-  expect(
-    (await callFunction('createVaultedShopper', await encryptedCardRecord(GOOD_CARD), token)).error,
-  ).toBeUndefined();
+  await vaultCard(donor, token, GOOD_CARD);
   await block(org, donor);
   const intent = await db.collection('intentDonations').add({
     amount: 3,

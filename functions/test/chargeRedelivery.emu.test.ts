@@ -63,6 +63,7 @@ describe('a redelivered donation intent', () => {
       transactionId: charge.get('transactionId'),
       deliveries: 1,
     });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 12.5, donations: 1 });
     await rollUp(`users/${org}`);
     expect((await doc(`users/${org}`))?.stats).toMatchObject({ amountRaised: 12.5, donationsRaised: 1 });
@@ -87,6 +88,7 @@ describe('a redelivered donation intent', () => {
 
     expect(charges).toHaveBeenCalledTimes(1);
     expect(await sandboxCharges(donor)).toHaveLength(1);
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 4, donations: 1 });
   });
 
@@ -106,6 +108,7 @@ describe('a redelivered donation intent', () => {
       amount: 6,
       transactionId: charge.get('transactionId'),
     });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 6, donations: 1 });
   });
 
@@ -138,6 +141,7 @@ describe('a redelivered donation intent', () => {
       transactionId: first.status === 'charged' ? first.transactionId : 'none',
     });
     expect(await doc(`${CHARGE_ATTEMPTS}/${intentId}`)).toMatchObject({ state: 'charged', deliveries: 2 });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 8, donations: 1 });
   });
 
@@ -169,6 +173,7 @@ describe('a redelivered donation intent', () => {
 
     expect(charges).toHaveBeenCalledTimes(1);
     expect(await doc(`pendingDonations/${intentIdOf(event)}`)).toMatchObject({ amount: 5 });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({
       pendingAmountDonated: 5,
       pendingDonations: 1,
@@ -207,6 +212,7 @@ describe('paying pending donations', () => {
     expect(replies.map(({ paid }) => paid).sort()).toEqual([0, 1]);
     expect(await doc(`pendingDonations/${intentId}`)).toBeUndefined();
     expect(await doc(`donations/${intentId}`)).toMatchObject({ amount: 9 });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({
       amountDonated: 9,
       donations: 1,
@@ -226,6 +232,7 @@ describe('paying pending donations', () => {
     expect(charges).toHaveBeenCalledTimes(1);
     const [charge] = await sandboxCharges(donor);
     expect(await doc(`donations/${intentId}`)).toMatchObject({ transactionId: charge.get('transactionId') });
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 11, donations: 1 });
   });
 });

@@ -141,8 +141,8 @@ describe('roll-ups that race', () => {
     const folds = [...new Set(writes)].sort((a, b) => a - b).slice(1); // the first is the post as written
     expect(folds.length).toBeGreaterThan(1);
     const gaps = folds.slice(1).map((at, index) => at - folds[index]);
-    // Half the interval: a fold's commit lags the clock reading its spacing is measured from.
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(COUNTER_ROLLUP_INTERVAL_MS.value() / 2);
+    // Folds are spaced by their commits, which are the document's update times.
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(COUNTER_ROLLUP_INTERVAL_MS.value());
   });
 });
 

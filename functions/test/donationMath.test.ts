@@ -141,11 +141,11 @@ describe('donation counter plan', () => {
     });
   });
 
-  it("shards what every donor moves (the nonprofit's and the post's), not the donor's own", () => {
-    const sharded = donationCounterPlan(donation, 'charged', 1, '2026-12')
-      .filter((change) => change.sharded)
+  it("shards every counter it moves, the donor's own as well as the nonprofit's and the post's", () => {
+    const direct = donationCounterPlan(donation, 'charged', 1, '2026-12')
+      .filter((change) => !change.sharded)
       .map(({ path }) => path);
-    expect(sharded).toEqual(['users/ocean', 'users/ocean/aggregatedReceivedDonations/2026-12', 'posts/p1']);
+    expect(direct).toEqual([]);
   });
 
   it('leaves the post out of a direct donation', () => {

@@ -1,29 +1,24 @@
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 
 import { postFixture } from '../../jest/fixtures/post';
-import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
 import {
   callFunction,
   createMember,
   db,
   signIn,
+  waitFor,
   waitForDoc,
   waitForGone,
   waitForNotifications,
 } from './support/emulator';
+import { DECLINING_CARD, GOOD_CARD, replaceCardAndPay, type TestCard, vaultCard } from './support/testCards';
 
 jest.setTimeout(90000);
 
-const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
-const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
-
-async function donorWithCard(card?: typeof GOOD_CARD): Promise<{ uid: string; token: string }> {
+async function donorWithCard(card?: TestCard): Promise<{ uid: string; token: string }> {
   const uid = await createMember('donor');
   const token = await signIn(uid);
-  if (card)
-    expect(
-      (await callFunction('createVaultedShopper', await encryptedCardRecord(card), token)).error,
-    ).toBeUndefined();
+  if (card) await vaultCard(uid, token, card);
   return { uid, token };
 }
 
@@ -110,21 +105,17 @@ describe('donation intents charged on the vaulted card', () => {
     expect(directNotice).toMatchObject({ type: 'NewDirectDonation', user: { id: donor } });
 
     const month = '2026-12';
-    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 14.5,
-      count: 2,
-    });
+    await expectRolledUp(
+      `users/${donor}/aggregatedDoneDonations/${month}`,
+      { month, amount: 14.5, count: 2 },
+      '',
+    );
     await expectRolledUp(
       `users/${org}/aggregatedReceivedDonations/${month}`,
       { month, amount: 14.5, count: 2 },
       '',
     );
-    expect(await stats(`users/${donor}`)).toMatchObject({
-      amountDonated: 14.5,
-      donations: 2,
-      pendingAmountDonated: 0,
-    });
+    await expectRolledUp(`users/${donor}`, { amountDonated: 14.5, donations: 2, pendingAmountDonated: 0 });
     await expectRolledUp(`users/${org}`, { amountRaised: 14.5, donationsRaised: 2 });
     await expectRolledUp(`posts/${post.id}`, { donationsAmount: 12.5, donations: 1 });
     await waitForDoc(`publicProfiles/${org}`, (data) => data.stats.amountRaised === 14.5);
@@ -140,21 +131,18 @@ describe('donation intents charged on the vaulted card', () => {
     expect(errorNotice).toMatchObject({ type: 'ErrorDonation', read: false });
     expect(errorNotice).not.toHaveProperty('user');
     const month = '2026-11';
-    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 6,
-      count: 1,
-    });
+    await expectRolledUp(
+      `users/${donor}/aggregatedPendingDoneDonations/${month}`,
+      { month, amount: 6, count: 1 },
+      '',
+    );
     await expectRolledUp(
       `users/${org}/aggregatedPendingReceivedDonations/${month}`,
       { month, amount: 6, count: 1 },
       '',
     );
-    expect(await stats(`users/${donor}`)).toMatchObject({
-      pendingAmountDonated: 6,
-      pendingDonations: 1,
-      amountDonated: 0,
-    });
+    await expectRolledUp(`users/${donor}`, { pendingAmountDonated: 6, pendingDonations: 1 });
+    expect((await stats(`users/${donor}`)).amountDonated ?? 0).toBe(0);
     await expectRolledUp(`users/${org}`, { pendingAmountRaised: 6, pendingDonationsRaised: 1 });
 
     // The same card declines again: the donation stays pending and the member is told.
@@ -163,17 +151,7 @@ describe('donation intents charged on the vaulted card', () => {
     expect(again.error?.message).toContain('could not be charged');
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(true);
 
-    const card = (await db.doc(`users/${donor}`).get()).get('payments.card') as unknown;
-    expect(
-      (
-        await callFunction(
-          'updateVaultedShopper',
-          { newCard: await encryptedCardRecord(GOOD_CARD), oldCard: card },
-          token,
-        )
-      ).error,
-    ).toBeUndefined();
-    const paid = await callFunction('payPendingDonations', null, token);
+    const paid = await replaceCardAndPay(donor, token, GOOD_CARD);
     expect(paid.result).toEqual({ paid: 1, stillPending: 0, beingPaid: 0 });
 
     expect((await db.doc(`pendingDonations/${intent}`).get()).exists).toBe(false);
@@ -182,14 +160,14 @@ describe('donation intents charged on the vaulted card', () => {
       author: { id: donor },
       organization: { id: org },
     });
-    expect((await db.doc(`users/${donor}/aggregatedPendingDoneDonations/${month}`).get()).exists).toBe(false);
+    await waitForGone(`users/${donor}/aggregatedPendingDoneDonations/${month}`);
     await waitForGone(`users/${org}/aggregatedPendingReceivedDonations/${month}`);
-    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 6,
-      count: 1,
-    });
-    expect(await stats(`users/${donor}`)).toMatchObject({
+    await expectRolledUp(
+      `users/${donor}/aggregatedDoneDonations/${month}`,
+      { month, amount: 6, count: 1 },
+      '',
+    );
+    await expectRolledUp(`users/${donor}`, {
       pendingAmountDonated: 0,
       pendingDonations: 0,
       amountDonated: 6,
@@ -226,11 +204,11 @@ describe('the month a donation counts in', () => {
     const org = await createMember('org', 'Organization');
     const intent = await donate(donor, org, 5, undefined, Timestamp.fromDate(new Date(at)));
     await waitForDoc(`donations/${intent}`);
-    expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${month}`).get()).data()).toEqual({
-      month,
-      amount: 5,
-      count: 1,
-    });
+    await expectRolledUp(
+      `users/${donor}/aggregatedDoneDonations/${month}`,
+      { month, amount: 5, count: 1 },
+      '',
+    );
     await waitForDoc(`users/${org}/aggregatedReceivedDonations/${month}`);
     expect((await db.doc(`users/${donor}/aggregatedDoneDonations/${before}`).get()).exists).toBe(false);
   });
@@ -300,6 +278,11 @@ describe('a refused donation from a post', () => {
     await expectRolledUp(`posts/${post.id}`, postStats);
     const raised = card ? 'amountRaised' : 'pendingAmountRaised';
     await expectRolledUp(`users/${org}`, { [raised]: 4 });
+    await expectRolledUp(`users/${donor}`, { [card ? 'amountDonated' : 'pendingAmountDonated']: 4 });
+    const donorMonths = card ? 'aggregatedDoneDonations' : 'aggregatedPendingDoneDonations';
+    await waitFor('the donor month', async () =>
+      (await db.collection(`users/${donor}/${donorMonths}`).get()).size === 1 ? true : undefined,
+    );
     // The public profile shows only what was charged.
     await waitForDoc(`publicProfiles/${org}`, (data) => data.stats?.amountRaised === (card ? 4 : 0));
     const before = await totals(donor, org, post.id);

@@ -63,7 +63,7 @@ describe('follow events in any order', () => {
     for (const kind of order) {
       await (kind === 'created' ? applyNewFollow : undoFollow).run(eventOf(snapshot, kind));
     }
-    await rollUp(`users/${followee}`);
+    await rollUp(`users/${followee}`, `users/${follower}`);
     expect(await counter(follower, 'following')).toBe(0);
     expect(await counter(followee, 'followers')).toBe(0);
     expect(await timeline(follower, followee)).toBe(0);
@@ -75,7 +75,7 @@ describe('follow events in any order', () => {
     const first = await followRecord(follower, followee);
     await applyNewFollow.run(eventOf(first, 'created'));
     await applyNewFollow.run(eventOf(first, 'created'));
-    await rollUp(`users/${followee}`);
+    await rollUp(`users/${followee}`, `users/${follower}`);
     expect(await counter(follower, 'following')).toBe(1);
     expect(await counter(followee, 'followers')).toBe(1);
     expect(await timeline(follower, followee)).toBe(1);
@@ -84,7 +84,7 @@ describe('follow events in any order', () => {
     await db.doc(first.ref.path).delete();
     const again = await followRecord(follower, followee);
     await applyNewFollow.run(eventOf(again, 'created'));
-    await rollUp(`users/${followee}`);
+    await rollUp(`users/${followee}`, `users/${follower}`);
     expect(await counter(follower, 'following')).toBe(1);
     expect(await counter(followee, 'followers')).toBe(1);
   });

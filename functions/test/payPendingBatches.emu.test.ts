@@ -5,21 +5,16 @@
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { PAY_PENDING_BATCH } from '../src/functionOptions';
-import { encryptedCardRecord, FUTURE_EXPIRY } from './support/cardEncryption';
-import { callFunction, createMember, db, signIn, waitFor } from './support/emulator';
+import { createMember, db, signIn, waitFor } from './support/emulator';
+import { DECLINING_CARD, GOOD_CARD, replaceCardAndPay, vaultCard } from './support/testCards';
 
 jest.setTimeout(180_000);
-
-const GOOD_CARD = { number: '4111111111111111', cvc: '123', expiry: FUTURE_EXPIRY, type: 'visa' };
-const DECLINING_CARD = { ...GOOD_CARD, number: '4000000000000002' };
 
 it('charges pending donations beyond one batch, each once', async () => {
   const donor = await createMember('donor');
   const token = await signIn(donor);
   const org = await createMember('org', 'Organization');
-  expect(
-    (await callFunction('createVaultedShopper', await encryptedCardRecord(DECLINING_CARD), token)).error,
-  ).toBeUndefined();
+  await vaultCard(donor, token, DECLINING_CARD);
 
   // The declining card leaves every intent pending: more than one batch of them.
   const count = PAY_PENDING_BATCH + 3;
@@ -38,17 +33,7 @@ it('charges pending donations beyond one batch, each once', async () => {
     (await pending()).size === count ? true : undefined,
   );
 
-  const card = (await db.doc(`users/${donor}`).get()).get('payments.card') as unknown;
-  expect(
-    (
-      await callFunction(
-        'updateVaultedShopper',
-        { newCard: await encryptedCardRecord(GOOD_CARD), oldCard: card },
-        token,
-      )
-    ).error,
-  ).toBeUndefined();
-  const paid = await callFunction('payPendingDonations', null, token);
+  const paid = await replaceCardAndPay(donor, token, GOOD_CARD);
   expect(paid.result).toEqual({ paid: count, stillPending: 0, beingPaid: 0 });
 
   expect((await pending()).size).toBe(0);

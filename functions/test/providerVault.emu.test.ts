@@ -15,6 +15,7 @@ import { CardRejectedError } from '../src/vault/CardVault';
 import { ProviderHttpError, ProviderUnavailableError } from '../src/vault/providerClient';
 import { chargeLookupPath, ProviderCardVault, ProviderRequestRefusedError } from '../src/vault/providerVault';
 import * as vaultSelection from '../src/vault/selectCardVault';
+import { rollUp } from './support/counterShards';
 import { intentEvent } from './support/intentEvent';
 import { type ProviderStandIn, startProviderStandIn } from './support/providerStandIn';
 
@@ -378,6 +379,7 @@ describe('a donation intent while the provider is unavailable', () => {
     expect(await doc(`donations/${intentId}`)).toMatchObject({ amount: 7.5, transactionId: '3900' });
     expect(await doc(`pendingDonations/${intentId}`)).toBeUndefined();
     expect((await doc(`intentDonations/${intentId}`))?.status).toBe('charged');
+    await rollUp(`users/${donor}`);
     expect((await doc(`users/${donor}`))?.stats).toMatchObject({ amountDonated: 7.5, donations: 1 });
   });
 });

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
-import { TabRail } from '@/app/navigation/TabRail';
+import { signedInScreens } from '@/app/navigation/signedInTree';
+import { useSignedInPart } from '@/app/navigation/useSignedInPart';
 import { OfflineFrame } from '@/app/offline/OfflineFrame';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
@@ -19,6 +20,7 @@ import { checkAuthentication } from '@/features/auth/session';
 import { getPosts } from '@/features/posts/actions';
 import { onAppStateChange } from '@/platform/appState';
 import { clearBadge } from '@/platform/badge';
+import { whenIdle } from '@/platform/idle';
 import { installKeyboardLinks } from '@/platform/keyboardLinks';
 import { useAppSelector } from '@/store/hooks';
 
@@ -27,12 +29,15 @@ const IntroCarousel = lazyScreen<IntroCarouselProps>(() =>
   import('@/app/intro/IntroCarousel').then(({ IntroCarousel: Carousel }) => ({ default: Carousel })),
 );
 
-// The start sequence of a run: sign-in state, push messages, the link that opened the app.
+// The start sequence of a run: sign-in state, push messages (once the app is idle: the first screen does
+// not need them), the link that opened the app.
 function runStartSequence({ store, gateway, linkRedirect }: AppRuntime): void {
   void store.dispatch(checkAuthentication());
-  void registerForPush(gateway.messaging, listeners, (message) => {
-    // Dispatched on the store itself: this listener outlives sign-outs.
-    void store.dispatch(onMessageReceived(message));
+  whenIdle(() => {
+    void registerForPush(gateway.messaging, listeners, (message) => {
+      // Dispatched on the store itself: this listener outlives sign-outs.
+      void store.dispatch(onMessageReceived(message));
+    });
   });
   readInitialLink(gateway.links)
     .then((url) => {
@@ -94,7 +99,17 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     if (!signedIn) runtime.linkRedirect.signedOut();
   }, [signedIn, runtime]);
 
+  // The member's screens load on demand (web): their tree is built once they are here.
+  const memberPart = useSignedInPart(signedIn);
+  const { LoggedInStack, TabRail } = signedInScreens(memberPart);
+
   if (introSeen === null) return null;
+  if (introSeen && signedIn && memberPart.kind === 'loading')
+    return (
+      <WebColumn rail={null}>
+        <ScreenLoading />
+      </WebColumn>
+    );
   return (
     <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
       <OfflineFrame>
@@ -105,6 +120,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
               signedIn={signedIn}
               startAddress={startAddress}
               keepAddress={runtime.linkRedirect.keepAddress}
+              loggedInStack={LoggedInStack}
             />
           </SideMenu>
         ) : (

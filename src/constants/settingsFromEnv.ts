@@ -82,7 +82,12 @@ function readShareLinkPrefix(env: SettingsEnv, mode: BackendMode, host: string):
 }
 
 function readTimeZone(env: SettingsEnv, name: string, fallback: string): string {
-  const zone = readText(env, name) ?? fallback;
+  const given = readText(env, name);
+  // Only a configured zone needs the check: the app builds its defaults at every start, and a run's first
+  // Intl.DateTimeFormat costs a tenth of a second on a slow phone before the first screen. The default
+  // is a known zone (a test checks it).
+  if (given === undefined) return fallback;
+  const zone = given;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
   } catch {

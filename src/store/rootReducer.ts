@@ -1,5 +1,5 @@
 /**
- * The fifteen slices in their fixed order, and the reset of the whole tree at sign-out.
+ * The sixteen slices in their fixed order, and the reset of the whole tree at sign-out.
  */
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
@@ -10,6 +10,7 @@ import { commentsReducer } from '@/features/comments/reducer';
 import { donationsReducer } from '@/features/donations/reducer';
 import { followersReducer } from '@/features/followers/reducer';
 import { usersFollowersReducer } from '@/features/followers/usersFollowersReducer';
+import { givingReducer } from '@/features/giving/reducer';
 import { newPostReducer } from '@/features/newPost/reducer';
 import { notificationsReducer } from '@/features/notifications/reducer';
 import { paymentsReducer } from '@/features/payments/reducer';
@@ -36,6 +37,7 @@ const sliceReducers = combineReducers({
   payments: paymentsReducer,
   ui: uiReducer,
   blocks: blocksReducer,
+  giving: givingReducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;

@@ -20,7 +20,10 @@ export interface PlannedCounterChange {
   deltas: CounterDeltas;
   /** A month aggregate: top-level fields, created with its `month`, deleted once its count is 0. */
   month?: string;
-  /** Moved by every donation to the nonprofit or the post, many a second on a popular one. */
+  /**
+   * Through shards and a roll-up (see `CounterChange`): the nonprofit's and the post's gather everyone's
+   * donations, many a second on a popular one, and a donor's own move as fast as he taps.
+   */
   sharded?: boolean;
 }
 
@@ -57,22 +60,22 @@ export function donationCounterPlan(
     [counter.amount]: amount,
     [counter.count]: sign,
   });
-  const monthChange = (uid: string, collection: string, sharded: boolean): PlannedCounterChange => ({
+  const monthChange = (uid: string, collection: string): PlannedCounterChange => ({
     path: `${Collection.users}/${uid}/${collection}/${month}`,
     deltas: { amount, count: sign },
     month,
-    ...(sharded ? { sharded } : {}),
+    sharded: true,
   });
-  // A donor moves his own counters a few times at most; the receiving side gathers everyone's.
+  // Every one of them is read by a client, and ten taps in a few seconds would be ten writes of the donor's.
   const changes: PlannedCounterChange[] = [
-    { path: `${Collection.users}/${donation.author.id}`, deltas: stats(names.donor) },
+    { path: `${Collection.users}/${donation.author.id}`, deltas: stats(names.donor), sharded: true },
     {
       path: `${Collection.users}/${donation.organization.id}`,
       deltas: stats(names.organization),
       sharded: true,
     },
-    monthChange(donation.author.id, names.donorMonths, false),
-    monthChange(donation.organization.id, names.organizationMonths, true),
+    monthChange(donation.author.id, names.donorMonths),
+    monthChange(donation.organization.id, names.organizationMonths),
   ];
   if (donation.post?.id) {
     changes.push({

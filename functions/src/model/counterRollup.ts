@@ -6,10 +6,16 @@
  * shards as they are (a later change's roll-up takes them along), and the scheduled catch-up folds what the
  * last changes of a burst left; nothing waits inside a writer.
  */
-import { type DocumentReference, type DocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
+import {
+  type DocumentReference,
+  type DocumentSnapshot,
+  FieldValue,
+  type Timestamp,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
+import { readPublicStats } from '../members/publicStatsFold';
 import { COUNTER_ROLLUP_INTERVAL_MS, isEmulator } from '../settings';
 import { COUNTER_SHARDS, type CounterShard } from './counterShards';
 import { type CounterDeltas, roundToCents } from './counterValues';
@@ -51,11 +57,17 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
     const [{ path, mapField, createWith, deleteWhenZero }] = shards;
     const ref = db.doc(path);
     if (Object.values(deltas).some((delta) => delta !== 0)) {
-      const snap = await tx.get(ref);
+      const [snap, writePublicStats] = await Promise.all([
+        tx.get(ref),
+        readPublicStats(tx, path, mapField, deltas),
+      ]);
       writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
+      writePublicStats(snap);
     }
     for (const shard of held) tx.delete(shard.ref);
-    tx.set(lastFoldRef(target), { foldedAt: Timestamp.now() });
+    // The commit's own time, which is the counted document's update time: spacing folds by the time the
+    // transaction began would let a slow commit land less than an interval before the next one.
+    tx.set(lastFoldRef(target), { foldedAt: FieldValue.serverTimestamp() });
     return 'folded';
   });
 }

@@ -22,7 +22,7 @@ export const applyNewFollow = onDocumentCreated(`${Collection.followers}/{follow
   const users = db.collection(Collection.users);
 
   const counted = await settleFollowEvent(event.params.followId, event.data?.createTime, 'created', [
-    { ref: users.doc(followerId), deltas: { following: 1 } },
+    { ref: users.doc(followerId), deltas: { following: 1 }, sharded: true },
     { ref: users.doc(followeeId), deltas: { followers: 1 }, sharded: true },
   ]);
   if (!counted) return;

@@ -14,7 +14,7 @@ export const undoFollow = onDocumentDeleted(`${Collection.followers}/{followId}`
   const { followerId, followeeId } = pair;
   const users = db.collection(Collection.users);
   const counted = await settleFollowEvent(event.params.followId, event.data?.createTime, 'deleted', [
-    { ref: users.doc(followerId), deltas: { following: -1 } },
+    { ref: users.doc(followerId), deltas: { following: -1 }, sharded: true },
     { ref: users.doc(followeeId), deltas: { followers: -1 }, sharded: true },
   ]);
   if (!counted) return;

@@ -32,6 +32,7 @@ const BlockedList = lazyScreen(() => import('@/screens/profile/BlockedList'));
 const DeleteAccount = lazyScreen(() => import('@/screens/profile/DeleteAccount'));
 const Payments = lazyScreen(() => import('@/screens/donations/Payments'));
 const PaymentsInner = lazyScreen(() => import('@/screens/donations/PaymentsInner'));
+const Giving = lazyScreen(() => import('@/screens/giving/GivingYear'));
 const CountriesReceipts = lazyScreen(() => import('@/screens/fiscal/CountriesReceipts'));
 const Fiscal = lazyScreen(() => import('@/screens/fiscal/Fiscal'));
 const AddLocation = lazyScreen(() => import('@/screens/newPost/AddLocation'));
@@ -64,6 +65,7 @@ const SCREENS: Record<LoggedInRoute, ComponentType> = {
   Toc,
   NewToc,
   PaymentsInner,
+  Giving,
   Account,
   Approve,
   TagFeed,

@@ -4,18 +4,18 @@ import {
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 
 import { Colors } from '@/components/kit';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { documentTitle } from './documentTitle';
 import { treeLinking } from './linking';
-import { LoggedInStack } from './LoggedInStack';
 import { LoggedOutStack } from './LoggedOutStack';
 import { NavigationService } from './NavigationService';
 import { SwitchRoutes } from './routes';
 import { reportNavigationState } from './shownTab';
+import { LoggedInStack as FetchedLoggedInStack } from './signedInTree';
 
 const Switch = createSwitchNavigator();
 
@@ -34,10 +34,17 @@ export interface NavigationTreeProps {
   startAddress?: string;
   /** A member's address opened by a visitor: kept, to be opened after sign-in. */
   keepAddress: (path: string) => void;
+  /** The member's stack, once its code is here; without it, one that fetches it when drawn. */
+  loggedInStack?: ComponentType;
 }
 
 /** The switch between the logged-in and the logged-out stack, in a container of its own. */
-export function NavigationTree({ signedIn, startAddress, keepAddress }: NavigationTreeProps) {
+export function NavigationTree({
+  signedIn,
+  startAddress,
+  keepAddress,
+  loggedInStack = FetchedLoggedInStack,
+}: NavigationTreeProps) {
   const container = useNavigationContainerRef();
   // Built once per tree: the linking reads its start only once.
   const linking = useMemo(
@@ -68,7 +75,7 @@ export function NavigationTree({ signedIn, startAddress, keepAddress }: Navigati
       onStateChange={reportNavigationState}
     >
       <Switch.Navigator initialRouteName={signedIn ? SwitchRoutes.LoggedIn : SwitchRoutes.LoggedOut}>
-        <Switch.Screen name={SwitchRoutes.LoggedIn} component={LoggedInStack} />
+        <Switch.Screen name={SwitchRoutes.LoggedIn} component={loggedInStack} />
         <Switch.Screen name={SwitchRoutes.LoggedOut} component={LoggedOutStack} />
       </Switch.Navigator>
     </NavigationContainer>

@@ -13,18 +13,21 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={SPINNER_COLOR} />
-          </View>
-        }
-      >
+      <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
   }
   return LazyScreen;
+}
+
+/** What shows in a screen's place while its code is on its way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -63,6 +63,7 @@ export const LOGGED_IN_ROUTE_OPTIONS: Record<LoggedInRoute, RouteOptions> = {
   Toc: () => ({}),
   NewToc: () => ({ headerLeft: () => null }),
   PaymentsInner: () => ({}),
+  Giving: () => ({}),
   Account: () => ({}),
   Approve: titleOnly('approve_title'),
   TagFeed: titleOnly('feed_title'),

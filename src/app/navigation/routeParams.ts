@@ -117,6 +117,8 @@ export type LoggedInParamList = {
   Toc: undefined;
   NewToc: undefined;
   PaymentsInner: PaymentsInnerParams;
+  /** `year`: the year shown, this one (the default) or the last. */
+  Giving: { year?: number } | undefined;
   Account: (AccountRouteParams & Instance) | undefined;
   Approve: { post: PostRecord; callback: (post: PostRecord, approved: boolean) => void };
   TagFeed: { tag: GoalTag };

@@ -40,6 +40,7 @@ export const LoggedInRoutes = [
   'Toc',
   'NewToc',
   'PaymentsInner',
+  'Giving',
   'Account',
   'Approve',
   'TagFeed',

@@ -14,12 +14,14 @@ import { servedShareLinkPrefix } from '@/backend/links/shareLinkPrefix';
 import { REMOTE_CONFIG_TOPIC } from '@/constants/appIdentity';
 import { settings } from '@/constants/settings';
 import { columnWidthOf } from '@/platform/columnWidth';
+import { whenIdle } from '@/platform/idle';
 import { keyValueStorage } from '@/platform/keyValueStore';
 import { isOnline } from '@/platform/networkState';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
 import { installLinkRedirect } from './pendingLink';
+import { fetchSignedInPartOnSignIn } from './signedInPartOnSignIn';
 
 /** What lives for the whole run: the store, the gateway, the window width at start, the link redirect. */
 export interface AppRuntime {
@@ -39,8 +41,8 @@ function signedInTreeShowing(): boolean {
 }
 
 /**
- * Starts the app, once per run: creates the store and begins restoring it, checks the minimum version at
- * once (its alert may come before the first screen) and subscribes to configuration updates for good.
+ * Starts the app, once per run: creates the store and begins restoring it; once the app is idle, checks the
+ * minimum version and subscribes to configuration updates for good.
  */
 export function startApp(): AppRuntime {
   if (runtime) return runtime;
@@ -50,9 +52,14 @@ export function startApp(): AppRuntime {
     storage: keyValueStorage,
     debugger: settings.DEBUGGER,
   });
-  void store.dispatch(fetchRemoteConfig());
-  gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
-    console.warn('Could not subscribe to configuration updates', failure);
+  fetchSignedInPartOnSignIn(store);
+  // Neither the version check nor the subscription is needed to draw the first screen: both wait for the
+  // app to fall idle (the check's alert may then come over the first screen).
+  whenIdle(() => {
+    void store.dispatch(fetchRemoteConfig());
+    gateway.messaging.subscribeToTopic(REMOTE_CONFIG_TOPIC).catch((failure: unknown) => {
+      console.warn('Could not subscribe to configuration updates', failure);
+    });
   });
 
   runtime = {

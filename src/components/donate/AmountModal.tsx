@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Colors, INPUT_STYLE, Text, TEXT_STYLE } from '@/components/kit';
@@ -19,7 +19,7 @@ export interface AmountModalProps {
 }
 
 /** The amount picker: four fixed amounts and a free one, sliding up over the screen. */
-export function AmountModal({ visible, onPress, onToggle }: AmountModalProps) {
+export const AmountModal = memo(function AmountModal({ visible, onPress, onToggle }: AmountModalProps) {
   const [active, setActive] = useState(-1);
   const [amountText, setAmountText] = useState('');
 
@@ -87,7 +87,7 @@ export function AmountModal({ visible, onPress, onToggle }: AmountModalProps) {
       </View>
     </NativeModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(47, 53, 66, 0.6)' },

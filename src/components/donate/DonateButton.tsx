@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { type Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 
@@ -26,24 +26,47 @@ export function DonateButton({ canDonate, post, account, message }: DonateButton
   if (!canDonate) return <View style={styles.row}>{label}</View>;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('d_button_alert_title')}
-        onPress={heart.onTap}
-        onLongPress={heart.onHold}
-        style={styles.heart}
-        testID="donate-button"
-      >
-        <View pointerEvents="none" style={styles.animation}>
-          <HeartAnimation progress={heart.progress} />
-          <DonationBubble amount={heart.amount} opacity={heart.opacity} travel={heart.travel} />
-        </View>
-      </Pressable>
+      <Heart
+        onTap={heart.onTap}
+        onHold={heart.onHold}
+        progress={heart.progress}
+        amount={heart.amount}
+        opacity={heart.opacity}
+        travel={heart.travel}
+      />
       {label}
       <AmountModal visible={heart.modal} onPress={heart.onPickerAmount} onToggle={heart.closePicker} />
     </View>
   );
 }
+
+interface HeartProps {
+  onTap: () => void;
+  onHold: () => void;
+  progress: Animated.Value;
+  amount: number;
+  opacity: Animated.Value;
+  travel: Animated.Value;
+}
+
+/** The heart itself and its bubble: not redrawn when only the total beside it changes. */
+const Heart = memo(function Heart({ onTap, onHold, progress, amount, opacity, travel }: HeartProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('d_button_alert_title')}
+      onPress={onTap}
+      onLongPress={onHold}
+      style={styles.heart}
+      testID="donate-button"
+    >
+      <View pointerEvents="none" style={styles.animation}>
+        <HeartAnimation progress={progress} />
+        <DonationBubble amount={amount} opacity={opacity} travel={travel} />
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

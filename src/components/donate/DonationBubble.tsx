@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { BADGE_FONT_SCALE_LIMIT, Colors, Text } from '@/components/kit';
@@ -24,7 +25,7 @@ interface DonationBubbleProps {
  * The small orange disc showing the gathered amount above the heart, in the heart's animation canvas: it
  * ends clear of the heart, which stays in sight while it is tapped.
  */
-export function DonationBubble({ amount, opacity, travel }: DonationBubbleProps) {
+export const DonationBubble = memo(function DonationBubble({ amount, opacity, travel }: DonationBubbleProps) {
   const top = travel.interpolate({
     inputRange: [0, 1],
     outputRange: [HEART_TOP - BUBBLE_HEIGHT / 2, HEART_TOP - BUBBLE_HEIGHT - BUBBLE_GAP],
@@ -40,7 +41,7 @@ export function DonationBubble({ amount, opacity, travel }: DonationBubbleProps)
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Centred over the heart: the canvas is wider than any amount.

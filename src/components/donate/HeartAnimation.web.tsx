@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { HeartAnimationStill } from './HeartAnimationStill';
@@ -22,7 +22,7 @@ function loadPlayer(): Promise<HeartPlayer> {
  * hearts at once, and building each one's drawing then was the longest task of a scroll. Until then the
  * still first frame stands in its place.
  */
-export function HeartAnimation({ progress }: HeartAnimationProps) {
+export const HeartAnimation = memo(function HeartAnimation({ progress }: HeartAnimationProps) {
   const host = useRef<ViewInstance>(null);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
@@ -63,7 +63,7 @@ export function HeartAnimation({ progress }: HeartAnimationProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   view: { width: HEART_VIEW_WIDTH, height: HEART_VIEW_HEIGHT },

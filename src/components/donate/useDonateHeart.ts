@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { donate, type DonationPost, type DonationRecipient } from '@/features/donations/actions';
 import { formatAmount, sumAmounts } from '@/features/donations/money';
+import { postDonationCounted } from '@/features/donations/types';
 import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -41,16 +42,21 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
   const ableToDonate = Boolean(useAppSelector(getAppUser)?.payments?.card);
 
   const [amount, setAmount] = useState(0);
-  const [total, setTotal] = useState(() => post?.stats?.donationsAmount ?? 0);
+  const given = post?.stats?.donationsAmount ?? 0;
   const [modal, setModal] = useState(false);
   // A list may hand this button another post (a recycled row): it starts afresh with that post's total.
-  const [shownPost, setShownPost] = useState(post?.id);
-  if (post?.id !== shownPost) {
-    setShownPost(post?.id);
-    setTotal(post?.stats?.donationsAmount ?? 0);
+  const [shown, setShown] = useState({ postId: post?.id, start: given });
+  // What the member confirmed here since: on the total at once, whether or not the store counts it too.
+  const [added, setAdded] = useState(0);
+  if (post?.id !== shown.postId) {
+    setShown({ postId: post?.id, start: given });
+    setAdded(0);
     setAmount(0);
     setModal(false);
   }
+  // The post handed again with a larger total (the store counted a gift, this one's among them) shows
+  // that one; the total never goes down.
+  const total = Math.max(sumAmounts([shown.start, added]), given);
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [travel] = useState(() => new Animated.Value(0));
@@ -89,8 +95,9 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
 
   const giveConfirmed = (confirmed: number) => {
     storeModal(false);
-    setTotal((held) => sumAmounts([held, confirmed]));
+    setAdded((held) => sumAmounts([held, confirmed]));
     if (!recipient) return;
+    if (post) dispatch(postDonationCounted(post.id, confirmed));
     dispatch(donate(confirmed, recipient, post)).then(
       () =>
         showAlert(
@@ -184,6 +191,17 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     storeAmount(0);
   };
 
+  // The heart and the picker get the same functions on every drawing, so a new total redraws neither;
+  // each calls the latest of the ones above.
+  const latest = useRef({ onTap, onHold, askConfirmation, closePicker });
+  useLayoutEffect(() => {
+    latest.current = { onTap, onHold, askConfirmation, closePicker };
+  });
+  const onHeartTap = useCallback(() => latest.current.onTap(), []);
+  const onHeartHold = useCallback(() => latest.current.onHold(), []);
+  const onPickerAmount = useCallback((asked: number) => latest.current.askConfirmation(asked), []);
+  const onPickerClose = useCallback(() => latest.current.closePicker(), []);
+
   return {
     amount,
     total,
@@ -191,9 +209,9 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     progress,
     opacity,
     travel,
-    onTap,
-    onHold,
-    closePicker,
-    onPickerAmount: askConfirmation,
+    onTap: onHeartTap,
+    onHold: onHeartHold,
+    closePicker: onPickerClose,
+    onPickerAmount,
   };
 }

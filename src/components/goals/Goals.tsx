@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit';
 import { TAGS } from '@/constants/goals';
@@ -7,8 +7,13 @@ import { TAGS } from '@/constants/goals';
 import { goalTitle } from './goalTexts';
 import { openGoal } from './openGoal';
 
+export interface GoalsProps {
+  /** Draws the tiles' pictures; without them a tile shows its number on the goal's colour. */
+  pictures?: boolean;
+}
+
 /** The strip of the seventeen goals above the feed; a tile opens its goal feed. */
-export const Goals = memo(function Goals() {
+export const Goals = memo(function Goals({ pictures = true }: GoalsProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {TAGS.map((goal) => (
@@ -20,7 +25,17 @@ export const Goals = memo(function Goals() {
           onPress={() => openGoal(goal)}
           style={styles.tile}
         >
-          <Image source={goal.image} style={styles.picture} resizeMode="cover" accessible={false} />
+          {pictures ? (
+            <Image
+              source={goal.image}
+              style={styles.picture}
+              resizeMode="cover"
+              accessible={false}
+              testID="goals-strip-picture"
+            />
+          ) : (
+            <View style={[styles.picture, { backgroundColor: goal.color }]} testID="goals-strip-waiting" />
+          )}
           <Text type="bold" style={[styles.number, { color: goal.color }]}>
             {goal.number}
           </Text>

@@ -2,7 +2,7 @@
 export { AccountLink, type AccountLinkProps, openAccount } from './AccountLink';
 export { ChangePicture, type ChangePictureProps } from './ChangePicture';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
-export { enFormatter, formatters, timeAgo, type TimeLike } from './formatters';
+export { timeAgo, type TimeLike } from './formatters';
 export { fullName, type PersonLike } from './personLike';
 export { PersonRow, type PersonRowProps } from './PersonRow';
 export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DonateButton } from '@/components/donate';
@@ -14,6 +14,7 @@ import { accessibilityLabel } from '@/i18n/accessibilityLabels';
 import { useAppDispatch } from '@/store/hooks';
 
 import { openComments } from './openPost';
+import { useCurrentPost, usePostCounter } from './postSource';
 
 export interface ActionsProps {
   post: PostRecord;
@@ -31,37 +32,61 @@ export function raisedCaption(total: number) {
   );
 }
 
+/** The number beside the comments icon: redrawn alone when the post's comment count moves. */
+const CommentCount = memo(function CommentCount({ post }: { post: PostRecord }) {
+  return <Text style={styles.count}>{usePostCounter(post, 'comments')}</Text>;
+});
+
+/** The heart with the raised total: redrawn alone when the post's raised amount moves. */
+const PostHeart = memo(function PostHeart({ post, canDonate }: { post: PostRecord; canDonate: boolean }) {
+  const raised = usePostCounter(post, 'donationsAmount');
+  // The heart takes the post's total from the record it is handed: the one the store holds now.
+  const shown = useMemo(
+    () =>
+      raised === (post.stats?.donationsAmount ?? 0)
+        ? post
+        : { ...post, stats: { ...post.stats, donationsAmount: raised } },
+    [post, raised],
+  );
+  return <DonateButton canDonate={canDonate} post={shown} message={raisedCaption} />;
+});
+
 /** The comments counter, the share button and the donate button of a card. */
 export const Actions = memo(function Actions({ post, expanded = false, showDonate, user }: ActionsProps) {
   const dispatch = useAppDispatch();
+  const current = useCurrentPost(post);
+  const onComments = useCallback(() => {
+    const shown = current();
+    if (shown) openComments(shown);
+  }, [current]);
+  const onShare = useCallback(() => {
+    const shown = current();
+    if (shown) void dispatch(sharePost(shown));
+  }, [current, dispatch]);
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('comments_title')}
-          onPress={expanded ? undefined : () => openComments(post)}
+          onPress={expanded ? undefined : onComments}
           style={styles.action}
           testID="post-comments"
         >
           <Ionicons name="chatbubble-outline" size={22} color={Colors.text} />
-          <Text style={styles.count}>{post.stats?.comments ?? 0}</Text>
+          <CommentCount post={post} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel('share')}
-          onPress={() => void dispatch(sharePost(post))}
+          onPress={onShare}
           style={styles.action}
           testID="post-share"
         >
           <Ionicons name="share-social-outline" size={22} color={Colors.text} />
         </Pressable>
       </View>
-      <DonateButton
-        canDonate={showDonate && user?.accountType !== AccountType.Organization}
-        post={post}
-        message={raisedCaption}
-      />
+      <PostHeart post={post} canDonate={showDonate && user?.accountType !== AccountType.Organization} />
     </View>
   );
 });

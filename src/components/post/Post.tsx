@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text, upperCase } from '@/components/kit';
@@ -15,6 +15,7 @@ import { Article } from './Article';
 import { Header } from './Header';
 import { openComments } from './openPost';
 import { Picture } from './Picture';
+import { useCurrentPost } from './postSource';
 import { CAPTION_LIMIT, cutText } from './texts';
 import { usePostOptions } from './usePostOptions';
 import { Video } from './Video';
@@ -27,11 +28,11 @@ export interface PostProps {
   noActions?: boolean;
 }
 
-function Media({ post }: { post: PostRecord }) {
+function Media({ post, onOpen }: { post: PostRecord; onOpen: () => void }) {
   if (post.type === AssetType.Article) return <Article article={post.asset as ArticleRecord} />;
   if (post.type === AssetType.Image) {
     return (
-      <Pressable accessibilityRole="imagebutton" onPress={() => openComments(post)}>
+      <Pressable accessibilityRole="imagebutton" onPress={onOpen}>
         <Picture assetURI={String(post.asset)} address={post.address} />
       </Pressable>
     );
@@ -39,10 +40,18 @@ function Media({ post }: { post: PostRecord }) {
   return <Video assetURI={String(post.asset)} />;
 }
 
-/** The post card. Redrawn only when its inputs or the member's record change. */
+/**
+ * The post card. Redrawn only when its inputs or the member's record change; in a list its counters
+ * follow the store by themselves (`PostSourceContext`).
+ */
 export const Post = memo(function Post({ post, expanded = false, noActions = false }: PostProps) {
   const user = useAppSelector(getAppUser);
   const toOptions = usePostOptions(post, user?.id);
+  const current = useCurrentPost(post);
+  const onOpen = useCallback(() => {
+    const shown = current();
+    if (shown) openComments(shown);
+  }, [current]);
   if (!post) return null;
   const showDonate = post.organization?.id !== user?.id && !ONG_BLOCKED.includes(post.organization?.id);
   const caption = expanded ? (post.caption ?? '') : cutText(post.caption, CAPTION_LIMIT);
@@ -51,7 +60,7 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <Header post={post} toOptions={toOptions} noActions={noActions} />
-      <Media post={post} />
+      <Media post={post} onOpen={onOpen} />
       {noActions ? null : <Actions post={post} expanded={expanded} showDonate={showDonate} user={user} />}
       <View style={styles.texts}>
         <Text>
@@ -59,7 +68,7 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
           {caption ? <Text testID="post-caption">{` ${caption}`}</Text> : null}
         </Text>
         {hasMore ? (
-          <Text style={styles.more} onPress={() => openComments(post)}>
+          <Text style={styles.more} onPress={onOpen}>
             {upperCase(t('post_show_more'))}
           </Text>
         ) : null}

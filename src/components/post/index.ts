@@ -7,5 +7,12 @@ export { Overlay, type OverlayProps } from './Overlay';
 export { Picture, type PictureProps } from './Picture';
 export { Post, type PostProps } from './Post';
 export { PostGrid, type PostGridProps } from './PostGrid';
+export {
+  type PostSource,
+  PostSourceContext,
+  sameButCounters,
+  useCurrentPost,
+  usePostCounter,
+} from './postSource';
 export { TagLink, type TagLinkProps } from './TagLink';
 export { Video, type VideoProps } from './Video';

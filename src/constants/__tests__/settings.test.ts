@@ -9,6 +9,7 @@ import {
   settingsFromEnv,
   settingsFromExtra,
 } from '@/constants/deploymentSettings';
+import { LOCAL_DEFAULTS } from '@/constants/settingsSchema';
 
 import { PRODUCTION_ENV as FIREBASE_PROJECT } from './productionEnv';
 
@@ -68,6 +69,10 @@ describe('settingsFromEnv', () => {
       donationTimeZone: 'Europe/Madrid',
       donationMaxAmount: 10000,
     });
+    // The default is taken unchecked: it must be a zone the platform knows.
+    expect(
+      () => new Intl.DateTimeFormat('en-US', { timeZone: LOCAL_DEFAULTS.donationTimeZone }),
+    ).not.toThrow();
     for (const [name, value] of [
       [SETTINGS_ENV.donationTimeZone, 'Mars/Olympus'],
       [SETTINGS_ENV.donationMaxAmount, '0'],

@@ -6,6 +6,7 @@
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
+import { signedInPartSettled } from '@/app/navigation/signedInPartStatus';
 import { NEWS_TOPIC } from '@/app/startup/pushRegistration';
 import type { AuthAccount as ServiceAccount } from '@/backend/BackendGateway';
 import { documentPath, FirebaseCollection } from '@/backend/FirebaseCollection';
@@ -210,6 +211,8 @@ function signedInTreeShowing(): boolean {
  * would be routed into nothing. Waits (briefly, bounded) until the signed-in tree is there.
  */
 async function signedInTreeReady(): Promise<void> {
+  // The tree waits for the member's screens (the web build fetches them on demand).
+  await signedInPartSettled();
   const deadline = Date.now() + TREE_WAIT_MS;
   while (!signedInTreeShowing() && Date.now() < deadline) {
     await new Promise((wait) => setTimeout(wait, TREE_POLL_MS));

@@ -7,6 +7,7 @@ import type { PageCursor, PagedListFields } from '@/store/paging';
 export const SAVE_DONATION = 'donations/SAVE';
 export const SAVE_DONATION_SUCCESS = 'donations/SAVE_SUCCESS';
 export const SAVE_DONATION_ERROR = 'donations/SAVE_ERROR';
+export const POST_DONATION_COUNTED = 'donations/POST_DONATION_COUNTED';
 export const PAY_PENDING_DONATION = 'pendingDonations/PAY_PENDING_DONATION';
 export const PAY_PENDING_DONATION_SUCCESS = 'pendingDonations/PAY_PENDING_DONATION_SUCCESS';
 export const PAY_PENDING_DONATION_ERROR = 'pendingDonations/PAY_PENDING_DONATION_ERROR';
@@ -50,6 +51,14 @@ export const saveDonationSuccess = defineAction(SAVE_DONATION_SUCCESS, (donation
   donation,
 }));
 export const saveDonationError = defineAction(SAVE_DONATION_ERROR, withError);
+/**
+ * A confirmed gift from a post's heart, counted at once on every held copy of the post (the heart's own
+ * total already shows it), so a card drawn again later still shows it; the server side's count follows.
+ */
+export const postDonationCounted = defineAction(POST_DONATION_COUNTED, (postId: string, amount: number) => ({
+  postId,
+  amount,
+}));
 export const saveDonationRequest = {
   start: saveDonationStart,
   success: saveDonationSuccess,

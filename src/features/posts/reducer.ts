@@ -1,6 +1,8 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
 import { addCommentSuccess } from '@/features/comments/types';
+import { sumAmounts } from '@/features/donations/money';
+import { postDonationCounted } from '@/features/donations/types';
 import {
   deletePostSuccess,
   fetchPostError,
@@ -20,6 +22,7 @@ import {
   type PostPage,
   type PostRecord,
   type PostsState,
+  type PostStats,
   resetPostsByUser,
   resetPostState,
 } from '@/features/posts/types';
@@ -70,6 +73,22 @@ function failLoad(list: ListDraft, action: { error: unknown }) {
 function userList(state: Draft<PostsState>, userId: string): ListDraft {
   state.postByUser[userId] ??= emptyPostList(false);
   return state.postByUser[userId];
+}
+
+/** Moves counters of one post on each list that holds it; a new `stats` only, the rest kept as it was. */
+function countOnEveryList(
+  state: Draft<PostsState>,
+  postId: string,
+  counted: (stats: PostStats | undefined) => Partial<PostStats>,
+) {
+  const count = (list: ListDraft | undefined) => {
+    const held = list?.entities[postId];
+    if (!list || !held) return;
+    postCollection.patchOne(asList(list), postId, { stats: { ...held.stats, ...counted(held.stats) } });
+  };
+  count(state.timeline);
+  count(state.postByTag);
+  Object.values(state.postByUser).forEach(count);
 }
 
 export const postsReducer = createReducer(initialPostsState, (builder) => {
@@ -133,17 +152,14 @@ export const postsReducer = createReducer(initialPostsState, (builder) => {
     })
     // The member's own comment counts on every card of its post at once; the server side's count follows.
     .addCase(addCommentSuccess, (state, action) => {
-      const { postId } = action.comment;
-      const counted = (list: ListDraft) => {
-        const held = list.entities[postId];
-        if (!held) return;
-        postCollection.patchOne(asList(list), postId, {
-          stats: { ...held.stats, comments: (held.stats?.comments ?? 0) + 1 },
-        });
-      };
-      counted(state.timeline);
-      counted(state.postByTag);
-      Object.values(state.postByUser).forEach((list) => list && counted(list));
+      countOnEveryList(state, action.comment.postId, (stats) => ({
+        comments: (stats?.comments ?? 0) + 1,
+      }));
+    })
+    .addCase(postDonationCounted, (state, action) => {
+      countOnEveryList(state, action.postId, (stats) => ({
+        donationsAmount: sumAmounts([stats?.donationsAmount ?? 0, action.amount]),
+      }));
     })
     .addCase(userUpdated, (state, action) => {
       const { id, photoURL } = action.user;

@@ -108,6 +108,10 @@ describe('string tables', () => {
       payments_donations_pay_body: 1,
       d_button_alert_body: 1,
       d_button_alert_thanks: 2,
+      giving_total: 1,
+      giving_donations_count: 1,
+      giving_empty: 1,
+      giving_statement: 1,
     };
     for (const table of [en, es, it] as Record<string, string>[]) {
       const found = Object.fromEntries(

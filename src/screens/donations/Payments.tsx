@@ -93,6 +93,13 @@ export default function Payments() {
           </Button>
         </View>
       ) : null}
+      {!pending && !isOrganization ? (
+        <View style={styles.footer}>
+          <Button onPress={() => navigation.navigate('Giving')} testID="payments-giving">
+            {t('giving_title')}
+          </Button>
+        </View>
+      ) : null}
     </Container>
   );
 }

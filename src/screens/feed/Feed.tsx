@@ -16,15 +16,16 @@ import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { useFirstPageSettled } from './firstPageSettled';
 import { PostsList } from './PostsList';
 
-function FeedHeader() {
+function FeedHeader({ pictures }: { pictures: boolean }) {
   return (
     <View>
       <View style={styles.title}>
         <Title>{t('feed_goals')}</Title>
       </View>
-      <Goals />
+      <Goals pictures={pictures} />
       <View style={styles.title}>
         <Title>{t('feed_friends')}</Title>
       </View>
@@ -41,7 +42,9 @@ export default function Feed() {
   const done = useAppSelector(isTimelineDone) ?? false;
   const memberLoaded = useAppSelector((state) => getAppUser(state) !== null);
 
-  const header = useMemo(() => <FeedHeader />, []);
+  // The goals' pictures wait for the first posts, so as not to slow them on a slow network.
+  const pictures = useFirstPageSettled();
+  const header = useMemo(() => <FeedHeader pictures={pictures} />, [pictures]);
   const empty = useMemo(() => <Text style={styles.empty}>{t('feed_empty')}</Text>, []);
 
   useEffect(() => {

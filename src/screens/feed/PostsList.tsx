@@ -6,6 +6,8 @@ import { useStore } from 'react-redux';
 import { Colors, ListLoading, SPINNER_COLOR } from '@/components/kit';
 import type { RootState } from '@/store/hooks';
 
+import { useAfterFirstFrame } from './afterFirstFrame';
+import { FirstCards } from './FirstCards';
 import { PostRow, type PostSelector } from './PostRow';
 import { createVisibleRows } from './visibleRows';
 
@@ -26,6 +28,8 @@ export interface PostsListProps {
 }
 
 const keyOf = (id: string) => id;
+// The cards a phone's screen holds under the header, drawn before the list has measured anything.
+const FIRST_DRAW = 3;
 // A card counts as shown once a fifth of it is on screen.
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 
@@ -62,6 +66,18 @@ export function PostsList({
     ({ item }: { item: string }) => <PostRow postId={item} select={select} rows={rows} />,
     [select, rows],
   );
+  // Posts restored from the last run are drawn at once; the list takes over a frame later.
+  const listShown = useAfterFirstFrame(ids.length === 0);
+  if (!listShown)
+    return (
+      <FirstCards
+        testID={testID}
+        ids={ids.slice(0, FIRST_DRAW)}
+        select={select}
+        header={header}
+        rows={rows}
+      />
+    );
   return (
     <FlashList
       testID={testID}

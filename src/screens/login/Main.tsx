@@ -1,7 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prefetchSignedInPart } from '@/app/startup/prefetchSignedInPart';
 import { LogoIcon } from '@/assets/icons/LogoIcon';
 import { Button, Colors, Text, upperCase } from '@/components/kit';
 import { t } from '@/i18n';
@@ -12,6 +14,8 @@ const BACKGROUND = require('@/assets/intro/welcome-background.jpg');
 export default function Main() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  // A visitor here signs in next, or registers: what either needs is fetched once this screen is drawn.
+  useEffect(prefetchSignedInPart, []);
 
   return (
     <ImageBackground

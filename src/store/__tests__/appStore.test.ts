@@ -17,7 +17,7 @@ import {
 beforeEach(() => AsyncStorage.clear());
 
 describe('layout and initial values', () => {
-  test('the fifteen slices in their fixed order', () => {
+  test('the sixteen slices in their fixed order', () => {
     expect(Object.keys(initialRootState)).toEqual([
       'auth',
       'register',
@@ -34,6 +34,7 @@ describe('layout and initial values', () => {
       'payments',
       'ui',
       'blocks',
+      'giving',
     ]);
   });
 

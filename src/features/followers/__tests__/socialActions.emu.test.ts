@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   clearFirestoreProject,
   closeGateways,
@@ -15,7 +17,7 @@ import { getProfileById } from '@/features/profiles/selectors';
 import { searchUser } from '@/features/search/actions';
 import { getSearchedOrganizations, getSearchedUsers } from '@/features/search/selectors';
 
-import { signInAs, socialStore } from './support/socialStore';
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 
 // The emulator answers slowly on a loaded shared machine.
 jest.setTimeout(30_000);
@@ -64,10 +66,15 @@ afterAll(async () => {
   await clearFirestoreProject(project);
 });
 
-function signedInStore() {
-  const made = socialStore(gateway);
-  signInAs(made.store, ANA);
-  return made;
+/** The app's store signed in as `member` (Ana unless told), with the actions dispatched recorded. */
+async function signedInStore(member: { id: string } = ANA) {
+  const actions: UnknownAction[] = [];
+  const store = await appStore({
+    gateway,
+    actions: [signedInAs(member.id), memberLoaded({ stats: { following: 0 }, ...member })],
+    record: actions,
+  });
+  return { store, actions, typesSeen: () => actions.map((action) => action.type) };
 }
 
 // Follow writes are not awaited by the thunks; the local database has them at once, the emulator soon.
@@ -81,7 +88,7 @@ async function followRecordExists(id: string): Promise<boolean> {
 }
 
 test('following twice keeps one record; unfollowing somebody not followed still succeeds', async () => {
-  const { store, typesSeen } = signedInStore();
+  const { store, typesSeen } = await signedInStore();
   const ocean = {
     id: 'ocean',
     username: 'oceancare',
@@ -102,7 +109,7 @@ test('following twice keeps one record; unfollowing somebody not followed still 
 });
 
 test('one list per member: the followings after the followers replace it, each marked followed or not', async () => {
-  const { store } = signedInStore();
+  const { store } = await signedInStore();
   // Marco follows Ana and Ocean Care; Ana follows Marco.
   const marco = {
     id: 'marco',
@@ -112,8 +119,7 @@ test('one list per member: the followings after the followers replace it, each m
     photoURL: '',
     accountType: 'User',
   } as const;
-  const marcoStore = socialStore(gateway);
-  signInAs(marcoStore.store, marco);
+  const marcoStore = await signedInStore(marco);
   await marcoStore.store.dispatch(followUser(ANA as never));
   await marcoStore.store.dispatch(
     followUser({ id: 'ocean', username: 'oceancare', name: 'Ocean Care', accountType: 'Organization' }),
@@ -141,7 +147,7 @@ test('one list per member: the followings after the followers replace it, each m
 });
 
 test('a profile held once is not replaced by a later fetchUserInfo; a missing one fails with not-exists', async () => {
-  const { store, actions } = signedInStore();
+  const { store, actions } = await signedInStore();
   await store.dispatch(fetchUserInfo('solaria'));
   expect(getProfileById('solaria', store.getState())).toMatchObject({
     name: 'Solaria Energy',
@@ -157,7 +163,7 @@ test('a profile held once is not replaced by a later fetchUserInfo; a missing on
 });
 
 test('searches: a lower-case prefix, capitals, no text; people without nonprofits, the member or blocked ids', async () => {
-  const { store } = signedInStore();
+  const { store } = await signedInStore();
   const usernames = () => getSearchedUsers(store.getState()).map((found) => found.username);
   const organizations = () => getSearchedOrganizations(store.getState()).map((found) => found.username);
 

@@ -1,16 +1,18 @@
 import { isDeepStrictEqual } from 'node:util';
 
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { projectOfItsOwn, uniqueName } from '@/backend/__tests__/support/emulatorGateway';
 import type { BackendGateway, Database } from '@/backend/BackendGateway';
 import { describeQuery, type QueryShape } from '@/backend/query';
 import { timestampFromMillis } from '@/backend/values';
-import { signInAs, socialStore } from '@/features/followers/__tests__/support/socialStore';
 import { fetchNotifications, readNotification } from '@/features/notifications/actions';
 import { getNotificationRequestStatus, getNotifications } from '@/features/notifications/selectors';
 import { handleOnRefreshToken, handleToken } from '@/features/notifications/tokens';
 import { failingDatabase } from '@/features/posts/__tests__/support/thunkHarness';
 import { showAlert } from '@/platform/alert';
 
+import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
 import { waitFor } from '../../../../jest/waitFor';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -65,16 +67,16 @@ function countingFollowerQueries(base: BackendGateway) {
   return { groups, gateway: { ...base, db } };
 }
 
-function memberStore(uid: string, on: BackendGateway = gateway, extra: Record<string, unknown> = {}) {
-  const made = socialStore(on);
-  signInAs(made.store, {
-    id: uid,
-    username: uid,
-    accountType: 'User',
-    stats: { notifications: 0 },
-    ...extra,
+/** The app's store signed in as `uid`, with the actions dispatched recorded. */
+async function memberStore(uid: string, on: BackendGateway = gateway, extra: Record<string, unknown> = {}) {
+  const actions: UnknownAction[] = [];
+  const member = { id: uid, username: uid, accountType: 'User', stats: { notifications: 0 }, ...extra };
+  const store = await appStore({
+    gateway: on,
+    actions: [signedInAs(uid), memberLoaded(member)],
+    record: actions,
   });
-  return made;
+  return { store, typesSeen: () => actions.map((action) => action.type) };
 }
 
 test('a page of exactly 20 rows is not done, a page of 19 is; the next page continues after the first', async () => {
@@ -83,7 +85,7 @@ test('a page of exactly 20 rows is not done, a page of 19 is; the next page cont
   await writeNotifications(full, 25, () => ({ type: 'NewLike', user: sender('s') }));
   await writeNotifications(short, 19, () => ({ type: 'NewLike', user: sender('s') }));
 
-  const { store } = memberStore(full);
+  const { store } = await memberStore(full);
   await store.dispatch(fetchNotifications(true));
   expect(getNotifications(store.getState())).toHaveLength(20);
   expect(store.getState().notifications.done).toBe(false);
@@ -93,7 +95,7 @@ test('a page of exactly 20 rows is not done, a page of 19 is; the next page cont
   expect(ids.slice(18, 22)).toEqual(['n18', 'n19', 'n20', 'n21']);
   expect(store.getState().notifications.done).toBe(true);
 
-  const other = memberStore(short).store;
+  const other = (await memberStore(short)).store;
   await other.dispatch(fetchNotifications(true));
   expect(getNotifications(other.getState())).toHaveLength(19);
   expect(other.getState().notifications.done).toBe(true);
@@ -108,7 +110,7 @@ test('15 rows naming members need two follower lookups (10, then 5), and mark ex
   await gateway.db.set(`followers/m5_${uid}`, { follower: { id: 'm5' }, followee: { id: uid } });
 
   const counting = countingFollowerQueries(gateway);
-  const { store } = memberStore(uid, counting.gateway);
+  const { store } = await memberStore(uid, counting.gateway);
   await store.dispatch(fetchNotifications(true));
   expect(counting.groups.map((group) => group.length)).toEqual([10, 5]);
   expect(counting.groups[0][0]).toBe(`${uid}_m0`);
@@ -127,7 +129,7 @@ test('a page without members needs no lookup; a failed donation is listed withou
     amount: 4,
   }));
   const counting = countingFollowerQueries(gateway);
-  const { store } = memberStore(uid, counting.gateway);
+  const { store } = await memberStore(uid, counting.gateway);
   await store.dispatch(fetchNotifications(true));
   expect(counting.groups).toEqual([]);
   const [row] = getNotifications(store.getState());
@@ -141,7 +143,7 @@ test('a failed lookup fails the page: the rows held stay, the code is kept and a
   await writeNotifications(uid, 3, () => ({ type: 'NewLike', user: sender('s') }));
   const offline = Object.assign(new Error('offline'), { code: 'unavailable' });
   const flaky = failingDatabase(gateway, 'rawQuery', offline, 2);
-  const { store } = memberStore(uid, flaky);
+  const { store } = await memberStore(uid, flaky);
   await store.dispatch(fetchNotifications(true));
   expect(getNotifications(store.getState())).toHaveLength(3);
   await store.dispatch(fetchNotifications(true));
@@ -158,7 +160,7 @@ test('reading a notification marks it once: the counter goes down by one, a seco
   const uid = uniqueName('readme');
   await gateway.db.set(`users/${uid}`, { username: uid, stats: { notifications: 2 } });
   await writeNotifications(uid, 2, () => ({ type: 'NewLike', user: sender('s') }));
-  const { store, typesSeen } = memberStore(uid, gateway, { stats: { notifications: 2 } });
+  const { store, typesSeen } = await memberStore(uid, gateway, { stats: { notifications: 2 } });
   await store.dispatch(fetchNotifications(true));
   const [first] = getNotifications(store.getState());
 
@@ -186,7 +188,7 @@ describe('device tokens', () => {
         return gateway.db.update(path, fields);
       },
     } as Database;
-    const made = memberStore(uid, { ...gateway, db }, { fcmTokens });
+    const made = await memberStore(uid, { ...gateway, db }, { fcmTokens });
     return { uid, updates, ...made };
   }
 
@@ -218,7 +220,7 @@ describe('device tokens', () => {
       'device-web': expected,
     });
 
-    const noMap = memberStore(uniqueName('nomap'));
+    const noMap = await memberStore(uniqueName('nomap'));
     await noMap.store.dispatch(handleOnRefreshToken(''));
     expect(noMap.typesSeen()).not.toContain('notifications/UPDATE_TOKEN');
     await noMap.store.dispatch(handleOnRefreshToken('token-3'));

@@ -93,6 +93,22 @@ describe('posts slice', () => {
     expect(state.timeline.entities.b?.stats.comments).toBe(5);
   });
 
+  test("a gift confirmed from a post's heart counts at once on every list holding it, other counters kept", () => {
+    const raised = (id: string, seconds: number, donationsAmount: number) =>
+      ({ ...post(id, seconds), stats: { comments: 4, donationsAmount } }) as PostRecord;
+    const state = run([
+      page('posts/FETCH_POSTS_SUCCESS', [raised('a', 1, 10.1), raised('b', 2, 5)]),
+      page('posts/FETCH_USER_POSTS_SUCCESS', [raised('a', 1, 10.1)], { userId: 'u1' }),
+      { type: 'donations/POST_DONATION_COUNTED', postId: 'a', amount: 0.2 },
+      { type: 'donations/POST_DONATION_COUNTED', postId: 'gone', amount: 2 },
+    ]);
+    expect(state.timeline.entities.a?.stats).toEqual({ comments: 4, donationsAmount: 10.3 });
+    expect(state.postByUser.u1?.entities.a?.stats.donationsAmount).toBe(10.3);
+    expect(state.timeline.entities.b?.stats.donationsAmount).toBe(5);
+    expect(state.timeline.ids).toEqual(['b', 'a']);
+    expect(state.postByTag.ids).toEqual([]);
+  });
+
   test('deleting one of my posts removes it from the timeline, the tag list and my own list', () => {
     const mine = post('m', 5);
     const state = run([

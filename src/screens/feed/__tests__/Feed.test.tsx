@@ -93,6 +93,28 @@ describe('the feed screen', () => {
     expect(screen.queryByTestId('posts-loading-first')).toBeNull();
   });
 
+  test.each(['arrives', 'fails'])("the goals' pictures wait until the first page %s", async (outcome) => {
+    const { gateway } = pendingFeed();
+    let settle: () => void = () => undefined;
+    jest.mocked(gateway.db.rawQueryWithLastSnap).mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (outcome === 'arrives' ? resolve({ result: [] }) : reject(new Error('unavailable')));
+        }),
+    );
+    await render(
+      <Provider store={storeFor(gateway, signedIn)}>
+        <Feed />
+      </Provider>,
+    );
+    const pictures = () => screen.queryAllByTestId('goals-strip-picture').length;
+    expect(screen.getAllByTestId('goals-strip-waiting')).toHaveLength(17);
+    expect(pictures()).toBe(0);
+    await act(async () => settle());
+    expect(screen.queryAllByTestId('goals-strip-waiting')).toHaveLength(0);
+    expect(pictures()).toBe(17);
+  });
+
   test('pulling down while a page loads does nothing; otherwise it loads the next page, even when done', async () => {
     const { gateway, answers, sizes } = pendingFeed();
     const store = storeFor(gateway, signedIn);
@@ -156,6 +178,42 @@ describe('the feed list', () => {
       'Image',
       'missing',
     ]);
+    await act(async () => answers[0]?.({ result: [] }));
+  });
+});
+
+describe('the goals strip over saved posts', () => {
+  test('draws its pictures at once, while the newer page is still on its way', async () => {
+    const { gateway, answers } = pendingFeed();
+    const saved: UnknownAction = {
+      type: 'posts/FETCH_POSTS_SUCCESS',
+      posts: [
+        {
+          id: 'p1',
+          type: 'Article',
+          asset: { title: 'A', url: 'https://a.example', domain: 'a.example' },
+          author: { id: 'u2', username: 'ana', photoURL: '', accountType: 'User' },
+          organization: { id: 'org', username: 'org', photoURL: '' },
+          tags: [],
+          caption: null,
+          stats: { donationsAmount: 0, comments: 0 },
+          address: null,
+          position: null,
+          createdAt: { seconds: 1, nanoseconds: 0 },
+        },
+      ],
+      firstTime: true,
+      lastSnap: { path: 'posts/p1' },
+      done: true,
+    };
+    await render(
+      <Provider store={storeFor(gateway, [...signedIn, saved])}>
+        <Feed />
+      </Provider>,
+    );
+    expect(gateway.db.rawQueryWithLastSnap).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('goals-strip-waiting')).toHaveLength(0);
+    expect(screen.getAllByTestId('goals-strip-picture')).toHaveLength(17);
     await act(async () => answers[0]?.({ result: [] }));
   });
 });

@@ -1,0 +1,1 @@
+module.exports = require('../../lib/metro.config.cjs')(__dirname);
