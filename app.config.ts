@@ -179,6 +179,8 @@ function nativePlugins(settings: DeploymentSettings): PluginEntry[] {
       { enableBackgroundRemoteNotifications: true, icon: ICONS.notification, color: Colors.accent },
     ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // Videos silent with the phone's silent switch on (an ambient audio session on iOS).
+    './plugins/ambientAudioSession.js',
     // Google's map on both platforms: the custom map style needs it on iOS too.
     [
       'react-native-maps',

@@ -24,7 +24,8 @@ config.resolver.resolveRequest = (context, name, platform) => {
     name === 'react-native-reanimated' &&
     context.originModulePath.includes(`${OPTIONAL_LINK}${path.sep}reanimatedWrapper`)
   ) {
-    return { type: 'empty' };
+    // Missing, not empty: an empty module would pass for the animation library and break its users.
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro.absent.js') };
   }
   if (platform === 'web' && name === IONICONS) return { type: 'sourceFile', filePath: WEB_IONICONS };
   return (upstream ?? context.resolveRequest)(context, name, platform);

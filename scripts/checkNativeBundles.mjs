@@ -182,6 +182,12 @@ const FIREBASE_MARKS = {
   ],
 };
 
+// What every build's projects must show of the app's own native settings: videos silent with the switch on.
+const APP_MARKS = {
+  android: [],
+  ios: [['ios/kavri/AppDelegate.swift', 'try? AVAudioSession.sharedInstance().setCategory(.ambient)']],
+};
+
 /** The marks (a file, and a text it must hold) that `platforms` lack in the project written at `work`. */
 function missingMarks(work, platforms, marks) {
   return platforms.flatMap((platform) =>
@@ -231,6 +237,7 @@ function checkPrebuild(platforms, { withFirebase = false } = {}) {
     const missing = platforms
       .filter((name) => !existsSync(path.join(work, NATIVE_PROJECT_FILES[name])))
       .map((name) => `${name} project`);
+    if (result.status === 0) missing.push(...missingMarks(work, platforms, APP_MARKS));
     if (result.status === 0 && withFirebase) missing.push(...missingMarks(work, platforms, FIREBASE_MARKS));
     if (result.status === 0 && missing.length === 0) {
       console.log(`${label}: prebuild clean for ${platforms.join(' and ')} (${seconds} s)`);

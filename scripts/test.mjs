@@ -88,17 +88,24 @@ const BROKEN_EMULATOR_STREAM = 'RESOURCE_EXHAUSTED: Received message larger than
 
 let jestRuns = 0;
 
-async function jestOnce(ctx, log, projects, env, extraArgs) {
+async function jestOnce(ctx, log, projects, env, extraArgs, background = false) {
   // The report goes to this run's own folder, removed at the end: nothing is left in the system's temp.
   const out = path.join(ctx.work, `jest-${++jestRuns}.json`);
   const args = ['--ci', '--json', `--outputFile=${out}`, ...extraArgs, '--selectProjects', ...projects];
   log(`$ jest ${args.slice(3).join(' ')}\n`);
-  const result = await run(bin('jest'), args, { env, log });
+  const result = await run(bin('jest'), args, { env, log, background });
   return { result, report: readJestReport(out) };
 }
 
-async function jest(ctx, log, projects, env = {}, extraArgs = [], { retryBrokenStreams = false } = {}) {
-  const first = await jestOnce(ctx, log, projects, env, extraArgs);
+async function jest(
+  ctx,
+  log,
+  projects,
+  env = {},
+  extraArgs = [],
+  { retryBrokenStreams = false, background = false } = {},
+) {
+  const first = await jestOnce(ctx, log, projects, env, extraArgs, background);
   let files = first.report?.files ?? [];
   let note;
   const failedFiles = files.filter((file) => file.failed > 0).map((file) => file.name);
@@ -145,13 +152,15 @@ const STEPS = [
   {
     name: 'logic + components',
     layers: ['fast'],
-    // Beside the backend's start only, which mostly waits: every core.
-    run: (ctx, log) => jest(ctx, log, ['logic', 'components']),
+    // Nothing waits on it: beside the backend tests and the web export (which the journeys wait on) it
+    // takes what they leave of the cores; alone, every core.
+    run: (ctx, log) =>
+      jest(ctx, log, ['logic', 'components'], {}, [], { background: ctx.selected.has('backend start') }),
   },
   {
     name: 'web export',
     layers: ['journeys'],
-    after: ['backend start', 'logic + components'],
+    after: ['backend start'],
     needs: ['backend start'],
     summary: false,
     run: async (ctx, log) => {
@@ -170,7 +179,7 @@ const STEPS = [
   {
     name: 'backend',
     layers: ['backend'],
-    after: ['backend start', 'logic + components'],
+    after: ['backend start'],
     needs: ['backend start'],
     run: (ctx, log) =>
       jest(ctx, log, ['backend'], ctx.backend.env, [HALF, `--testPathIgnorePatterns=${MANY_AT_ONCE}`], {

@@ -251,6 +251,8 @@ export async function benchStartup({ browser, pages, runs, profile = process.arg
     ),
   ].join('\n');
   if (!profile) return text;
+  // Printed before the profiles are built: they take two more exports, and the figures should not wait.
+  console.log(text);
   // The floor's profile too: what the app spends beyond it is the difference of the two.
   const profiles = [
     await profileStartup(browser, { name: 'the app', projectDir: ROOT, stored, selector: APP_CARD }),
@@ -261,5 +263,5 @@ export async function benchStartup({ browser, pages, runs, profile = process.arg
       selector: FLOOR_CARD,
     }),
   ];
-  return [text, ...profiles].join('\n');
+  return profiles.join('\n');
 }

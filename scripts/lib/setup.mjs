@@ -2,7 +2,8 @@
 // builds the server side, and finds (or, as root, installs) Chromium. Node built-ins only: this runs before
 // node_modules exists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -47,29 +48,84 @@ const PROJECT_NODE = path.join(ROOT, 'node_modules/.bin/node');
 // Written once npm has installed the root packages on the project's own Node.
 const INSTALLED_ON_PROJECT_NODE = path.join(ROOT, 'node_modules/.installed-on-project-node');
 
-function installOnProjectNode() {
-  if (!existsSync(PROJECT_NODE)) return;
+/** Runs npm's `ci` on the Node at `node`, with that Node first on PATH for the packages' install scripts. */
+function ciOn(node) {
   const cli = npmCli();
   const env = {
     ...process.env,
-    PATH: `${path.dirname(PROJECT_NODE)}${path.delimiter}${process.env.PATH ?? ''}`,
+    PATH: `${path.dirname(node)}${path.delimiter}${process.env.PATH ?? ''}`,
   };
-  // Without npm's own script at hand, npm found by name starts on the first `node` of PATH: the project's.
-  if (cli) run(PROJECT_NODE, [cli, 'ci', '--no-audit', '--no-fund'], { env });
+  // Without npm's own script at hand, npm found by name starts on the first `node` of PATH: the one given.
+  if (cli) run(node, [cli, 'ci', '--no-audit', '--no-fund'], { env });
   else run('npm', ['ci', '--no-audit', '--no-fund'], { env });
   writeFileSync(INSTALLED_ON_PROJECT_NODE, '');
+}
+
+/** The project's Node version as the lock file pins it (its `node` devDependency). */
+function lockedNodeVersion() {
+  try {
+    const lock = JSON.parse(readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8'));
+    return lock.packages?.['node_modules/node']?.version ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A fresh clone has no project Node yet. Fetching that one package alone (seconds) into a scratch folder lets
+ * the one full install run on it: an install on the machine's older Node would have to be made again.
+ * Resolves with the scratch folder and its `node`, or null when it cannot be had (the old way then).
+ */
+function fetchProjectNode() {
+  const version = lockedNodeVersion();
+  if (!version) return null;
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kavri-node-'));
+  try {
+    run('npm', [
+      'install',
+      '--prefix',
+      dir,
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      `node@${version}`,
+    ]);
+    const node = path.join(dir, 'node_modules/.bin/node');
+    const found = spawnSync(node, ['--version'], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim() === `v${version}`) return { dir, node };
+    say(
+      `the fetched Node says ${found.stdout?.trim() || found.error?.message}: installing on this one first`,
+    );
+  } catch (error) {
+    say(`${error.message}: installing on this Node first`);
+  }
+  rmSync(dir, { recursive: true, force: true });
+  return null;
 }
 
 /**
  * The root packages, installed by npm running on the project's own Node. npm on an older Node leaves out the
  * optional packages that want a newer one (firebase-admin's Firestore client among them) and says nothing,
- * so an install made there (the first one of a fresh clone, or a plain `npm install` on the machine's Node)
- * is made again on the project's Node, which the first one brought.
+ * so an install made there (a plain `npm install` on the machine's Node) is made again on the project's Node.
+ * A fresh clone fetches the project's Node first, so its one install is already made there.
  */
 export function ensurePackages() {
   const stale = staleInstall(ROOT);
-  if (stale && !existsSync(PROJECT_NODE)) run('npm', ['ci', '--no-audit', '--no-fund']);
-  if (stale || !existsSync(INSTALLED_ON_PROJECT_NODE)) installOnProjectNode();
+  if (stale && !existsSync(PROJECT_NODE)) {
+    const fetched = fetchProjectNode();
+    if (fetched) {
+      try {
+        ciOn(fetched.node);
+      } finally {
+        rmSync(fetched.dir, { recursive: true, force: true });
+      }
+    } else {
+      run('npm', ['ci', '--no-audit', '--no-fund']);
+    }
+  }
+  if (existsSync(PROJECT_NODE) && (staleInstall(ROOT) || !existsSync(INSTALLED_ON_PROJECT_NODE)))
+    ciOn(PROJECT_NODE);
   ensureFunctionsPackages();
 }
 

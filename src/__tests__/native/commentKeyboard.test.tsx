@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { GestureRoot } from '@/app/GestureRoot';
 import { OptionSheetProvider } from '@/platform/optionSheet';
 import Comment from '@/screens/comments/Comment';
 
@@ -32,10 +33,13 @@ const KEYBOARD_HEIGHT = 260;
 
 test('the keyboard pushes the comment bar up on an iPhone without a home indicator', async () => {
   const gateway = { db: { rawQuery: jest.fn(async () => []), getDocumentWithId: jest.fn() } };
+  // Under the gesture library's root, as the app draws it: the post's picture zooms here.
   await renderScreen(
-    <OptionSheetProvider>
-      <Comment />
-    </OptionSheetProvider>,
+    <GestureRoot>
+      <OptionSheetProvider>
+        <Comment />
+      </OptionSheetProvider>
+    </GestureRoot>,
     { user: { id: 'me', username: 'me', accountType: 'User', photoURL: '' }, gateway },
   );
   // The page under the bar: the screen's keyboard-avoiding view, the whole window high.

@@ -3,6 +3,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, TextInput, View } from 're
 
 import { Button, Colors, INPUT_STYLE, Text, TEXT_STYLE } from '@/components/kit';
 import { t } from '@/i18n';
+import { selectionFeedback } from '@/platform/haptics';
 
 import { CloseIcon } from './CloseIcon';
 
@@ -24,6 +25,7 @@ export const AmountModal = memo(function AmountModal({ visible, onPress, onToggl
   const [amountText, setAmountText] = useState('');
 
   const choose = (index: number) => {
+    if (index !== active) selectionFeedback();
     setActive(index);
     setAmountText('');
   };

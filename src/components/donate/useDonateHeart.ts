@@ -8,6 +8,7 @@ import { postDonationCounted } from '@/features/donations/types';
 import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { pickerOpenedFeedback, tapFeedback } from '@/platform/haptics';
 import { isOnline } from '@/platform/networkState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -171,9 +172,11 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     const next = amountNow.current + TAP_AMOUNT;
     storeAmount(next);
     if (next > MOST_GATHERED_BY_TAPS) {
+      pickerOpenedFeedback();
       storeModal(true);
       return;
     }
+    tapFeedback();
     playHeart();
   };
 
@@ -183,6 +186,7 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
       NavigationService.navigate('AddPayment');
       return;
     }
+    if (!modalNow.current) pickerOpenedFeedback();
     storeModal(!modalNow.current);
   };
 

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { ButtonSmall } from '@/components/kit';
 import type { AccountType } from '@/constants/enums';
 import { followUser, unFollowUser } from '@/features/followers/actions';
@@ -14,34 +12,31 @@ export interface FollowButtonProps {
 }
 
 /**
- * "FOLLOW" or "FOLLOWING" in the colour of the member's kind of account. A tap follows or unfollows and
- * shows a spinner until the action is done; the shown state comes from the record alone.
+ * "FOLLOW" or "FOLLOWING" in the colour of the member's kind of account, from the record alone. A tap flips
+ * it at once while the write goes on; a write the backend refuses turns it back, with an alert (the follow
+ * actions do both).
  */
 export function FollowButton({ user }: FollowButtonProps) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
   if (!user) return null;
   const followed = Boolean(user.followed);
 
   const toggle = () => {
-    if (busy) return;
-    setBusy(true);
-    const done = () => setBusy(false);
-    const action = followed
-      ? unFollowUser(user.id, done)
-      : followUser(
-          { ...user, photoURL: user.photoURL ?? '', accountType: user.accountType as AccountType },
-          done,
-        );
-    // A failed action does not call back; the spinner still stops so the member can try again.
-    void dispatch(action).finally(done);
+    void dispatch(
+      followed
+        ? unFollowUser(user.id)
+        : followUser({
+            ...user,
+            photoURL: user.photoURL ?? '',
+            accountType: user.accountType as AccountType,
+          }),
+    );
   };
 
   return (
     <ButtonSmall
       accountType={user.accountType}
       active={followed}
-      loading={busy}
       onPress={toggle}
       testID={`follow-button-${user.id}`}
     >

@@ -14,37 +14,53 @@ export interface PictureProps {
   noCache?: boolean;
 }
 
+/** The picture itself, filling what holds it; through the image cache unless `noCache`. */
+export function PictureImage({ assetURI, noCache = false }: Omit<PictureProps, 'address'>) {
+  return (
+    <Image
+      source={{ uri: assetURI }}
+      cachePolicy={noCache ? 'none' : 'memory-disk'}
+      contentFit="fill"
+      recyclingKey={assetURI}
+      transition={0}
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      accessibilityLabel={accessibilityLabel('postPicture')}
+      testID="post-picture"
+    />
+  );
+}
+
+/** The post's address over the foot of its picture. */
+export function AddressStrip({ address }: { address?: string | null }) {
+  if (!address) return null;
+  return (
+    <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.strip}>
+      <Text style={styles.address} numberOfLines={1}>
+        {address}
+      </Text>
+    </LinearGradient>
+  );
+}
+
 /**
  * A picture in a box twice as wide as high, so its room is known before it loads and nothing below it
- * moves; drawn at the box's size, through the image cache unless `noCache`.
+ * moves; drawn at the box's size.
  */
 export const Picture = memo(function Picture({ assetURI, address, noCache = false }: PictureProps) {
   return (
-    <View style={styles.box}>
-      <Image
-        source={{ uri: assetURI }}
-        cachePolicy={noCache ? 'none' : 'memory-disk'}
-        contentFit="fill"
-        recyclingKey={assetURI}
-        transition={0}
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-        accessibilityLabel={accessibilityLabel('postPicture')}
-        testID="post-picture"
-      />
-      {address ? (
-        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.strip}>
-          <Text style={styles.address} numberOfLines={1}>
-            {address}
-          </Text>
-        </LinearGradient>
-      ) : null}
+    <View style={pictureStyles.box}>
+      <PictureImage assetURI={assetURI} noCache={noCache} />
+      <AddressStrip address={address} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+export const pictureStyles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 2, backgroundColor: Colors.separator, overflow: 'hidden' },
+});
+
+const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { lazy, memo, Suspense, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text, upperCase } from '@/components/kit';
@@ -28,8 +28,19 @@ export interface PostProps {
   noActions?: boolean;
 }
 
-function Media({ post, onOpen }: { post: PostRecord; onOpen: () => void }) {
+// The zoom's gesture code stays out of the feed's: the plain picture stands in while it loads.
+const ZoomablePicture = lazy(() => import('./ZoomablePicture'));
+
+function Media({ post, expanded, onOpen }: { post: PostRecord; expanded: boolean; onOpen: () => void }) {
   if (post.type === AssetType.Article) return <Article article={post.asset as ArticleRecord} />;
+  if (post.type === AssetType.Image && expanded) {
+    const picture = { assetURI: String(post.asset), address: post.address };
+    return (
+      <Suspense fallback={<Picture {...picture} />}>
+        <ZoomablePicture {...picture} />
+      </Suspense>
+    );
+  }
   if (post.type === AssetType.Image) {
     return (
       <Pressable accessibilityRole="imagebutton" onPress={onOpen}>
@@ -60,7 +71,7 @@ export const Post = memo(function Post({ post, expanded = false, noActions = fal
   return (
     <View style={styles.card} testID={`post-${post.id}`}>
       <Header post={post} toOptions={toOptions} noActions={noActions} />
-      <Media post={post} onOpen={onOpen} />
+      <Media post={post} expanded={expanded} onOpen={onOpen} />
       {noActions ? null : <Actions post={post} expanded={expanded} showDonate={showDonate} user={user} />}
       <View style={styles.texts}>
         <Text>

@@ -22,7 +22,9 @@ import {
   unfollowUserSuccess,
 } from '@/features/followers/types';
 import { getAppUser } from '@/features/user/selectors';
-import { codeOrMessage } from '@/store/failure';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { codeOrMessage, failureCode } from '@/store/failure';
 import type { AppThunk, RootState } from '@/store/hooks';
 
 export const FOLLOWERS_PAGE_SIZE = 20;
@@ -91,20 +93,50 @@ export const fetchFollowers =
     }
   };
 
-// A write the backend refuses later is not reported to the member; it is kept out of the console's
-// unhandled rejections.
-function settleInBackground(write: Promise<void>, what: string): void {
-  write.catch((failure: unknown) => console.warn(`${what} was refused by the backend`, failure));
+// The latest follow or unfollow issued per member. A refusal turns the state back only when no later tap
+// changed it meanwhile: that tap's own answer decides what stays shown.
+const latestWrite = new Map<string, symbol>();
+
+/**
+ * Waits for the backend's answer to a write already shown as done. A refusal dispatches `undo` (the inverse
+ * of what was shown), records the failure with `error` and tells the member. A backend out of reach is no
+ * refusal: the local database keeps the write and sends it when it can, so what was shown stays. Resolves
+ * false after a refusal only.
+ */
+async function confirmOrUndo(
+  userId: string,
+  write: Promise<void>,
+  undo: () => void,
+  error: (failure: unknown) => void,
+): Promise<boolean> {
+  const mine = Symbol(userId);
+  latestWrite.set(userId, mine);
+  try {
+    await write;
+    return true;
+  } catch (failure) {
+    if (failureCode(failure) === 'unavailable') return true;
+    if (latestWrite.get(userId) === mine) {
+      undo();
+      error(failure);
+      showAlert(t('alert_error'), t('follow_failed'));
+    }
+    return false;
+  } finally {
+    if (latestWrite.get(userId) === mine) latestWrite.delete(userId);
+  }
 }
 
 /**
- * Follows `user`: writes the follow record without waiting for the backend (the local database applies
- * it at once). Resolves true when the record was issued; `onDone` is called after the success only.
+ * Follows `user`: shown at once (`onDone` is called then), written meanwhile. Resolves false when the record
+ * could not be issued (an error with its code, `onDone` not called) or the backend refused it (shown as not
+ * followed again, with an alert); true once the backend took it or while it waits to be sent.
  */
 export const followUser =
   (user: FollowSideSource, onDone?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
     dispatch(followUserStart(user.id));
+    let write: Promise<void>;
     try {
       const member = getAppUser(getState());
       if (!member) throw Object.assign(new Error('Nobody is signed in'), { code: 'unauthenticated' });
@@ -113,30 +145,50 @@ export const followUser =
         followee: followSide(user),
         createdAt: serverTimestamp(),
       };
-      settleInBackground(gateway.db.set(followRecordPath(member.id, user.id), record), 'Following');
+      write = gateway.db.set(followRecordPath(member.id, user.id), record);
     } catch (failure) {
       dispatch(followUserError(codeOrMessage(failure)));
       return false;
     }
     dispatch(followUserSuccess(user.id));
     onDone?.();
-    return true;
+    return confirmOrUndo(
+      user.id,
+      write,
+      () => {
+        dispatch(unfollowUserStart(user.id));
+        dispatch(unfollowUserSuccess(user.id));
+      },
+      (failure) => dispatch(followUserError(codeOrMessage(failure))),
+    );
   };
 
-/** Stops following `userId`, without waiting for the backend. Resolves true when the delete was issued. */
+/**
+ * Stops following `userId`: shown at once, deleted meanwhile; resolves as `followUser` does (a refusal shows
+ * the member followed again).
+ */
 export const unFollowUser =
   (userId: string, onDone?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, gateway) => {
     dispatch(unfollowUserStart(userId));
+    let write: Promise<void>;
     try {
       const uid = signedInId(getState());
       if (!uid) throw Object.assign(new Error('Nobody is signed in'), { code: 'unauthenticated' });
-      settleInBackground(gateway.db.delete(followRecordPath(uid, userId)), 'Unfollowing');
+      write = gateway.db.delete(followRecordPath(uid, userId));
     } catch (failure) {
       dispatch(unfollowUserError(codeOrMessage(failure)));
       return false;
     }
     dispatch(unfollowUserSuccess(userId));
     onDone?.();
-    return true;
+    return confirmOrUndo(
+      userId,
+      write,
+      () => {
+        dispatch(followUserStart(userId));
+        dispatch(followUserSuccess(userId));
+      },
+      (failure) => dispatch(unfollowUserError(codeOrMessage(failure))),
+    );
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -12,6 +13,12 @@ import type { AlertButton } from '@/platform/alertTypes';
 import { appStore } from '../../../../jest/kit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+// The phone's haptic engine: what each tap asks of it.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<object>('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 
@@ -60,6 +67,8 @@ const pressAlertButton = async (label: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   alerts.mockClear();
+  jest.mocked(impactAsync).mockClear();
+  jest.mocked(selectionAsync).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,6 +96,31 @@ describe('DonateButton', () => {
     expect(screen.getByTestId('amount-picker')).toBeTruthy();
     await wait(5000);
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('knocks lightly on each gathering tap, firmer when the picker opens, and ticks on each amount chosen', async () => {
+    await showHeart({ post: POST });
+    const knocks = () => jest.mocked(impactAsync).mock.calls.map(([style]) => style);
+    await tapHeart(5);
+    expect(knocks()).toEqual(Array(5).fill(ImpactFeedbackStyle.Light));
+    await tapHeart();
+    expect(knocks()).toEqual([...Array(5).fill(ImpactFeedbackStyle.Light), ImpactFeedbackStyle.Medium]);
+
+    await fireEvent.press(screen.getByText('20€'));
+    await fireEvent.press(screen.getByText('20€'));
+    await fireEvent.press(screen.getByText('50€'));
+    expect(selectionAsync).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByTestId('amount-picker-close'));
+    await holdHeart();
+    expect(knocks().slice(6)).toEqual([ImpactFeedbackStyle.Medium]);
+  });
+
+  it('a phone that refuses haptics still gathers the tap', async () => {
+    jest.mocked(impactAsync).mockRejectedValueOnce(new Error('no haptic engine'));
+    await showHeart({ post: POST });
+    await tapHeart();
+    await wait(1700 + 550);
+    expect(lastAlert()[1]).toMatch(/donation of 2€/);
   });
 
   it('cancels a waiting confirmation when the heart is tapped again, and the amount keeps growing', async () => {

@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { FollowButton } from '@/components/people/FollowButton';
 import { ProfilePicture } from '@/components/people/ProfilePicture';
 import { getProfileById } from '@/features/profiles/selectors';
+import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store/hooks';
 
 import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const OCEAN = {
   id: 'ocean',
@@ -17,14 +20,21 @@ const OCEAN = {
   photoURL: '',
 };
 
-function gateway(writeFails = false) {
+type WriteOutcome = 'taken' | 'not issued' | 'refused';
+
+function gateway(outcome: WriteOutcome = 'taken') {
   const writes: string[] = [];
+  // The backend's answer to the last write, given by the test.
+  const answer = { refuse: () => undefined as void };
   const write = (path: string) => {
-    if (writeFails) throw Object.assign(new Error('offline'), { code: 'unavailable' });
+    if (outcome === 'not issued') throw Object.assign(new Error('offline'), { code: 'unavailable' });
     writes.push(path);
-    return Promise.resolve();
+    if (outcome === 'taken') return Promise.resolve();
+    return new Promise<void>((_, reject) => {
+      answer.refuse = () => reject(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+    });
   };
-  return { writes, gateway: { db: { set: write, delete: write } } as unknown as BackendGateway };
+  return { writes, answer, gateway: { db: { set: write, delete: write } } as unknown as BackendGateway };
 }
 
 // Hosts pass the record from the state, as explore and the account screen do.
@@ -33,8 +43,8 @@ function HeldProfile({ id }: { id: string }) {
   return <FollowButton user={profile} />;
 }
 
-async function renderHeld(signedIn: boolean, writeFails = false) {
-  const fake = gateway(writeFails);
+async function renderHeld(signedIn: boolean, outcome: WriteOutcome = 'taken') {
+  const fake = gateway(outcome);
   const ana = {
     stats: { following: 0 },
     id: 'ana',
@@ -54,7 +64,7 @@ async function renderHeld(signedIn: boolean, writeFails = false) {
       <HeldProfile id="ocean" />
     </Provider>,
   );
-  return { store, writes: fake.writes };
+  return { store, writes: fake.writes, answer: fake.answer };
 }
 
 test('a tap follows, and the button turns to FOLLOWING from the held record; a second tap unfollows', async () => {
@@ -70,8 +80,24 @@ test('a tap follows, and the button turns to FOLLOWING from the held record; a s
   expect(writes).toEqual(['followers/ana_ocean', 'followers/ana_ocean']);
 });
 
+test('a follow shows FOLLOWING before the backend answers, and FOLLOW again with an alert when it refuses', async () => {
+  const { store, answer } = await renderHeld(true, 'refused');
+  await fireEvent.press(screen.getByTestId('follow-button-ocean'));
+  expect(screen.getByText('FOLLOWING')).toBeTruthy();
+  expect(screen.queryByTestId('button-small-loader')).toBeNull();
+  expect(store.getState().user.user?.stats.following).toBe(1);
+
+  await act(async () => answer.refuse());
+  expect(await screen.findByText('FOLLOW')).toBeTruthy();
+  expect(store.getState().user.user?.stats.following).toBe(0);
+  expect(showAlert).toHaveBeenCalledWith(
+    'An error has occurred',
+    'Could not update whom you follow. Please try again.',
+  );
+});
+
 test('a follow that cannot be issued leaves the button as it was, not busy', async () => {
-  await renderHeld(true, true);
+  await renderHeld(true, 'not issued');
   await fireEvent.press(screen.getByTestId('follow-button-ocean'));
   expect(await screen.findByText('FOLLOW')).toBeTruthy();
   expect(screen.queryByTestId('button-small-loader')).toBeNull();

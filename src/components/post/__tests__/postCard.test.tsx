@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { GestureRoot } from '@/app/GestureRoot';
 import { Post, PostGrid } from '@/components/post';
 import type { AccountType } from '@/constants/enums';
 import { ONG_BLOCKED } from '@/constants/settings';
@@ -40,7 +41,12 @@ describe('the post card', () => {
     [201, false, `${'x'.repeat(200)}...`, true],
     [201, true, 'x'.repeat(201), false],
   ])('a caption of %i characters, expanded %s', async (length, expanded, shown, showMore) => {
-    await show(<Post post={post({ caption: 'x'.repeat(length) })} expanded={expanded} />);
+    // Expanded, a picture zooms: under the gesture library's root, as the app draws it.
+    await show(
+      <GestureRoot>
+        <Post post={post({ caption: 'x'.repeat(length) })} expanded={expanded} />
+      </GestureRoot>,
+    );
     if (shown) expect(screen.getByTestId('post-caption')).toHaveTextContent(` ${shown}`);
     else expect(screen.queryByTestId('post-caption')).toBeNull();
     expect(screen.queryByText('SHOW MORE') !== null).toBe(showMore);

@@ -5,8 +5,14 @@ import { describeQuery, type QueryDescription } from '@/backend/query';
 import { isWritePlaceholder } from '@/backend/values';
 import { followUser, unFollowUser } from '@/features/followers/actions';
 import { cancelDelayedSearch, searchUser } from '@/features/search/actions';
+import { showAlert } from '@/platform/alert';
 
 import { appStore, memberLoaded, signedInAs } from '../../../../jest/kit';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+type TestStore = Awaited<ReturnType<typeof anaStore>>['store'];
 
 interface Recorded {
   queries: { collection: string; description: QueryDescription }[];
@@ -16,7 +22,7 @@ interface Recorded {
 /** A database that records what it is asked and answers from `answer`, or fails on demand. */
 function fakeGateway(answer: (collection: string, description: QueryDescription) => unknown[] = () => []) {
   const recorded: Recorded = { queries: [], writes: [] };
-  const failures: { query?: Error; write?: Error; writeLater?: Error } = {};
+  const failures: { query?: Error; write?: Error; writeLater?: Promise<void> } = {};
   const db = {
     rawQuery: async (collection: string, shape: QueryShape) => {
       const description = describeQuery(shape);
@@ -27,12 +33,12 @@ function fakeGateway(answer: (collection: string, description: QueryDescription)
     set: (path: string, data: Record<string, unknown>) => {
       if (failures.write) throw failures.write;
       recorded.writes.push({ kind: 'set', path, data });
-      return failures.writeLater ? Promise.reject(failures.writeLater) : Promise.resolve();
+      return failures.writeLater ?? Promise.resolve();
     },
     delete: (path: string) => {
       if (failures.write) throw failures.write;
       recorded.writes.push({ kind: 'delete', path });
-      return Promise.resolve();
+      return failures.writeLater ?? Promise.resolve();
     },
   };
   return { gateway: { db } as unknown as BackendGateway, recorded, failures };
@@ -55,25 +61,26 @@ const OCEAN = {
 } as const;
 
 /** Ana signed in, on the app's store, with the actions dispatched recorded. */
-async function anaStore(gateway: BackendGateway) {
+async function anaStore(gateway: BackendGateway, following = 0) {
   const actions: UnknownAction[] = [];
   const store = await appStore({
     gateway,
     record: actions,
-    actions: [signedInAs(ANA.id), memberLoaded({ stats: { following: 0 }, ...ANA })],
+    actions: [signedInAs(ANA.id), memberLoaded({ stats: { following }, ...ANA })],
   });
   return { store, actions, typesSeen: () => actions.map((action) => action.type) };
 }
 
 describe('followUser and unFollowUser', () => {
-  test("a nonprofit's single name goes in firstName; the record is issued without waiting", async () => {
+  test("a nonprofit's single name goes in firstName; the follow is shown before the backend answers", async () => {
     const { gateway, recorded, failures } = fakeGateway();
-    failures.writeLater = Object.assign(new Error('refused'), { code: 'permission-denied' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, typesSeen } = await anaStore(gateway);
+    let accept = () => undefined as void;
+    failures.writeLater = new Promise<void>((resolve) => (accept = resolve));
+    const { store, actions, typesSeen } = await anaStore(gateway);
     const onDone = jest.fn();
+    actions.length = 0;
 
-    await expect(store.dispatch(followUser(OCEAN, onDone))).resolves.toBe(true);
+    const answered = store.dispatch(followUser(OCEAN, onDone));
 
     expect(recorded.writes).toHaveLength(1);
     const { path, data } = recorded.writes[0];
@@ -88,15 +95,93 @@ describe('followUser and unFollowUser', () => {
     });
     expect(data?.follower).toMatchObject({ id: 'ana', firstName: 'Ana', lastName: 'García' });
     expect(isWritePlaceholder(data?.createdAt)).toBe(true);
-    // A later refusal by the backend is not reported as a failure.
-    expect(typesSeen()).toEqual(
-      expect.arrayContaining(['followers/FOLLOW_USER', 'followers/FOLLOW_USER_SUCCESS']),
-    );
-    expect(typesSeen()).not.toContain('followers/FOLLOW_USER_ERROR');
+    // Shown as done while the write is still on its way.
+    expect(typesSeen()).toEqual(['followers/FOLLOW_USER', 'followers/FOLLOW_USER_SUCCESS']);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(store.getState().user.user?.stats.following).toBe(1);
-    await Promise.resolve();
-    warn.mockRestore();
+
+    accept();
+    await expect(answered).resolves.toBe(true);
+    expect(typesSeen()).toEqual(['followers/FOLLOW_USER', 'followers/FOLLOW_USER_SUCCESS']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a follow',
+      false,
+      (store: TestStore) => store.dispatch(followUser(OCEAN)),
+      ['followers/UNFOLLOW_USER', 'followers/UNFOLLOW_USER_SUCCESS', 'followers/FOLLOW_USER_ERROR'],
+    ],
+    [
+      'an unfollow',
+      true,
+      (store: TestStore) => store.dispatch(unFollowUser('ocean')),
+      ['followers/FOLLOW_USER', 'followers/FOLLOW_USER_SUCCESS', 'followers/UNFOLLOW_USER_ERROR'],
+    ],
+  ])('%s the backend refuses is turned back, with an alert', async (_, followedBefore, tap, undo) => {
+    const { gateway, failures } = fakeGateway();
+    failures.writeLater = Promise.reject(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+    failures.writeLater.catch(() => undefined);
+    const { store, actions } = await anaStore(gateway, followedBefore ? 1 : 0);
+    store.dispatch({
+      type: 'profiles/FETCH_USER_PROFILE_SUCCESS',
+      user: { ...OCEAN, followed: followedBefore, stats: { followers: 7 } },
+    });
+    const shown = () => ({
+      followed: store.getState().profiles.entities.ocean?.followed,
+      followers: store.getState().profiles.entities.ocean?.stats?.followers,
+      following: store.getState().user.user?.stats.following,
+    });
+    const before = shown();
+    actions.length = 0;
+
+    const answered = tap(store);
+    expect(shown().followed).toBe(!followedBefore);
+    await expect(answered).resolves.toBe(false);
+
+    expect(actions.slice(2).map((action) => action.type)).toEqual(undo);
+    expect(actions[4]).toMatchObject({ error: 'permission-denied' });
+    expect(shown()).toEqual(before);
+    expect(showAlert).toHaveBeenCalledWith(
+      'An error has occurred',
+      'Could not update whom you follow. Please try again.',
+    );
+  });
+
+  test('a follow the backend did not answer in time stays shown, without an alert: it is sent when it can', async () => {
+    const { gateway, failures } = fakeGateway();
+    failures.writeLater = Promise.reject(
+      Object.assign(new Error('The backend cannot be reached'), { code: 'unavailable' }),
+    );
+    failures.writeLater.catch(() => undefined);
+    const { store, typesSeen } = await anaStore(gateway);
+
+    await expect(store.dispatch(followUser(OCEAN))).resolves.toBe(true);
+
+    expect(store.getState().user.user?.stats.following).toBe(1);
+    expect(typesSeen()).not.toContain('followers/UNFOLLOW_USER');
+    expect(typesSeen()).not.toContain('followers/FOLLOW_USER_ERROR');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a refusal that comes after a later tap leaves that tap shown', async () => {
+    const { gateway, failures } = fakeGateway();
+    let refuse = (_: Error) => undefined as void;
+    failures.writeLater = new Promise<void>((_, reject) => (refuse = reject));
+    const { store } = await anaStore(gateway);
+    store.dispatch({ type: 'profiles/FETCH_USER_PROFILE_SUCCESS', user: { ...OCEAN, followed: false } });
+
+    const follow = store.dispatch(followUser(OCEAN));
+    failures.writeLater = Promise.resolve();
+    const unfollow = store.dispatch(unFollowUser('ocean'));
+    refuse(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+
+    await expect(follow).resolves.toBe(false);
+    await expect(unfollow).resolves.toBe(true);
+    expect(store.getState().profiles.entities.ocean?.followed).toBe(false);
+    expect(store.getState().user.user?.stats.following).toBe(0);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a write that cannot be issued is an error with its code, and onDone is not called', async () => {

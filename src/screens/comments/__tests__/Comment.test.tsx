@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { GestureRoot } from '@/app/GestureRoot';
 import type { BackendGateway } from '@/backend/BackendGateway';
 import { postRecord } from '@/components/post/__tests__/postRecord';
 import type { PostRecord } from '@/features/posts/types';
@@ -77,10 +78,13 @@ function heldPostRead(counter?: { count: number }, refuse = false) {
 }
 
 async function show(gateway: BackendGateway) {
+  // Under the gesture library's root, as the app draws it: the post's picture zooms here.
   const { store } = await renderScreen(
-    <OptionSheetProvider>
-      <Comment />
-    </OptionSheetProvider>,
+    <GestureRoot>
+      <OptionSheetProvider>
+        <Comment />
+      </OptionSheetProvider>
+    </GestureRoot>,
     { user: { id: 'me', username: 'me', accountType: 'User', photoURL: '' }, gateway },
   );
   return store;
