@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
+import { keepHiddenScreensInert } from '@/app/navigation/inertHidden';
 import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { signedInScreens } from '@/app/navigation/signedInTree';
@@ -68,6 +69,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
 
     const stopLinks = runtime.gateway.links.onLink((url) => runtime.linkRedirect.redirect(url));
     const stopKeyboardLinks = installKeyboardLinks();
+    keepHiddenScreensInert();
 
     if (claimStartSequence()) runStartSequence(runtime);
 
