@@ -303,8 +303,12 @@ async function waitForQuiet(mark: number, timeoutMs: number): Promise<true> {
     async () => {
       const since = emulatorLog().slice(mark);
       const begun = since.split('Beginning execution of').length;
-      const finished = since.split(`Finished "${FUNCTIONS_REGION}-`).length;
-      return finished >= begun ? true : undefined;
+      // An execution that failed or ran out of time logs no "Finished", only the failed request.
+      const ended =
+        since.split(`Finished "${FUNCTIONS_REGION}-`).length +
+        since.split('Request to function failed').length -
+        1;
+      return ended >= begun ? true : undefined;
     },
     timeoutMs,
   );

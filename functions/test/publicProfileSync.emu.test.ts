@@ -7,7 +7,6 @@ import { randomUUID } from 'node:crypto';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
 
 import { db } from '../src/admin';
-import { adjustCounters } from '../src/model/counters';
 import { COUNTER_ROLLUP_INTERVAL_MS } from '../src/settings';
 import { syncPublicProfile } from '../src/triggers/syncPublicProfile';
 import { firestoreEvent } from './support/triggerEvent';
@@ -72,20 +71,4 @@ it('writes the copy at most once an interval and ends with the last state', asyn
   expect(times.length).toBeGreaterThan(1);
   const gaps = times.slice(1).map((at, index) => at - times[index]);
   for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(interval);
-});
-
-it("a fold of a member's counters brings the public ones to the copy in the same commit", async () => {
-  const uid = await member(5);
-  await syncPublicProfile.run(writtenEvent(uid, null, await db.doc(`users/${uid}`).get()));
-  await adjustCounters([
-    { ref: db.doc(`users/${uid}`), deltas: { amountRaised: 2.5, pendingAmountRaised: 4 }, sharded: true },
-  ]);
-  const [record, profile] = await Promise.all([
-    db.doc(`users/${uid}`).get(),
-    db.doc(`publicProfiles/${uid}`).get(),
-  ]);
-  expect(record.get('stats')).toMatchObject({ amountRaised: 7.5, pendingAmountRaised: 4 });
-  // Only the public counters, and written with the record: no copy of the fold's write is needed.
-  expect(profile.get('stats')).toEqual({ followers: 0, following: 0, amountRaised: 7.5, amountDonated: 0 });
-  expect(profile.updateTime?.toMillis()).toBe(record.updateTime?.toMillis());
 });

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { IntroCarouselProps } from '@/app/intro/IntroCarousel';
 import { listeners } from '@/app/listeners';
+import { keepHiddenScreensInert } from '@/app/navigation/inertHidden';
 import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { signedInScreens } from '@/app/navigation/signedInTree';
 import { useSignedInPart } from '@/app/navigation/useSignedInPart';
+import { OfflineFrame } from '@/app/offline/OfflineFrame';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -67,6 +69,7 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
 
     const stopLinks = runtime.gateway.links.onLink((url) => runtime.linkRedirect.redirect(url));
     const stopKeyboardLinks = installKeyboardLinks();
+    keepHiddenScreensInert();
 
     if (claimStartSequence()) runStartSequence(runtime);
 
@@ -111,19 +114,21 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     );
   return (
     <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
-      {introSeen ? (
-        <SideMenu windowWidth={runtime.windowWidth}>
-          <NavigationTree
-            key={signedIn ? 'logged-in' : 'logged-out'}
-            signedIn={signedIn}
-            startAddress={startAddress}
-            keepAddress={runtime.linkRedirect.keepAddress}
-            loggedInStack={LoggedInStack}
-          />
-        </SideMenu>
-      ) : (
-        <IntroCarousel onDone={finishIntro} />
-      )}
+      <OfflineFrame>
+        {introSeen ? (
+          <SideMenu windowWidth={runtime.windowWidth}>
+            <NavigationTree
+              key={signedIn ? 'logged-in' : 'logged-out'}
+              signedIn={signedIn}
+              startAddress={startAddress}
+              keepAddress={runtime.linkRedirect.keepAddress}
+              loggedInStack={LoggedInStack}
+            />
+          </SideMenu>
+        ) : (
+          <IntroCarousel onDone={finishIntro} />
+        )}
+      </OfflineFrame>
     </WebColumn>
   );
 }

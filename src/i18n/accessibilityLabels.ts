@@ -11,6 +11,9 @@ const en = {
   postPicture: 'Picture of the post',
   profilePicture: 'Profile picture',
   goalPicture: 'Picture of the goal',
+  layoutList: 'List',
+  layoutGrid: 'Grid',
+  layoutArticles: 'Articles',
 } as const;
 
 /** The labels there are; the English table is the reference. */
@@ -29,6 +32,9 @@ export const accessibilityLabelTables: Readonly<
     postPicture: 'Imagen de la publicación',
     profilePicture: 'Foto de perfil',
     goalPicture: 'Imagen del objetivo',
+    layoutList: 'Lista',
+    layoutGrid: 'Cuadrícula',
+    layoutArticles: 'Artículos',
   },
   it: {
     back: 'Indietro',
@@ -39,6 +45,9 @@ export const accessibilityLabelTables: Readonly<
     postPicture: 'Immagine del post',
     profilePicture: 'Immagine del profilo',
     goalPicture: "Immagine dell'obiettivo",
+    layoutList: 'Elenco',
+    layoutGrid: 'Griglia',
+    layoutArticles: 'Articoli',
   },
 };
 

@@ -15,7 +15,7 @@ export interface AlertDialogProps {
 function buttonColour(button: AlertButton): string {
   if (button.style === 'destructive') return Colors.error;
   if (button.style === 'cancel') return Colors.textSecondary;
-  return Colors.accent;
+  return Colors.accentText;
 }
 
 /** An in-app alert with the title, text and buttons of the system one. */
@@ -24,6 +24,8 @@ export function AlertDialog({ request, onButton, onCancel }: AlertDialogProps) {
   const stacked = request.buttons.length > 2;
   return (
     <Modal
+      // The browser's dialog around the alert is named by the alert's title too.
+      aria-label={request.title}
       transparent
       visible
       animationType="fade"

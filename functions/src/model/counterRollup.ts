@@ -15,7 +15,6 @@ import {
 import { logger } from 'firebase-functions';
 
 import { db } from '../admin';
-import { readPublicStats } from '../members/publicStatsFold';
 import { COUNTER_ROLLUP_INTERVAL_MS, isEmulator } from '../settings';
 import { COUNTER_SHARDS, type CounterShard } from './counterShards';
 import { type CounterDeltas, roundToCents } from './counterValues';
@@ -57,12 +56,8 @@ function fold(target: string, shardRefs: DocumentReference[]): Promise<RollupOut
     const [{ path, mapField, createWith, deleteWhenZero }] = shards;
     const ref = db.doc(path);
     if (Object.values(deltas).some((delta) => delta !== 0)) {
-      const [snap, writePublicStats] = await Promise.all([
-        tx.get(ref),
-        readPublicStats(tx, path, mapField, deltas),
-      ]);
+      const snap = await tx.get(ref);
       writeCounterValues(tx, { ref, deltas, mapField: mapField || null, createWith, deleteWhenZero }, snap);
-      writePublicStats(snap);
     }
     for (const shard of held) tx.delete(shard.ref);
     // The commit's own time, which is the counted document's update time: spacing folds by the time the

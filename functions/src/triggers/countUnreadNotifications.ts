@@ -12,12 +12,7 @@ export const countUnreadNotifications = onDocumentWritten(
     const delta = unreadDelta(event.data?.before.data(), event.data?.after.data());
     if (delta === 0) return;
     await adjustCounters([
-      // Sharded as the record's other counters are: a burst of notices would write it many times a second.
-      {
-        ref: db.collection(Collection.users).doc(event.params.uid),
-        deltas: { notifications: delta },
-        sharded: true,
-      },
+      { ref: db.collection(Collection.users).doc(event.params.uid), deltas: { notifications: delta } },
     ]);
   },
 );

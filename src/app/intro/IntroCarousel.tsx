@@ -50,6 +50,8 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
       <ScrollView
         ref={scroller}
         horizontal
+        // A keyboard can scroll the pages too (arrow keys), not only the Next button.
+        focusable
         pagingEnabled
         bounces={false}
         overScrollMode="never"

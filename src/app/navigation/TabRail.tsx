@@ -2,12 +2,15 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Text } from '@/components/kit';
+import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
 
 import { NavigationService } from './NavigationService';
 import { TAB_ICON, TAB_LABEL, TabRoutes } from './routes';
 import { shownTabStore } from './shownTab';
 import { TabIcon } from './TabIcon';
+import { tabName } from './tabName';
 import { tabPressOutcome } from './tabPress';
 
 /**
@@ -16,6 +19,7 @@ import { tabPressOutcome } from './tabPress';
  */
 export function TabRail() {
   const selected = useSyncExternalStore(shownTabStore.subscribe, shownTabStore.get);
+  const unread = useAppSelector(getAppUser)?.stats?.notifications ?? 0;
   if (!selected) return null;
   return (
     <View style={styles.rail} accessibilityRole="tablist" testID="tab-rail">
@@ -31,7 +35,7 @@ export function TabRail() {
             key={name}
             accessibilityRole="tab"
             aria-selected={focused}
-            accessibilityLabel={t(TAB_LABEL[name])}
+            accessibilityLabel={tabName(name, unread)}
             onPress={press}
             style={[styles.entry, focused && styles.entryFocused]}
             testID={`rail-${name}`}

@@ -5,8 +5,10 @@ import { StyleSheet } from 'react-native';
 import { screenLayout } from '@/app/crash/ScreenErrorBoundary';
 import { releasePendingLink } from '@/app/startup/pendingLink';
 import { Colors } from '@/components/kit';
+import { getAppUser } from '@/features/user/selectors';
 import { t } from '@/i18n';
 import Feed from '@/screens/feed/Feed';
+import { useAppSelector } from '@/store/hooks';
 
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
@@ -16,6 +18,7 @@ import { TAB_ICON, TAB_LABEL, type TabRoute, TabRoutes } from './routes';
 import { moveFocusToScreen } from './screenFocus';
 import { TabIcon } from './TabIcon';
 import { SHOW_TAB_LABELS } from './tabLabels';
+import { tabName } from './tabName';
 import { tabPressOutcome } from './tabPress';
 
 // The feed comes first; the other tabs load when first opened.
@@ -42,6 +45,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabsNavigator() {
   // In a wide browser window the rail beside the column has the tabs instead of the bar.
   const rail = useTabRail();
+  const unread = useAppSelector(getAppUser)?.stats?.notifications ?? 0;
   // The feed's first showing belongs to the routing after sign-in (onboarding may come over it first, and
   // the routing releases kept share links itself). Every later showing is the member back on the feed
   // (terms cancelled, a card skipped, another tab left): kept links are followed then.
@@ -67,7 +71,7 @@ export function TabsNavigator() {
         tabBarInactiveTintColor: Colors.muted,
         tabBarStyle: rail ? styles.hidden : styles.bar,
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: t(TAB_LABEL[route.name]),
+        tabBarAccessibilityLabel: tabName(route.name, unread),
         tabBarIcon: ({ focused }) => <TabIcon name={TAB_ICON[route.name]} focused={focused} />,
       })}
       screenListeners={({ navigation, route }) => ({

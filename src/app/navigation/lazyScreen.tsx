@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors, SPINNER_COLOR } from '@/components/kit';
+import { t } from '@/i18n';
 
 /**
  * A screen whose code (and the libraries only it needs) is loaded when it is first opened, not before the
@@ -25,7 +26,7 @@ export function lazyScreen<P extends object>(
 export function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator size="large" color={SPINNER_COLOR} accessibilityLabel={t('loading_data')} />
     </View>
   );
 }

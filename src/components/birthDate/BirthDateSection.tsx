@@ -29,6 +29,7 @@ export function BirthDateSection({ birth }: { birth: BirthDateState }) {
         confirmLabel={t('confirm')}
         cancelLabel={t('cancel')}
         locale={getLanguage()}
+        label={t('register_person_birth_date')}
         testID="birth-date"
       />
       <View style={styles.notice}>

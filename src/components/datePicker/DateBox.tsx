@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { INPUT_STYLE, Text } from '@/components/kit';
 
@@ -15,6 +15,16 @@ export function DateBox({
   testID?: string;
   children?: ReactNode;
 }) {
+  // Without a tap of its own the field inside (the browser's date field) is the control: the box is no
+  // button around it, or a screen reader would meet a control inside a control.
+  if (!onPress) {
+    return (
+      <View style={[INPUT_STYLE, styles.box]} testID={testID}>
+        <Text>{value}</Text>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[INPUT_STYLE, styles.box]} testID={testID}>
       <Text>{value}</Text>

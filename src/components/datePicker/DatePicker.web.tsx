@@ -22,14 +22,15 @@ const OVERLAY: CSSProperties = {
 };
 
 /** A date field over the browser's `<input type="date">`, showing and returning DD/MM/YYYY. */
-export function DatePicker({ value, onChange, minimumDate, maximumDate, testID }: DatePickerProps) {
+export function DatePicker({ value, onChange, minimumDate, maximumDate, label, testID }: DatePickerProps) {
   const current = parseDate(value);
   const input = createElement('input', {
     type: 'date',
     value: current ? dayjs(current).format(ISO) : '',
     min: dayjs(minimumDate).format(ISO),
     max: dayjs(maximumDate).format(ISO),
-    'aria-label': value,
+    // The field's name; the date itself is the field's value.
+    'aria-label': label ?? value,
     'data-testid': testID ? `${testID}-input` : undefined,
     style: OVERLAY,
     onChange: (event: { target: { value: string } }) => {

@@ -7,6 +7,8 @@ export interface DatePickerProps {
   maximumDate: Date;
   confirmLabel: string;
   cancelLabel: string;
+  /** The field's name for screen readers (the caption shown over it). */
+  label?: string;
   /** The interface language, for the phone pickers. */
   locale?: string;
   testID?: string;

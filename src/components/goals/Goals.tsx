@@ -20,7 +20,8 @@ export const Goals = memo(function Goals({ pictures = true }: GoalsProps) {
         <Pressable
           key={goal.tag}
           accessibilityRole="button"
-          accessibilityLabel={goalTitle(goal)}
+          // The visible number starts the name, so voice control can find the tile by what it shows.
+          accessibilityLabel={`${goal.number} ${goalTitle(goal)}`}
           testID={`goals-strip-${goal.number}`}
           onPress={() => openGoal(goal)}
           style={styles.tile}

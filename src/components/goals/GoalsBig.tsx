@@ -38,7 +38,7 @@ const GoalTile = memo(function GoalTile({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={goalTitle(goal)}
       testID={`goal-${goal.tag}`}
       onPress={() => onChange(goal.tag)}

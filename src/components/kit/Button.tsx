@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { Text } from './Text';
 import { Colors } from './theme/colors';
 import { upperCase } from './upperCase';
@@ -33,7 +35,11 @@ export function Button({ children, onPress, disabled, negative, loader, style, t
       style={[styles.bar, negative && styles.negative, disabled && styles.disabled, style]}
     >
       {loader ? (
-        <ActivityIndicator color={labelColour} testID="button-loader" />
+        <ActivityIndicator
+          color={labelColour}
+          accessibilityLabel={t('loading_data')}
+          testID="button-loader"
+        />
       ) : (
         <Text type="bold" style={[styles.label, { color: labelColour }]}>
           {upperCase(children)}

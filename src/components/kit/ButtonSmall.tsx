@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { Text } from './Text';
 import { accountAccentColor } from './theme/accountColors';
 import { Colors } from './theme/colors';
@@ -64,7 +66,12 @@ export function ButtonSmall({
         testID={testID ? `${testID}-outline` : 'button-small-outline'}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={contentColour} testID="button-small-loader" />
+          <ActivityIndicator
+            size="small"
+            color={contentColour}
+            accessibilityLabel={t('loading_data')}
+            testID="button-small-loader"
+          />
         ) : (
           <Text type="bold" style={[styles.label, { color: contentColour }]}>
             {upperCase(children)}

@@ -43,7 +43,7 @@ export function HeaderCenter({ children, color = 'white' }: HeaderCenterProps) {
           {children}
         </Text>
       ) : (
-        <View testID="header-logo" accessibilityLabel={accessibilityLabel('logo')}>
+        <View testID="header-logo" accessibilityRole="image" accessibilityLabel={accessibilityLabel('logo')}>
           <LogoIcon color={LOGO_COLOUR[color]} size={30} />
         </View>
       )}

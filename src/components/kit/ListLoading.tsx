@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { SPINNER_COLOR } from './theme/colors';
 
 export interface ListLoadingProps {
@@ -13,7 +15,12 @@ export interface ListLoadingProps {
 export function ListLoading({ testID = 'list-loading' }: ListLoadingProps) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} />
+      <ActivityIndicator
+        size="large"
+        color={SPINNER_COLOR}
+        accessibilityLabel={t('loading_data')}
+        testID={testID}
+      />
     </View>
   );
 }

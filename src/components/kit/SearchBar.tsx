@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/icons/SearchIcon';
-import { Strings } from '@/i18n';
+import { Strings, t } from '@/i18n';
 
 import { FIELD_WITHOUT_FOCUS_FRAME } from './SearchBarFocus';
 import { Colors, SPINNER_COLOR } from './theme/colors';
@@ -42,7 +42,14 @@ export function SearchBar({ onChangeText, value, loading, testID, placeholder }:
         onBlur={() => setFocused(false)}
         style={[TEXT_STYLE, styles.field, FIELD_WITHOUT_FOCUS_FRAME]}
       />
-      {loading ? <ActivityIndicator size="small" color={SPINNER_COLOR} testID="search-loader" /> : null}
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={SPINNER_COLOR}
+          accessibilityLabel={t('loading_data')}
+          testID="search-loader"
+        />
+      ) : null}
     </View>
   );
 }

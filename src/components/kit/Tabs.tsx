@@ -30,7 +30,7 @@ export function Tabs({ options = [], value, onChange }: TabsProps) {
           <Pressable
             key={`${index}-${label}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange?.(index)}
             style={styles.tab}
           >

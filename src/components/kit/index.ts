@@ -14,6 +14,7 @@ export { Input, type InputProps } from './Input';
 export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { Separator, type SeparatorProps } from './Separator';
+export { Skeleton, type SkeletonKind, type SkeletonProps } from './Skeleton';
 export { Spacer } from './Spacer';
 export { Tabs, type TabsProps } from './Tabs';
 export { Text, type TextProps } from './Text';

@@ -32,9 +32,28 @@ export function raisedCaption(total: number) {
   );
 }
 
-/** The number beside the comments icon: redrawn alone when the post's comment count moves. */
-const CommentCount = memo(function CommentCount({ post }: { post: PostRecord }) {
-  return <Text style={styles.count}>{usePostCounter(post, 'comments')}</Text>;
+/** The comments button with its count: redrawn alone when the post's comment count moves. */
+const CommentsButton = memo(function CommentsButton({
+  post,
+  onPress,
+}: {
+  post: PostRecord;
+  onPress: (() => void) | undefined;
+}) {
+  const count = usePostCounter(post, 'comments');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The visible count starts the name, so voice control can find the button by what it shows.
+      accessibilityLabel={`${count} ${t('comments_title')}`}
+      onPress={onPress}
+      style={styles.action}
+      testID="post-comments"
+    >
+      <Ionicons name="chatbubble-outline" size={22} color={Colors.text} />
+      <Text style={styles.count}>{count}</Text>
+    </Pressable>
+  );
 });
 
 /** The heart with the raised total: redrawn alone when the post's raised amount moves. */
@@ -66,16 +85,7 @@ export const Actions = memo(function Actions({ post, expanded = false, showDonat
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('comments_title')}
-          onPress={expanded ? undefined : onComments}
-          style={styles.action}
-          testID="post-comments"
-        >
-          <Ionicons name="chatbubble-outline" size={22} color={Colors.text} />
-          <CommentCount post={post} />
-        </Pressable>
+        <CommentsButton post={post} onPress={expanded ? undefined : onComments} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel('share')}

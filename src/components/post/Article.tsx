@@ -56,7 +56,7 @@ export const Article = memo(function Article({ article }: ArticleProps) {
       <View style={styles.texts}>
         <View style={styles.top}>
           <Text style={styles.small} numberOfLines={1}>
-            {article.author || 'No author'}
+            {article.author || t('post_article_no_author')}
           </Text>
           {date ? <Text style={styles.small}>{date}</Text> : null}
         </View>

@@ -24,7 +24,10 @@ describe('AlertHost (the web alert)', () => {
       { text: 'OK', onPress: confirmed },
       { text: 'Cancel', style: 'cancel' },
     ]);
-    expect((await screen.findByLabelText('Signing Out')).props.role).toBe('alertdialog');
+    expect((await screen.findByTestId('alert-dialog')).props).toMatchObject({
+      role: 'alertdialog',
+      'aria-label': 'Signing Out',
+    });
     expect(screen.getByText('Are you sure you want to sign out?')).toBeTruthy();
     // Cancel first and the action last, though the caller listed them the other way round.
     expect(screen.getAllByText(/^(OK|Cancel)$/).map((text) => text.props.children)).toEqual(['Cancel', 'OK']);

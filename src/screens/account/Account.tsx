@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { accountHeaderOptions } from '@/app/navigation/tabsHeader';
 import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
-import { Colors, Container, SPINNER_COLOR, Text } from '@/components/kit';
+import { Colors, Container, Skeleton, Text } from '@/components/kit';
 import { Post, PostGrid } from '@/components/post';
 import { isBlocked } from '@/features/blocks/selectors';
 import { fetchPostsByUser } from '@/features/posts/actions';
@@ -89,7 +89,7 @@ export default function Account() {
   if (!account || !postList) {
     return (
       <Container testID="screen-Account">
-        <ActivityIndicator color={SPINNER_COLOR} style={styles.spinner} testID="account-loading" />
+        <Skeleton kind="account" testID="account-loading" />
       </Container>
     );
   }
@@ -133,9 +133,14 @@ export default function Account() {
           )
         }
         ListEmptyComponent={
-          <Text style={styles.empty}>
-            {t(blocked ? 'profile_blocked' : firstLoadOver ? 'profile_empty' : 'loading_data')}
-          </Text>
+          <>
+            <Text style={styles.empty}>
+              {t(blocked ? 'profile_blocked' : firstLoadOver ? 'profile_empty' : 'loading_data')}
+            </Text>
+            {blocked || firstLoadOver ? null : (
+              <Skeleton kind="post" count={1} testID="account-posts-loading" />
+            )}
+          </>
         }
         refreshing={refreshing}
         onRefresh={() => id && void dispatch(fetchPostsByUser(id, true))}
@@ -149,7 +154,6 @@ export default function Account() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 48 },
   gridRow: { flexDirection: 'row', marginBottom: 2 },
   empty: { textAlign: 'center', color: Colors.muted, marginTop: 24, paddingHorizontal: 24 },
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
-import { Button, Colors, Container, Separator, Text } from '@/components/kit';
+import { Button, Colors, Container, Separator, Skeleton, Text } from '@/components/kit';
 import { AccountType } from '@/constants/enums';
 import { fetchAggregatedDonations, payPendingDonations } from '@/features/donations/actions';
 import { formatAmount, sumAmounts } from '@/features/donations/money';
@@ -36,8 +36,10 @@ export default function Payments() {
     navigation.setOptions({ title: t(pending ? 'payments_donations_title' : 'payments_trn_title') });
   }, [navigation, pending]);
 
+  // Until the first answer has come an empty list means nothing yet, not "no donations".
+  const [answered, setAnswered] = useState(false);
   const load = useCallback(() => {
-    void dispatch(fetchAggregatedDonations(direction, pending, true));
+    void dispatch(fetchAggregatedDonations(direction, pending, true)).finally(() => setAnswered(true));
   }, [dispatch, direction, pending]);
   useEffect(load, [load]);
 
@@ -69,8 +71,15 @@ export default function Payments() {
         refreshing={refreshing}
         onRefresh={load}
         ItemSeparatorComponent={Separator}
-        // Shown while refreshing too: the pull-to-refresh indicator says a load is under way.
-        ListEmptyComponent={<Text style={styles.empty}>{t('payments_trn_empty')}</Text>}
+        // After the first answer it is shown while refreshing too: the pull-to-refresh indicator says a
+        // load is under way.
+        ListEmptyComponent={
+          answered ? (
+            <Text style={styles.empty}>{t('payments_trn_empty')}</Text>
+          ) : (
+            <Skeleton kind="row" count={4} testID="payments-loading" />
+          )
+        }
         renderItem={({ item }) => (
           <MonthRow
             month={item}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '@/app/navigation/useAppRoute';
 import { Donation } from '@/components/donate';
-import { Colors, Container, Separator, Text } from '@/components/kit';
+import { Colors, Container, ListLoading, Separator, Text } from '@/components/kit';
 import { DonationStatus } from '@/constants/enums';
 import { fetchAggregatedDonations, fetchDonationForMonth } from '@/features/donations/actions';
 import { formatAmount } from '@/features/donations/money';
@@ -43,7 +43,14 @@ export default function PaymentsInner() {
     void dispatch(fetchAggregatedDonations(type, pending, true));
   }, [dispatch, record, type, pending]);
 
-  if (total === null || total === undefined) return <Container testID="screen-PaymentsInner" />;
+  // Opened from its address, the month's record is on its way.
+  if (total === null || total === undefined) {
+    return (
+      <Container testID="screen-PaymentsInner">
+        <ListLoading testID="month-loading" />
+      </Container>
+    );
+  }
 
   return (
     <Container testID="screen-PaymentsInner">

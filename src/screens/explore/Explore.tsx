@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors, Container, SearchBar, Tabs, Text } from '@/components/kit';
+import { Colors, Container, SearchBar, Skeleton, Tabs, Text } from '@/components/kit';
 import { PersonRow } from '@/components/people';
 import { AccountType } from '@/constants/enums';
 import type { ProfileRecord } from '@/features/profiles/types';
@@ -68,7 +68,10 @@ export default function Explore() {
         renderItem={({ item }) => <PersonRow user={item} />}
         ListEmptyComponent={
           // Before anything is typed the newest profiles are on their way; with text, nothing matched yet.
-          <Text style={styles.empty}>{t(searchText ? 'explore_empty' : 'loading_data')}</Text>
+          <>
+            <Text style={styles.empty}>{t(searchText ? 'explore_empty' : 'loading_data')}</Text>
+            {loading && !searchText ? <Skeleton kind="row" testID="explore-loading" /> : null}
+          </>
         }
       />
     </Container>

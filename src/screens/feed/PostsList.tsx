@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Colors, ListLoading, SPINNER_COLOR } from '@/components/kit';
+import { Colors, Skeleton, SPINNER_COLOR } from '@/components/kit';
 import type { RootState } from '@/store/hooks';
 
 import { useAfterFirstFrame } from './afterFirstFrame';
@@ -86,7 +86,7 @@ export function PostsList({
       renderItem={renderItem}
       getItemType={kindOf}
       ListHeaderComponent={header}
-      ListEmptyComponent={refreshing ? <ListLoading testID="posts-loading-first" /> : empty}
+      ListEmptyComponent={refreshing ? <Skeleton kind="post" testID="posts-loading-first" /> : empty}
       ListFooterComponent={
         footerSpinner ? (
           <View style={styles.footer}>

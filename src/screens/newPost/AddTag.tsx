@@ -56,7 +56,7 @@ export default function AddTag() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: item === chosen }}
+            aria-checked={item === chosen}
             onPress={() => setChosen(item)}
             style={styles.row}
             testID={`tag-row-${item.tag}`}

@@ -1,11 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Text } from '@/components/kit';
+import { Colors, Skeleton, Text } from '@/components/kit';
 import { type StringKey, t } from '@/i18n';
 
-/** What an empty notification or approval list says. */
+/** What an empty notification or approval list says; while it loads, the rows' shapes under the text. */
 export function EmptyListText({ text }: { text: StringKey }) {
-  return <Text style={styles.empty}>{t(text)}</Text>;
+  return (
+    <>
+      <Text style={styles.empty}>{t(text)}</Text>
+      {text === 'loading_data' ? <Skeleton kind="row" testID="notifications-loading" /> : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,7 @@ export function ConsentLine({ checked, onToggle, busy, children, label, testID }
     <View style={styles.line}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         onPress={onToggle}
         style={styles.box}

@@ -1,5 +1,7 @@
+import { tabName } from '@/app/navigation/tabName';
 import { tabPressOutcome } from '@/app/navigation/tabPress';
 import { tabsHeaderOptions } from '@/app/navigation/tabsHeader';
+import { setLanguage } from '@/i18n';
 
 describe('tab press', () => {
   test.each([
@@ -54,5 +56,22 @@ describe('account rule of the Tabs header', () => {
       expect(options.title).toBe('');
       expect(options.headerStyle).toMatchObject({ backgroundColor: '#FFA401' });
     }
+  });
+});
+
+describe('tab names', () => {
+  afterEach(() => setLanguage(null));
+
+  test.each([
+    ['en', 'Notifications', 0, 'Notifications'],
+    ['en', 'Notifications', 3, '3 Notifications'],
+    ['es', 'Notifications', 12, '12 Notificaciones'],
+    ['it', 'Notifications', 1, '1 Notifiche'],
+    // Only the bell carries the count.
+    ['en', 'Feed', 3, 'Feed'],
+    ['it', 'AccountTab', 3, 'Il mio account'],
+  ] as const)('%s: %s with %d unread → %p', (language, tab, unread, name) => {
+    setLanguage(language);
+    expect(tabName(tab, unread)).toBe(name);
   });
 });

@@ -2,6 +2,8 @@
 export const Colors = {
   /** Buttons, the focused input's border, the selected tab, the tab bar's top line, links to goals. */
   accent: '#FFA502',
+  /** The accent for small text on white (an alert's buttons): the brand orange itself is too light to read there. */
+  accentText: '#9E5E00',
   /** People: the orange header and the header of a person's account. */
   user: '#FFA401',
   /** Nonprofits. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 
 import { Article } from '@/components/post/Article';
 import type { ArticleRecord } from '@/features/posts/types';
+import { setLanguage } from '@/i18n';
 import { openUrl } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -59,6 +60,20 @@ describe('an article from an outside page', () => {
     expect(screen.getByText(`${'x'.repeat(50)}...`)).toBeOnTheScreen();
     await user.press(screen.getByTestId('post-article'));
     expect(openUrl).toHaveBeenCalledWith('https://news.example/rivers');
+  });
+
+  test.each([
+    ['es', 'Sin autor'],
+    ['it', 'Nessun autore'],
+  ])('with no author the card says so in the app language (%s)', async (language, text) => {
+    setLanguage(language);
+    try {
+      await render(<Article article={article({ author: '' })} />);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No author')).toBeNull();
+    } finally {
+      setLanguage(null);
+    }
   });
 
   test('the card shows the host its address opens, whatever domain the record names', async () => {

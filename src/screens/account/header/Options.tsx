@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/kit';
+import { accessibilityLabel, type AccessibilityLabelKey } from '@/i18n/accessibilityLabels';
 import { PostLayout } from '@/screens/account/accountRoute';
 
 const ICONS: {
@@ -9,10 +10,17 @@ const ICONS: {
   active: keyof typeof Ionicons.glyphMap;
   inactive: keyof typeof Ionicons.glyphMap;
   label: string;
+  name: AccessibilityLabelKey;
 }[] = [
-  { layout: PostLayout.List, active: 'list', inactive: 'list-outline', label: 'list' },
-  { layout: PostLayout.Grid, active: 'grid', inactive: 'grid-outline', label: 'grid' },
-  { layout: PostLayout.Articles, active: 'link', inactive: 'link-outline', label: 'articles' },
+  { layout: PostLayout.List, active: 'list', inactive: 'list-outline', label: 'list', name: 'layoutList' },
+  { layout: PostLayout.Grid, active: 'grid', inactive: 'grid-outline', label: 'grid', name: 'layoutGrid' },
+  {
+    layout: PostLayout.Articles,
+    active: 'link',
+    inactive: 'link-outline',
+    label: 'articles',
+    name: 'layoutArticles',
+  },
 ];
 
 export interface OptionsProps {
@@ -23,16 +31,16 @@ export interface OptionsProps {
 /** The three layouts of the posts; the current one is drawn active. */
 export function Options({ structure, onChange }: OptionsProps) {
   return (
-    <View style={styles.row}>
-      {ICONS.map(({ layout, active, inactive, label }) => {
+    <View style={styles.row} accessibilityRole="tablist">
+      {ICONS.map(({ layout, active, inactive, label, name }) => {
         const selected = layout === structure;
         return (
           <Pressable
             key={label}
             onPress={() => onChange(layout)}
             accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            accessibilityLabel={accessibilityLabel(name)}
+            aria-selected={selected}
             style={styles.icon}
             testID={`layout-${label}`}
           >

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fetchAggregatedDonations } from '@/features/donations/actions';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alertTypes';
 import Payments from '@/screens/donations/Payments';
@@ -105,10 +106,25 @@ describe('Payments', () => {
   });
 });
 
-test('the empty text stays while the list is refreshing', async () => {
+test("the first load shows the rows' shapes, not the empty text; after an empty answer the empty text stays through a refresh", async () => {
   mockRoute.params = undefined;
-  const refreshing = { db: { rawQueryWithLastSnap: jest.fn(() => new Promise(() => undefined)) } };
-  const { store } = await renderScreen(Payments, { user: member(), gateway: refreshing });
+  const answers: ((page: { result: object[] }) => void)[] = [];
+  const waiting = {
+    db: {
+      rawQueryWithLastSnap: jest.fn(
+        () => new Promise<{ result: object[] }>((resolve) => answers.push(resolve)),
+      ),
+    },
+  };
+  const { store } = await renderScreen(Payments, { user: member(), gateway: waiting });
+  expect(screen.getByTestId('payments-loading')).toBeOnTheScreen();
+  expect(screen.queryByText('No donations to show.')).toBeNull();
+
+  await act(async () => answers[0]({ result: [] }));
+  expect(await screen.findByText('No donations to show.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('payments-loading')).toBeNull();
+
+  await act(async () => void store.dispatch(fetchAggregatedDonations('done', false, true)));
   expect(store.getState().donations.aggregated.refreshing).toBe(true);
   expect(screen.getByText('No donations to show.')).toBeOnTheScreen();
 });
