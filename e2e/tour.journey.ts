@@ -110,3 +110,24 @@ test.describe('in a desktop browser', () => {
     await tourShot(page, 'desktop-feed');
   });
 });
+
+test('the tour of a member offline, and of a screen that failed', async ({ page, context }) => {
+  await signInAs(page, 'marco@kavri.example');
+  await expect(page.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  await tourShot(page, 'offline');
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+
+  // Local builds let a journey make a screen fail while it draws.
+  await page.evaluate(() =>
+    (window as unknown as { kavriScreenFault: { arm(route: string): void } }).kavriScreenFault.arm(
+      'Notifications',
+    ),
+  );
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page.getByTestId('screen-error')).toBeVisible();
+  await tourShot(page, 'screen-error');
+});

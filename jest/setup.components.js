@@ -22,3 +22,7 @@ require('react-native').NativeModules.NativeRNFBTurboApp = {
   eventsAddListener() {},
   eventsRemoveListener() {},
 };
+// NetInfo reaches its native module as it loads: its own stand-in reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

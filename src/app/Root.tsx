@@ -7,6 +7,7 @@ import { lazyScreen, ScreenLoading } from '@/app/navigation/lazyScreen';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { signedInScreens } from '@/app/navigation/signedInTree';
 import { useSignedInPart } from '@/app/navigation/useSignedInPart';
+import { OfflineFrame } from '@/app/offline/OfflineFrame';
 import { SideMenu } from '@/app/sideMenu/SideMenu';
 import { type AppRuntime, claimStartSequence } from '@/app/startup/appRuntime';
 import { handleAppStateChange } from '@/app/startup/foregroundHandler';
@@ -113,19 +114,21 @@ export function Root({ runtime }: { runtime: AppRuntime }) {
     );
   return (
     <WebColumn rail={signedIn && introSeen ? <TabRail /> : null}>
-      {introSeen ? (
-        <SideMenu windowWidth={runtime.windowWidth}>
-          <NavigationTree
-            key={signedIn ? 'logged-in' : 'logged-out'}
-            signedIn={signedIn}
-            startAddress={startAddress}
-            keepAddress={runtime.linkRedirect.keepAddress}
-            loggedInStack={LoggedInStack}
-          />
-        </SideMenu>
-      ) : (
-        <IntroCarousel onDone={finishIntro} />
-      )}
+      <OfflineFrame>
+        {introSeen ? (
+          <SideMenu windowWidth={runtime.windowWidth}>
+            <NavigationTree
+              key={signedIn ? 'logged-in' : 'logged-out'}
+              signedIn={signedIn}
+              startAddress={startAddress}
+              keepAddress={runtime.linkRedirect.keepAddress}
+              loggedInStack={LoggedInStack}
+            />
+          </SideMenu>
+        ) : (
+          <IntroCarousel onDone={finishIntro} />
+        )}
+      </OfflineFrame>
     </WebColumn>
   );
 }

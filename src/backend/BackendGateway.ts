@@ -78,6 +78,8 @@ export interface Database {
   update(documentPath: string, fields: DocumentData): Promise<void>;
   delete(documentPath: string): Promise<void>;
   batch(): WriteBatch;
+  /** Removes what this device keeps of the database (documents read, writes not yet sent). */
+  clearLocalCache(): Promise<void>;
 }
 
 // ---- authentication ----------------------------------------------------------------------------------

@@ -164,6 +164,8 @@ export function createLazyGateway(load: GatewayLoaders, options: LazyGatewayOpti
       update: async (documentPath, fields) => (await db.get()).update(documentPath, fields),
       delete: async (documentPath) => (await db.get()).delete(documentPath),
       batch: () => gatheredBatch(db),
+      // Loaded for it if need be: what an earlier visit kept is there before this visit reads anything.
+      clearLocalCache: async () => (await db.get()).clearLocalCache(),
     },
     files: {
       upload: async (path, source, metadata) => (await files.get()).upload(path, source, metadata),

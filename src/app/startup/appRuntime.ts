@@ -6,6 +6,7 @@ import { exposeNavigationToJourneys } from '@/app/navigation/journeyHook';
 import { openAddress } from '@/app/navigation/linking';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { SwitchRoutes } from '@/app/navigation/routes';
+import { refusingOffline } from '@/app/offline/networkGuard';
 import type { ShellGateway } from '@/app/shellGateway';
 import { fetchRemoteConfig } from '@/app/versionGate/actions';
 import { getBackendGateway } from '@/backend';
@@ -15,6 +16,7 @@ import { settings } from '@/constants/settings';
 import { columnWidthOf } from '@/platform/columnWidth';
 import { whenIdle } from '@/platform/idle';
 import { keyValueStorage } from '@/platform/keyValueStore';
+import { isOnline } from '@/platform/networkState';
 import { type AppStore, createAppStore } from '@/store/createAppStore';
 
 import { createLinkRedirect, type LinkRedirect } from './linkRedirect';
@@ -44,7 +46,7 @@ function signedInTreeShowing(): boolean {
  */
 export function startApp(): AppRuntime {
   if (runtime) return runtime;
-  const gateway = getBackendGateway();
+  const gateway = refusingOffline(getBackendGateway(), isOnline);
   const { store, persistor } = createAppStore({
     gateway,
     storage: keyValueStorage,

@@ -77,6 +77,7 @@ function recordingDatabase(log: string[]): Database {
     update: notUsed,
     delete: notUsed,
     batch,
+    clearLocalCache: notUsed,
   };
 }
 

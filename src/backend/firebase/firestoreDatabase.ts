@@ -69,8 +69,19 @@ function rowsOf<T extends object>(documents: DocumentList): Row<T>[] {
   return documents.docs.map((document) => rowOf<T>(document.id, toPlainRecord(document.data())));
 }
 
-export function createFirestoreDatabase(firestore: Firestore): Database {
-  const cursors = createCursorSnapshots(firestore);
+/** What the device keeps of the database, and how it is removed. */
+export interface LocalCache {
+  /** Removes what is kept; answers the instance to use from then on (a new one if this one was stopped). */
+  drop(firestore: Firestore): Promise<Firestore>;
+}
+
+/** A cache that lives in memory for the run: nothing outlives it, so nothing is removed. */
+const RUN_ONLY: LocalCache = { drop: async (firestore) => firestore };
+
+export function createFirestoreDatabase(opened: Firestore, cache: LocalCache = RUN_ONLY): Database {
+  // Both change when the cache is removed: every operation reads them when it runs.
+  let firestore = opened;
+  let cursors = createCursorSnapshots(firestore);
 
   async function runShape(collectionPath: string, shape: QueryShape) {
     const description = describeQuery(shape);
@@ -159,6 +170,13 @@ export function createFirestoreDatabase(firestore: Firestore): Database {
         commit: () => batch.commit(),
       };
       return wrapper;
+    },
+
+    async clearLocalCache() {
+      const next = await cache.drop(firestore);
+      if (next === firestore) return;
+      firestore = next;
+      cursors = createCursorSnapshots(firestore);
     },
   };
   return database;

@@ -9,6 +9,7 @@ import { getAppUser } from '@/features/user/selectors';
 import { format, t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { pickerOpenedFeedback, tapFeedback } from '@/platform/haptics';
+import { isOnline } from '@/platform/networkState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** Euros one tap adds. */
@@ -154,8 +155,16 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
     });
   };
 
+  // A donation needs the network: offline the heart says so at once instead of gathering an amount.
+  const refusedOffline = () => {
+    if (isOnline()) return false;
+    showAlert(t('offline_title'), t('offline_action'));
+    return true;
+  };
+
   const onTap = () => {
     cancelTimer();
+    if (refusedOffline()) return;
     if (!ableToDonate) {
       NavigationService.navigate('AddPayment');
       return;
@@ -172,6 +181,7 @@ export function useDonateHeart({ post, account }: DonateHeartInputs) {
   };
 
   const onHold = () => {
+    if (refusedOffline()) return;
     if (!ableToDonate) {
       NavigationService.navigate('AddPayment');
       return;

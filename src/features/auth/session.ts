@@ -39,6 +39,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { failureCode, messageOrFatal } from '@/store/failure';
 import type { AppDispatch, AppThunk } from '@/store/hooks';
+import type { ThunkExtra } from '@/store/thunkExtra';
 
 /** The crash reporter's attribute that holds the signed-in account's e-mail. */
 export const USER_EMAIL_ATTRIBUTE = 'USER_EMAIL';
@@ -105,6 +106,27 @@ export const removeAuthListener = (): AppThunk => (_dispatch, _getState, gateway
   });
 };
 
+/** The longest a sign-out waits for the device's copy of the database to go: it never hangs on it. */
+export const CACHE_CLEAR_WAIT_MS = 5_000;
+
+/**
+ * Removes what this device kept of the database, so a shared computer keeps nothing of the member who
+ * signed out. A failure is logged and the sign-out goes on: the member asked to leave.
+ */
+async function clearDeviceCopy(gateway: ThunkExtra): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn('The local copy of the database is still being removed');
+      resolve();
+    }, CACHE_CLEAR_WAIT_MS);
+  });
+  const cleared = gateway.db
+    .clearLocalCache()
+    .catch((failure: unknown) => console.warn('Could not remove the local copy of the database', failure));
+  await Promise.race([cleared, waited]).finally(() => clearTimeout(timer));
+}
+
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState, gateway) => {
   dispatch(logOutStart());
   try {
@@ -123,6 +145,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState, 
     showAlert(t('alert_error'), messageOrFatal(failure));
     return;
   }
+  await clearDeviceCopy(gateway);
   dispatch(logOutSuccess());
   dispatch(removeAuthListener());
   dispatch(authResetState());

@@ -18,7 +18,8 @@ import {
 import { followedAmong } from '@/features/search/actions';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { codeOrMessage } from '@/store/failure';
+import { isOnline } from '@/platform/networkState';
+import { codeOrMessage, failureCode } from '@/store/failure';
 import type { AppThunk } from '@/store/hooks';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
@@ -41,10 +42,21 @@ export const fetchNotifications =
             .startAfter(firstTime ? null : state.notifications.lastSnap),
       );
       const senders = page.result.flatMap((document) => (document.user ? [document.user.id] : []));
-      const followed = await followedAmong(db, uid, senders);
+      // Offline, the follow records may not be among what the device kept (an empty answer from there
+      // cannot be told from one never read): the rows keep the marks they had instead of the page failing.
+      const followed = await followedAmong(db, uid, senders).catch((failure: unknown) => {
+        if (failureCode(failure) !== 'unavailable') throw failure;
+        return null;
+      });
+      const wasFollowed = (id: string) => state.notifications.entities[id]?.followed === true;
       const notifications: NotificationRow[] = page.result.map((document) => ({
         recipientId: uid,
-        ...(document.user ? { user: document.user, followed: followed.has(document.user.id) } : {}),
+        ...(document.user
+          ? {
+              user: document.user,
+              followed: followed ? followed.has(document.user.id) : wasFollowed(document.id),
+            }
+          : {}),
         ...document,
       }));
       dispatch(
@@ -57,6 +69,8 @@ export const fetchNotifications =
       );
     } catch (failure) {
       dispatch(fetchNotificationsError(codeOrMessage(failure)));
+      // Offline the list keeps what it shows and the offline banner says why: no alert on top of it.
+      if (!isOnline()) return;
       showAlert(t('alert_title'), String(failure));
     }
   };

@@ -1,13 +1,14 @@
 /** The document database opened on an app, pointed at the emulator in emulator mode. */
 import type { FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, type Firestore } from 'firebase/firestore';
 
 import type { Database } from '@/backend/BackendGateway';
 import { createFirestoreDatabase } from '@/backend/firebase/firestoreDatabase';
+import { dropCachedData, openCachedFirestore } from '@/backend/firebase/services/firestoreCache';
 import type { DeploymentSettings } from '@/constants/deploymentSettings';
 
 export function openFirestore(app: FirebaseApp, settings: DeploymentSettings): Firestore {
-  const firestore = getFirestore(app);
+  const firestore = openCachedFirestore(app);
   if (settings.backendMode === 'emulator') {
     const { host, firestorePort } = settings.emulators;
     connectFirestoreEmulator(firestore, host, firestorePort);
@@ -16,4 +17,8 @@ export function openFirestore(app: FirebaseApp, settings: DeploymentSettings): F
 }
 
 export const createDatabaseService = (app: FirebaseApp, settings: DeploymentSettings): Database =>
-  createFirestoreDatabase(openFirestore(app, settings));
+  createFirestoreDatabase(openFirestore(app, settings), {
+    async drop(firestore) {
+      return (await dropCachedData(firestore)) ? openFirestore(app, settings) : firestore;
+    },
+  });

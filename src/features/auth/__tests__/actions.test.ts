@@ -1,7 +1,12 @@
 import { listeners } from '@/app/listeners';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { askPasswordReset, isUsernameAlreadyUsed, reportEntity } from '@/features/auth/actions';
-import { checkAuthentication, loginWithEmailAndPassword, logout } from '@/features/auth/session';
+import {
+  CACHE_CLEAR_WAIT_MS,
+  checkAuthentication,
+  loginWithEmailAndPassword,
+  logout,
+} from '@/features/auth/session';
 import { member, testStore } from '@/features/user/__tests__/support/testStore';
 import { showAlert } from '@/platform/alert';
 
@@ -55,6 +60,40 @@ describe('signing out', () => {
     await store.dispatch(logout());
     expect(gateway.db.update).not.toHaveBeenCalled();
     expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  test("removes the device's copy of the database after signing out, and signs out even when that fails", async () => {
+    const { store, gateway } = await signedIn({});
+    const order: string[] = [];
+    gateway.auth.signOut.mockImplementationOnce(async () => void order.push('signOut'));
+    gateway.db.clearLocalCache.mockImplementationOnce(async () => {
+      order.push('clear');
+      throw new Error('blocked');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.dispatch(logout());
+    expect(order).toEqual(['signOut', 'clear']);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Could not remove the local copy of the database', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  test('a removal that never ends holds the sign-out back only for a while', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, gateway } = await signedIn({});
+      gateway.db.clearLocalCache.mockImplementationOnce(() => new Promise<void>(() => undefined));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const signingOut = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(CACHE_CLEAR_WAIT_MS - 1);
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await signingOut;
+      expect(store.getState().auth.isLoggedIn).toBe(false);
+      warn.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed sign-out keeps the member signed in and the listeners in place', async () => {

@@ -50,6 +50,7 @@ export function fakeGateway(): FakeGateway {
       update: jest.fn(async () => undefined),
       delete: jest.fn(async () => undefined),
       batch: jest.fn(() => batch),
+      clearLocalCache: jest.fn(async () => undefined),
     },
     files: {
       upload: jest.fn(async () => undefined),
