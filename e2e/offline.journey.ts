@@ -45,7 +45,8 @@ async function cachedDocuments(page: Page): Promise<number> {
 async function openOceanCare(page: Page): Promise<void> {
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'NONPROFITS' }).click();
-  await page.getByTestId('user-row-demo-oceancare').click();
+  // The notifications tab may also hold a row for the nonprofit: the one in Explore.
+  await page.getByTestId('screen-Explore').getByTestId('user-row-demo-oceancare').click();
   const account = page.getByTestId('screen-Account').last();
   await expect(page.getByTestId('account-header').last().getByText('Ocean Care Alliance')).toBeVisible();
   await expect(account.locator('[data-testid^="post-demo-post"]').first()).toBeVisible();
