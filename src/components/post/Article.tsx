@@ -16,6 +16,9 @@ export interface ArticleProps {
 }
 
 // The page's picture is drawn only as an image from a web address, never as markup or another scheme.
+// The system's own words for an article without an author, the same in every language.
+const NO_AUTHOR = 'No author';
+
 const isWebAddress = (address: string | undefined): address is string =>
   !!address && /^https?:\/\//i.test(address);
 
@@ -56,7 +59,7 @@ export const Article = memo(function Article({ article }: ArticleProps) {
       <View style={styles.texts}>
         <View style={styles.top}>
           <Text style={styles.small} numberOfLines={1}>
-            {article.author || t('post_article_no_author')}
+            {article.author || NO_AUTHOR}
           </Text>
           {date ? <Text style={styles.small}>{date}</Text> : null}
         </View>
