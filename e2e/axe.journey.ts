@@ -55,6 +55,8 @@ for (const { name: width, viewport } of WIDTHS) {
       await scans.scan('goals');
       await page.goto('/goals/LifeBelowWater');
       await expect(page.getByTestId('tag-feed-list').getByText('Life Below Water').first()).toBeVisible();
+      // Its posts, not only its header: a list still waiting is scrolled by a region with nothing to focus yet.
+      await expect(page.getByTestId('tag-feed-list').getByTestId('post-options').first()).toBeVisible();
       await scans.scan('goal feed');
       await openTab(page, 'Explore');
       await expect(page.getByText('@anagarcia')).toBeVisible();

@@ -17,7 +17,7 @@ test('typing "a" then "ab" at once shows the results of one search, for "ab"', a
   await signInAs(page, searcher.email, searcher.password);
   await openExplore(page);
   // Before anything is typed: the newest profiles (which ones depends on the members other journeys made).
-  await expect(page.getByText(/^@[a-z0-9]+$/).first()).toBeVisible();
+  await expect(page.getByText(/^@\S+$/).first()).toBeVisible();
 
   const search = page.getByTestId('explore-search');
   await search.fill('a');
