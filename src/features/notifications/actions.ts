@@ -44,8 +44,9 @@ export const fetchNotifications =
       const senders = page.result.flatMap((document) => (document.user ? [document.user.id] : []));
       // Offline, the follow records may not be among what the device kept (an empty answer from there
       // cannot be told from one never read): the rows keep the marks they had instead of the page failing.
+      // Online, a backend that cannot be reached is a failure of the page, told in its alert.
       const followed = await followedAmong(db, uid, senders).catch((failure: unknown) => {
-        if (failureCode(failure) !== 'unavailable') throw failure;
+        if (failureCode(failure) !== 'unavailable' || isOnline()) throw failure;
         return null;
       });
       const wasFollowed = (id: string) => state.notifications.entities[id]?.followed === true;

@@ -43,11 +43,20 @@ test('offline, follow records the device never kept leave the rows with the foll
   await store.dispatch(fetchNotifications(true));
   expect(followMarks(store)).toEqual({ n1: true, n2: false });
 
+  mockOnline = false;
   gateway.db.rawQuery.mockRejectedValueOnce(unreachable());
   await store.dispatch(fetchNotifications(true));
   expect(followMarks(store)).toEqual({ n1: true, n2: false });
   expect(store.getState().notifications.requestStatus.error).toBeNull();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('online, a follow check the backend cannot answer fails the page with its alert', async () => {
+  const { store, gateway } = await signedInStore();
+  gateway.db.rawQuery.mockRejectedValueOnce(unreachable());
+  await store.dispatch(fetchNotifications(true));
+  expect(store.getState().notifications.requestStatus.error).toBe('unavailable');
+  expect(showAlert).toHaveBeenCalledTimes(1);
 });
 
 test('any other failure of the follow check still fails the page', async () => {
