@@ -2,7 +2,7 @@
 // stay for the nonprofits with the donor made anonymous, and a run stopped half-way finishes when repeated.
 import { FieldValue } from 'firebase-admin/firestore';
 
-import { rollUp } from './support/counterShards';
+import { rollUp, rollUpOnce } from './support/counterShards';
 import {
   auth,
   callFunction,
@@ -123,7 +123,14 @@ async function memberWithEverything(accountType: 'User' | 'Organization' = 'User
     createdAt: FieldValue.serverTimestamp(),
   });
   const picture = await uploadPicture(uid, idToken);
-  await waitForDoc(`users/${other}`, (data) => data.stats.followers === 2 && data.stats.following === 1);
+  // The triggers fold these counters a second apart; with many tests at once the scheduled catch-up's
+  // work is done here, as the emulators run no scheduler.
+  await waitFor(`the follows of users/${other} counted`, async () => {
+    await rollUpOnce(`users/${other}`);
+    const stats = (await db.doc(`users/${other}`).get()).get('stats') as
+      { followers?: number; following?: number } | undefined;
+    return stats?.followers === 2 && stats.following === 1 ? true : undefined;
+  });
   await waitForDoc(`posts/${otherPost}`, (data) => data.stats.comments === 2);
   return {
     uid,
