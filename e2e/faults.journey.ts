@@ -197,9 +197,9 @@ test('with the emulators stopped mid-session what is shown stays, each action en
   await expectSettled(page, 'paying once the backend is back');
 });
 
-// A query the client cannot send is answered from its local cache, which holds nothing in a new tab: the
-// database layer reports that as a failure, so the lists the tab restored are not replaced by empty ones.
-test('a tab opened while the backend is away keeps the restored feed and notifications and says the load failed', async ({
+// A query the client cannot send is answered from the device's cache, which the browser's tabs share: a new
+// tab shows what the first one read, and an empty answer from there is a failure, so nothing restored is emptied.
+test('a tab opened while the backend is away keeps the restored feed and shows the notifications the device kept', async ({
   page,
   context,
   ownMember,
@@ -218,12 +218,10 @@ test('a tab opened while the backend is away keeps the restored feed and notific
   await expect(second.getByTestId(`post-${POST}`)).toBeVisible({ timeout: 30_000 });
   await expectSettled(second, 'the restored feed without a backend');
   await expect(second.getByTestId(`post-${POST}`)).toBeVisible();
-  // The notifications' load failing is told in its alert; what was restored stays.
+  // The notifications the first tab read come from the shared cache.
   await navigate(second, 'Notifications');
-  await expect(alertDialog(second)).toContainText('Alert', { timeout: 30_000 });
+  await expect(second.getByTestId(`notification-${notice}`)).toBeVisible({ timeout: 30_000 });
   await screenshot(second, 'faults-new-tab-notifications');
-  await alertDialog(second).getByRole('button').last().click();
-  await expect(second.getByTestId(`notification-${notice}`)).toBeVisible();
 });
 
 // The client would wait for the backend to take a write for as long as it is away: the database layer gives
